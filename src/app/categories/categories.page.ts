@@ -1,0 +1,54 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { RefresherCustomEvent } from '@ionic/core';
+import { environment } from '../../environments/environment';
+import { UserData, asAgent } from '../model/agent-record';
+import { PositionService } from '../platform/position';
+import { AuthService } from '../services/auth.service';
+import { titleCase } from '../utils/title-case';
+
+/** The Home tab: greeting, logo and "Add Structure". */
+@Component({
+  selector: 'app-categories',
+  templateUrl: 'categories.page.html',
+  styleUrls: ['categories.page.scss'],
+  standalone: false,
+})
+export class CategoriesPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly position = inject(PositionService);
+  private readonly destroyRef = inject(DestroyRef);
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly logoUrl = environment.apiBaseURL + 'logo_mob.png';
+  agentdetails: UserData = '';
+  firstname: string | undefined;
+
+  ngOnInit(): void {
+    this.authService.userData$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      this.agentdetails = value;
+      const name = asAgent(value)?.firstname;
+      this.firstname = typeof name === 'string' && name !== '' ? titleCase(name) : undefined;
+    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
+    void this.printCurrentPosition();
+  }
+
+  get greeting(): string {
+    return this.firstname ? `Hello ${this.firstname},` : '';
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => event.target.complete(), 5000);
+  }
+
+  /** The position is asked once on creation and kept nowhere. */
+  async printCurrentPosition(): Promise<void> {
+    try {
+      await this.position.getCurrentPosition();
+    } catch {
+      // Position refused or unavailable: the page works the same.
+    }
+  }
+}

@@ -1,0 +1,319 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer, map, of, tap, throwError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { encodeSegment, timeQuery } from './api-path';
+import { HttpService, REQUEST_TIME_LIMIT_MS } from './http.service';
+
+import { ApiReply } from '../model/api-reply';
+
+type Reply = ApiReply;
+
+/** Empty slots and falsy hand-overs read as 0, as every reader expects. */
+function orZero<T>(value: T | undefined): T | 0 {
+  return value === undefined || value === null || value === false || value === 0 || value === '' ? 0 : value;
+}
+
+/**
+ * The agent API client (one operation per endpoint) and the in-memory hand-over slots between screens.
+ * Path parameters go through `encodeSegment`; a parameter that would change the path is refused
+ * before anything is sent, and the caller gets its error path.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly httpService = inject(HttpService);
+  private readonly http = inject(HttpClient);
+
+  /** Folder of the demo form configuration read by the merchant page. */
+  readonly BASEURL = './assets/sample-data/forms/';
+
+  // ---- hand-over slots ----
+  private navData: unknown;
+  private OTPNavData: unknown;
+  private moduleNavData: unknown;
+  private readonly data = new Map<string, unknown>();
+  private readonly values = new Map<string, unknown>();
+  param: unknown;
+  params: unknown;
+  parameters: unknown;
+  tnxParams: unknown;
+  readonly customerRecords = new BehaviorSubject<unknown>('');
+  readonly SavingsModel = new BehaviorSubject<unknown>('');
+  readonly WithdrawalModel = new BehaviorSubject<unknown>('');
+  private records: unknown[] | undefined;
+  private bundles: unknown[] | undefined;
+
+  setNavData(navObj: unknown): void {
+    this.navData = navObj;
+  }
+  getNavData(): unknown {
+    return this.navData === undefined ? 0 : this.navData;
+  }
+  setOTPNavData(navObj: unknown): void {
+    this.OTPNavData = navObj;
+  }
+  getOTPNavData(): unknown {
+    return orZero(this.OTPNavData);
+  }
+  setModuleNavData(navObj: unknown): void {
+    this.moduleNavData = navObj;
+  }
+  getModuleNavData(): unknown {
+    return orZero(this.moduleNavData);
+  }
+  setData(sn: unknown, data: unknown): void {
+    this.data.set(String(sn), data);
+  }
+  getData(sn: unknown): unknown {
+    return this.data.get(String(sn));
+  }
+  setModuleData(sn: unknown, data: unknown): void {
+    this.setData(sn, data);
+  }
+  getModuleData(sn: unknown): unknown {
+    return this.getData(sn);
+  }
+  setValue(sn: unknown, values: unknown): void {
+    this.values.set(String(sn), values);
+  }
+  getValue(sn: unknown): unknown {
+    return this.values.get(String(sn));
+  }
+
+  // ---- transport helpers ----
+  private get(path: string): Observable<Reply> {
+    return this.httpService.get<Reply>(path);
+  }
+  private post(path: string, body: unknown): Observable<Reply> {
+    return this.httpService.post<Reply>(path, body);
+  }
+  /** GET prefix + one encoded segment (+ the time query). Unsafe segments fail without a request. */
+  private getOne(prefix: string, param: unknown, withTime: boolean): Observable<Reply> {
+    return defer(() => this.get(prefix + encodeSegment(param) + (withTime ? timeQuery() : '')));
+  }
+
+  // ---- agent API ----
+  createmobile(usersData: unknown) {
+    return this.post('agent/createmobile', usersData);
+  }
+  createstructure(usersData: unknown) {
+    return this.post('agent/createstructure', usersData);
+  }
+  getStructureType() {
+    return this.get('agent/getstructuretype');
+  }
+  getWards() {
+    return this.get('agent/getwards');
+  }
+  getStructureDesc() {
+    return this.get('agent/getstructuredesc');
+  }
+  getSqrmeter(sqrid: unknown) {
+    return this.getOne('agent/getsqrmeter/', sqrid, true);
+  }
+  getFranchise() {
+    return this.get('agent/getfranchise');
+  }
+  getStructureDistrict() {
+    return this.get('agent/getstructuredistrict');
+  }
+  getStructureWard() {
+    return this.get('agent/getstructureward');
+  }
+  getVehicleType() {
+    return this.get('agent/getvehicletype');
+  }
+  getlgadistrict(districtid: unknown) {
+    return this.getOne('agent/getlgadistrict/', districtid, true);
+  }
+  getStructureCategory() {
+    return this.get('agent/getstructurecategory');
+  }
+  getAllModules() {
+    return this.get('merchants/all');
+  }
+  /** The argument is the agent's `agentId` already followed by its time query, sent unchanged. */
+  getAgentPicture(agentid: string) {
+    return this.get('getagentpics/' + agentid);
+  }
+  getModuleForms() {
+    return this.get('button/form');
+  }
+  getModuleForms2(): void {
+    this.get('button/form').subscribe({ error: () => undefined });
+  }
+  searchCust(searchParam: unknown) {
+    return this.getOne('customer/search/', searchParam, false);
+  }
+  createTransactionPin(pin: unknown) {
+    return this.post('agent/recievepin', pin);
+  }
+  changeTransactionPin(pin: unknown) {
+    return this.post('agent/changepin', pin);
+  }
+  verifyTransactionPin(checkPin: unknown) {
+    return this.post('agent/verifypin', checkPin);
+  }
+  savingsTransaction(savingsData: unknown) {
+    return this.post('customer/savings', savingsData);
+  }
+  withdrawalTransaction(withdrawalData: unknown) {
+    return this.post('customer/withdrawal', withdrawalData);
+  }
+  buyAirtime(AirtimeData: unknown) {
+    return this.post('agent/buyairtime', AirtimeData);
+  }
+  getBillingrate(agData: unknown) {
+    return this.post('billing/rate', agData);
+  }
+  getMobileBillingrate(agData: unknown) {
+    return this.post('mobilebilling/rate', agData);
+  }
+  buyData(buyData: unknown) {
+    return this.post('agent/buydata', buyData);
+  }
+  updateAgentProfile(agentData: unknown) {
+    return this.post('agent/update', agentData);
+  }
+  resetAgentPassword(agentPassData: unknown) {
+    return this.post('agent/resetpass', agentPassData);
+  }
+  resetAgentPin(agentPINData: unknown) {
+    return this.post('agent/resetpin', agentPINData);
+  }
+  forgotAgentPin(agentPinData: unknown) {
+    return this.post('agent/forgotpin', agentPinData);
+  }
+  changeAgentPassword(agentPasswordData: unknown) {
+    return this.post('agent/changepass', agentPasswordData);
+  }
+  updateCustomerProfile(customerData: unknown) {
+    return this.post('user/update', customerData);
+  }
+  getAgentTransactionHistory(agentid: unknown) {
+    return this.getOne('agenttransactionhistory/', agentid, true);
+  }
+  getCustomerTransactionHistory(custid: unknown) {
+    return this.getOne('customertransactions/', custid, false);
+  }
+  getCustomerSavingsHistory(custid: unknown) {
+    return this.getOne('customersavingshistory/', custid, false);
+  }
+  getCustomerWithdrawHistory(custi: unknown) {
+    return this.getOne('customerwithdrawhistory/', custi, false);
+  }
+  getCustomerTotalBalance(custid: unknown) {
+    return this.getOne('customertotalbalance/', custid, false);
+  }
+  sendOTP(customerId: unknown) {
+    return this.getOne('otp/sender/', customerId, true);
+  }
+  agentdailybalance(agentid: unknown) {
+    return this.getOne('agentdailytrans/', agentid, true);
+  }
+  getAllCustomers() {
+    return this.get('all/customers');
+  }
+  getFAQ() {
+    return this.get('faq/all');
+  }
+  getAgentDashboardModules(agentsn: unknown) {
+    return this.getOne('agent_dashboardmodule/', agentsn, true);
+  }
+  getAboutUs() {
+    return this.get('agent/aboutus');
+  }
+  getTermsandCondition() {
+    return this.get('agent/termsandconditions');
+  }
+  verifyBankAccount(bankDetails: unknown) {
+    return this.post('bankAccountVerification', bankDetails);
+  }
+  buyTicket(TicketData: unknown) {
+    return this.post('dispense/ticket', TicketData);
+  }
+  uploadProfilePicture(imageData: unknown) {
+    return this.post('agent/updatepics', imageData);
+  }
+  getAllSavingsPlans(customerId: unknown) {
+    return this.getOne('all/savings_plan/', customerId, true);
+  }
+  postCustomerSavingsPlan(savingsPlanData: unknown) {
+    return this.post('post/customer_savings_plan', savingsPlanData);
+  }
+  getCustomerSavingsPlans(customerId: unknown) {
+    return this.getOne('getcustomer_savingplans/', customerId, true);
+  }
+  getAgentDailySavingsBalance(agentid: unknown) {
+    return this.getOne('agent/sumsavingstrans/', agentid, true);
+  }
+  getAgentDailyWithdrawalBalance(agentid: unknown) {
+    return this.getOne('agent/sumwithtrans/', agentid, true);
+  }
+  getCustomerOtherBalances(custid: unknown) {
+    return this.getOne('customer/sumtrans/', custid, true);
+  }
+  getEventTicket(serialno: unknown) {
+    return this.getOne('agent/getqrvalidate/', serialno, true);
+  }
+  processEventTicket(ticketData: unknown) {
+    return this.post('agent/processeventticket', ticketData);
+  }
+  topupEventWallet(WalletData: unknown) {
+    return this.post('eventwallet/topup', WalletData);
+  }
+  uploadImage(formData: unknown) {
+    return this.post('upload/image', formData);
+  }
+  withdrawEventWallet(WalletData: unknown) {
+    return this.post('eventwallet/withdraw', WalletData);
+  }
+
+  // ---- outside the agent API ----
+  /** The gateway's bank list; the key travels only in the Authorization header. */
+  getAllBanks(options: string): Observable<Reply> {
+    return this.http
+      .get<Reply>(environment.paystackApiUrl + '/bank', { headers: new HttpHeaders({ Authorization: 'Bearer ' + options }) })
+      .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+  getFormConfig(filename: string): Observable<Reply> {
+    return this.http.get<Reply>(this.BASEURL + filename).pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+  getBanks(): Observable<Reply> {
+    return this.http.get<Reply>('./assets/sample-data/bank/banks.json');
+  }
+  getTransactionRecords(): Observable<unknown[]> {
+    if (this.records) return of(this.records);
+    return this.http
+      .get<unknown[]>('./assets/sample-data/transaction-records/transaction-records.json')
+      .pipe(tap((list) => (this.records = list)));
+  }
+  getTransactionRecordsByTransactionType(transactionType: unknown): Observable<unknown[]> {
+    return this.getTransactionRecords().pipe(
+      map((list) => list.filter((r) => (r as Record<string, unknown>)?.['transactionType'] === transactionType)),
+    );
+  }
+  getTransactionRecordsById(id: unknown): Observable<unknown> {
+    return this.getTransactionRecords().pipe(
+      map((list) => list.find((r) => String((r as Record<string, unknown>)?.['id']) === String(id))),
+    );
+  }
+  getDataBundle(): Observable<Reply> {
+    return this.http.get<Reply>('./assets/sample-data/data-bundles/data-bundles.json');
+  }
+  getDataBundle2(): Observable<unknown[]> {
+    if (this.bundles) return of(this.bundles);
+    return this.http
+      .get<unknown[]>('./assets/sample-data/data-bundles/data-bundles.json')
+      .pipe(tap((list) => (this.bundles = list)));
+  }
+  getDataBundleBySelectedName(selectedOption: unknown): Observable<unknown> {
+    return this.getDataBundle2().pipe(
+      map((list) => list.find((b) => (b as Record<string, unknown>)?.['network'] === selectedOption)),
+    );
+  }
+
+  errorHandler(error: { message?: string }): Observable<never> {
+    return throwError(() => error.message || 'server error.');
+  }
+}

@@ -1,0 +1,33 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, throwError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+
+/** Every request to the agent API ends within this time, in success or failure. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * The one road to the agent API: `apiBaseURL` + path, POST bodies as JSON text
+ * (so they travel as text/plain), no extra headers, no credentials.
+ * Failures (network, HTTP status, a body that is not JSON, the time limit) reach the caller's error path.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+
+  post<T = unknown>(serviceName: string, data: unknown): Observable<T> {
+    return this.http
+      .post<T>(environment.apiBaseURL + serviceName, JSON.stringify(data), { withCredentials: false })
+      .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+
+  get<T = unknown>(serviceName: string): Observable<T> {
+    return this.http
+      .get<T>(environment.apiBaseURL + serviceName, { withCredentials: false })
+      .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+
+  errorHandler(error: { message?: string }): Observable<never> {
+    return throwError(() => error.message ?? error);
+  }
+}

@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      {
+        path: 'categories',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../categories/categories.module').then((m) => m.CategoriesPageModule),
+          },
+        ],
+      },
+      {
+        path: 'settings',
+        children: [
+          { path: '', loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule) },
+        ],
+      },
+    ],
+  },
+  { path: '', redirectTo: '/app/categories', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}

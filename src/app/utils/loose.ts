@@ -1,0 +1,47 @@
+/**
+ * The agent API answers flags in many shapes (false, 0, "0", "", true, 1, "1"...).
+ * These helpers read them the way the server's PHP-era replies were always read:
+ * as JavaScript's loose comparison with a boolean, without using `==` in code.
+ */
+
+/** Number that a primitive turns into under loose comparison, or NaN for values that never compare. */
+function looseNumber(value: unknown): number {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value.trim());
+  if (Array.isArray(value)) {
+    if (value.length === 0) return 0;
+    if (value.length === 1) return looseNumber(typeof value[0] === 'object' ? String(value[0]) : String(value[0]));
+  }
+  return Number.NaN;
+}
+
+/** True where `value == false` holds: false, 0, "", "   ", "0", "0.0", []. Never for null or absent. */
+export function looseFalse(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return looseNumber(value) === 0;
+}
+
+/** True where `value == true` holds: true, 1, "1", " 1 ". Not for "true" or 2. */
+export function looseTrue(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return looseNumber(value) === 1;
+}
+
+/** A JS-truthy test for values that must be "present": not null, absent, false, 0, NaN or "". */
+export function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+}
+
+/** A reply member read as a plain record, or undefined when the reply is not an object. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** Text of a reply's `message`, or "" when the reply has none. */
+export function replyMessage(reply: unknown): string {
+  const message = asRecord(reply)?.['message'];
+  return message === null || message === undefined ? '' : String(message);
+}

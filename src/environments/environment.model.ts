@@ -1,0 +1,24 @@
+/** Connection settings of the cloud document database. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** Deployment settings, fixed when the app is built. */
+export interface Environment {
+  production: boolean;
+  firebase: FirebaseSettings;
+  /** Base address of the agent API; ends in "/". */
+  apiBaseURL: string;
+  apiBaseURL2: string;
+  /** Payment gateway REST address: scheme and host, no trailing "/". */
+  paystackApiUrl: string;
+  /** Gateway secret key; travels only in the Authorization header. */
+  secretKey: string;
+  /** Gateway public key; handed only to the checkout. */
+  publicKey: string;
+  storageKey: string;
+}
