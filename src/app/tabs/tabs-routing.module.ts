@@ -3,6 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
+  // "/app" alone opens the Home tab.
+  { path: '', redirectTo: '/app/categories', pathMatch: 'full' },
   {
     path: '',
     component: TabsPage,
@@ -24,7 +26,6 @@ const routes: Routes = [
       },
     ],
   },
-  { path: '', redirectTo: '/app/categories', pathMatch: 'full' },
 ];
 
 @NgModule({

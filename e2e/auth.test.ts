@@ -1,0 +1,168 @@
+import {
+  API_BASE,
+  demoAgent,
+  expect,
+  expectNoOverlay,
+  expectToast,
+  readStored,
+  seedAgent,
+  seedStore,
+  test,
+} from './helpers/fixtures';
+
+test.describe('sign-in', () => {
+  test('form rules and messages', async ({ page, api }) => {
+    await page.goto('/auth/login');
+    await expect(page.getByText('Log in to your account')).toBeVisible();
+    const userid = page.getByRole('textbox', { name: 'Email' });
+    const password = page.getByRole('textbox', { name: 'Password' });
+    const logIn = page.getByRole('button', { name: 'Log In' });
+
+    await userid.click();
+    await password.click();
+    await expect(page.getByText('Email is required.')).toBeVisible();
+    await expect(logIn).toBeDisabled();
+
+    await userid.fill('0802123456'); // 10 characters: no message, still invalid
+    await expect(page.getByText('Email is required.')).toHaveCount(0);
+    await password.fill('abc');
+    await expect(page.getByText('Password must be at least 5 characters long.')).toBeVisible();
+    await password.fill('');
+    await expect(page.getByText('Password is required.')).toBeVisible();
+    await expect(page.getByText('Password must be at least 5 characters long.')).toHaveCount(0);
+    await password.fill('demo12345');
+    await expect(logIn).toBeDisabled();
+    await userid.fill('08021234567');
+    await expect(logIn).toBeEnabled();
+
+    // The eye button shows and hides the password.
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('a reply with id stores the record and opens the home tab', async ({ page, api }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
+    await page.getByRole('button', { name: 'Log In' }).click();
+
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    const [call] = api.callsTo('POST agent/login');
+    expect(call.body).toBe('{"userid":"08021234567","password":"demo12345"}');
+    expect(call.headers['content-type']).toMatch(/^text\/plain/);
+    expect(await readStored(page, 'userDataKey')).toEqual(demoAgent);
+    await expectToast(page, 'Welcome back, ADA');
+    await expect(page.getByText('Hello Ada,')).toBeVisible();
+    await expect(page.locator('ion-tab-button[tab="categories"]')).toHaveClass(/tab-selected/);
+    await expectNoOverlay(page);
+    await page.screenshot({ path: 'e2e/.output/home-tab.png' });
+  });
+
+  test('pinbool false leads to PIN creation', async ({ page, api }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('textbox', { name: 'Email' }).fill('08031234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    // PIN creation is its own screen; until it is part of this build the address ends on the not-found page.
+    await expect(page).toHaveURL(/\/(create-pin|page-not-found)$/);
+    expect(api.callsTo('POST agent/login')).toHaveLength(1);
+    expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '18', pinbool: false });
+  });
+
+  test('a refusal shows its message, keeps the values and stores nothing', async ({ page, api }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('wrongpass');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectToast(page, 'Invalid user id or password');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('08021234567');
+    expect(await readStored(page, 'userDataKey')).toBeUndefined();
+    await expectNoOverlay(page);
+    expect(api.callsTo('POST agent/login')).toHaveLength(1);
+  });
+
+  for (const [name, arrange] of [
+    ['HTTP 500', (api: import('./helpers/fixtures').ApiFixture) => api.fail('POST agent/login')],
+    ['aborted request', (api: import('./helpers/fixtures').ApiFixture) => api.abort('POST agent/login')],
+    ['body that is not JSON', (api: import('./helpers/fixtures').ApiFixture) => api.notJson('POST agent/login')],
+  ] as const) {
+    test(`a failed request (${name}) shows the failure toast and closes the overlay`, async ({ page, api }) => {
+      arrange(api);
+      await page.goto('/auth/login');
+      await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
+      await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expectToast(page, 'Error: Something went wrong.');
+      await expectNoOverlay(page);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      expect(await readStored(page, 'userDataKey')).toBeUndefined();
+    });
+  }
+
+  test('a slow reply keeps the overlay up and blocks a second submission', async ({ page, api }) => {
+    api.slow('POST agent/login', 1500);
+    await page.goto('/auth/login');
+    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/app\/categories$/, { timeout: 10_000 });
+    expect(api.callsTo('POST agent/login')).toHaveLength(1);
+  });
+});
+
+test.describe('signed-in shell', () => {
+  test('without a stored record the home tab ends on sign-in', async ({ page, api }) => {
+    await page.goto('/app/categories');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('a damaged stored record counts as signed out', async ({ page, api }) => {
+    await seedStore(page, 'userDataKey', '%%not-base64');
+    await page.goto('/app/categories');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.userDataKey'))).toBeNull();
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('tabs, account details and sign-out', async ({ page, api }) => {
+    await seedAgent(page);
+    await page.goto('/app');
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expect(page.getByText('Hello Ada,')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Varnu logo' })).toHaveAttribute('src', `${API_BASE}logo_mob.png`);
+
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await expect(page).toHaveURL(/\/app\/settings$/);
+    await expect(page.getByRole('heading', { name: 'ADA\u00a0Okafor' })).toBeVisible();
+    await expect(page.getByText('08021234567')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.output/account-tab.png' });
+
+    await page.getByText('Sign Out').click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.userDataKey'))).toBeNull();
+    await page.goto('/app/categories');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(api.calls.filter((c) => c.path !== 'logo_mob.png')).toHaveLength(0);
+  });
+
+  test('"/settings" shows the account screen without the tab bar', async ({ page }) => {
+    await seedAgent(page);
+    await page.goto('/settings');
+    await expect(page.getByRole('heading', { name: 'ADA\u00a0Okafor' })).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+});
+
+test('page title and manifest name the app', async ({ page, request }) => {
+  await page.goto('/auth/login');
+  await expect(page).toHaveTitle('Varnu App');
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ name: 'Varnu App', short_name: 'Varnu', display: 'standalone', orientation: 'portrait' });
+});

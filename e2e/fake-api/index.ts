@@ -1,0 +1,102 @@
+import { authHandlers } from './handlers/auth';
+import { createState } from './state';
+import { FakeReply, FakeRequest, FakeState, Handler, Handlers } from './types';
+
+export * from './types';
+
+/** Every area's handlers. Add one import and one spread line per area. */
+export const allHandlers: Handlers = {
+  ...authHandlers,
+};
+
+export interface RecordedCall {
+  method: string;
+  path: string;
+  search: string;
+  body: string;
+  json: unknown;
+  headers: Record<string, string>;
+}
+
+function matches(pattern: string, segments: string[]): boolean {
+  const parts = pattern.split('/');
+  if (parts[parts.length - 1] === '*') {
+    if (segments.length !== parts.length) return false;
+  } else if (segments.length !== parts.length) return false;
+  return parts.every((p, i) => p === '*' || p.startsWith(':') || p === segments[i]);
+}
+
+function decode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The fake agent API: handlers by "METHOD path" with small in-memory state. */
+export class FakeApi {
+  readonly state: FakeState = createState() as FakeState;
+  readonly calls: RecordedCall[] = [];
+  private readonly overrides = new Map<string, Handler>();
+
+  constructor(private readonly handlers: Handlers = allHandlers) {}
+
+  /** Replaces the reply of one route (key as in the handler tables) until reset. */
+  override(key: string, handler: Handler | FakeReply): void {
+    this.overrides.set(key, typeof handler === 'function' ? handler : () => handler);
+  }
+
+  reset(key?: string): void {
+    if (key) this.overrides.delete(key);
+    else this.overrides.clear();
+  }
+
+  /** Calls whose "METHOD path" begins with the given text, e.g. "POST agent/login". */
+  callsTo(prefix: string): RecordedCall[] {
+    return this.calls.filter((c) => `${c.method} ${c.path}`.startsWith(prefix));
+  }
+
+  handle(input: Omit<FakeRequest, 'segments' | 'json' | 'query'>): FakeReply {
+    let json: unknown;
+    try {
+      json = input.body ? JSON.parse(input.body) : undefined;
+    } catch {
+      json = undefined;
+    }
+    const req: FakeRequest = {
+      ...input,
+      segments: input.path.split('/').map(decode),
+      query: new URLSearchParams(input.search),
+      json,
+    };
+    this.calls.push({
+      method: req.method,
+      path: req.path,
+      search: req.search,
+      body: req.body,
+      json,
+      headers: req.headers,
+    });
+    const key = this.findKey(req, [...this.overrides.keys()]);
+    const override = key ? this.overrides.get(key) : undefined;
+    return override ? override(req, this.state) : this.base(req);
+  }
+
+  /** The seeded handlers' reply, ignoring overrides. */
+  base(req: FakeRequest): FakeReply {
+    const key = this.findKey(req, Object.keys(this.handlers));
+    if (!key) return { status: 404, json: { error: true, message: `No demo handler for ${req.method} ${req.path}` } };
+    return this.handlers[key](req, this.state);
+  }
+
+  private findKey(req: FakeRequest, keys: string[]): string | undefined {
+    // Exact keys first, then patterns, so "GET agent/getwards" never falls to a ":param" route.
+    const exact = keys.find((k) => k === `${req.method} ${req.path}`);
+    if (exact) return exact;
+    return keys.find((k) => {
+      const [method, pattern] = k.split(' ');
+      return method === req.method && matches(pattern, req.path.split('/'));
+    });
+  }
+}
