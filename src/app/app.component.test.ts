@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppComponent } from './app.component';
+import { NativeShell } from './platform/app-shell-native';
+import { HistoryHelperService } from './services/history-helper.service';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppComponent', () => {
+  const router = { url: '/' as string, navigateByUrl: vi.fn(), events: new Subject() };
+  const subscribeWithPriority = vi.fn();
+  const alerts: { header: string; message: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  const modalDismiss = vi.fn();
+  const shell = { hideSplash: vi.fn(), exitApp: vi.fn() };
+
+  beforeEach(() => {
+    alerts.length = 0;
+    router.navigateByUrl.mockReset();
+    subscribeWithPriority.mockReset();
+    modalDismiss.mockReset().mockRejectedValue(new Error('no modal'));
+    shell.hideSplash.mockReset().mockResolvedValue(undefined);
+    shell.exitApp.mockReset();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), backButton: { subscribeWithPriority } } },
+        { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), use: vi.fn() } },
+        { provide: NativeShell, useValue: shell },
+        { provide: HistoryHelperService, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) },
+        },
+        { provide: ModalController, useValue: { dismiss: modalDismiss } },
+      ],
+    });
+  });
+
+  const create = () => TestBed.runInInjectionContext(() => new AppComponent());
+
+  it('registers the back-button rule at priority -1 once the platform is ready', async () => {
+    create();
+    await settle();
+    expect(subscribeWithPriority).toHaveBeenCalledOnce();
+    expect(subscribeWithPriority.mock.calls[0][0]).toBe(-1);
+  });
+
+  it('registers the rule even when hiding the splash screen fails', async () => {
+    shell.hideSplash.mockRejectedValue(new Error('not implemented on web'));
+    create();
+    await settle();
+    expect(subscribeWithPriority).toHaveBeenCalledOnce();
+  });
+
+  it.each(['/app/categories', '/auth/login', '/re-auth', '/app/settings', '/app/transactions', '/app/savings'])(
+    'on %s the back button offers to close the app',
+    async (url) => {
+      router.url = url;
+      await create().onBackButton();
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0].header).toBe('Close App');
+      expect(alerts[0].message).toBe('Are you sure you want to exit the app?');
+      expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+      alerts[0].buttons[0].handler?.();
+      expect(shell.exitApp).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each(['/scan-tickets', '/app/categories/', '/app/categories?x=1', '/settings'])('on %s it does nothing', async (url) => {
+    router.url = url;
+    await create().onBackButton();
+    expect(alerts).toHaveLength(0);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('on the transaction result it closes the modal and goes home, also with no modal open', async () => {
+    router.url = '/transaction-successful';
+    await create().onBackButton();
+    await settle();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/app/categories');
+    expect(modalDismiss).toHaveBeenCalledOnce();
+  });
+});

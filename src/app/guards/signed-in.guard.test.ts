@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceStore } from '../platform/device-store';
+import { MemoryStore } from '../../testing/memory-store';
+import { encodeStored } from '../services/storage-codec';
+import { LoginGuard } from './login.guard';
+import { CustomersGuard, DataAirtimeGuard, HomeGuard, SavingsGuard, WithdrawGuard } from './signed-in.guard';
+
+describe('signed-in guards', () => {
+  let store: MemoryStore;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    store = new MemoryStore();
+    TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: DeviceStore, useValue: store }] });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  const guards = [HomeGuard, SavingsGuard, CustomersGuard, DataAirtimeGuard, WithdrawGuard];
+
+  it.each(guards.map((g) => [g.name, g] as const))('%s allows a stored record without asking the server', async (_n, guard) => {
+    store.values.set('userDataKey', encodeStored({ id: '17', pinbool: false }));
+    expect(await TestBed.inject(guard).canActivate()).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['nothing stored', undefined],
+    ['an empty text stored', encodeStored('')],
+    ['false stored', encodeStored(false)],
+    ['0 stored', encodeStored(0)],
+    ['a damaged value', '%%%'],
+  ])('with %s it opens sign-in and refuses', async (_n, stored) => {
+    if (stored !== undefined) store.values.set('userDataKey', stored);
+    expect(await TestBed.inject(HomeGuard).canActivate()).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('auth/login');
+  });
+
+  it('a damaged value is removed, so the agent is not stuck', async () => {
+    store.values.set('userDataKey', btoa('%7Bnot json'));
+    await TestBed.inject(SavingsGuard).canActivate();
+    expect(store.values.has('userDataKey')).toBe(false);
+  });
+
+  it('refuses without navigating when the device store itself fails', async () => {
+    store.failReads = true;
+    expect(await TestBed.inject(WithdrawGuard).canActivate()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the login guard always lets the sign-in screen open', async () => {
+    expect(await TestBed.inject(LoginGuard).canActivate()).toBe(true);
+    store.values.set('userDataKey', encodeStored({ id: 1 }));
+    expect(await TestBed.inject(LoginGuard).canActivate()).toBe(true);
+    store.failReads = true;
+    expect(await TestBed.inject(LoginGuard).canActivate()).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

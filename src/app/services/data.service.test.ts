@@ -1,0 +1,110 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { UnsafePathSegmentError } from './api-path';
+import { DataService } from './data.service';
+
+const NOW = 1766900000123;
+
+describe('DataService', () => {
+  let data: DataService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    data = TestBed.inject(DataService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  const base = environment.apiBaseURL;
+  it.each<[string, (d: DataService) => Observable<unknown>, string]>([
+    ['getSqrmeter', (d) => d.getSqrmeter(12), `agent/getsqrmeter/12?${NOW}`],
+    ['getlgadistrict', (d) => d.getlgadistrict('7'), `agent/getlgadistrict/7?${NOW}`],
+    ['searchCust (no time query)', (d) => d.searchCust('ada obi/?x'), 'customer/search/ada%20obi%2F%3Fx'],
+    ['getEventTicket', (d) => d.getEventTicket('QR/12#3'), `agent/getqrvalidate/QR%2F12%233?${NOW}`],
+    ['getAgentTransactionHistory', (d) => d.getAgentTransactionHistory(17), `agenttransactionhistory/17?${NOW}`],
+    ['getCustomerTransactionHistory', (d) => d.getCustomerTransactionHistory(5), 'customertransactions/5'],
+    ['sendOTP', (d) => d.sendOTP('C-9'), `otp/sender/C-9?${NOW}`],
+    ['agentdailybalance', (d) => d.agentdailybalance('08021234567'), `agentdailytrans/08021234567?${NOW}`],
+    ['getAgentPicture (argument as given)', (d) => d.getAgentPicture('0802?123'), 'getagentpics/0802?123'],
+    ['getStructureType', (d) => d.getStructureType(), 'agent/getstructuretype'],
+    ['getAllModules', (d) => d.getAllModules(), 'merchants/all'],
+  ])('%s sends GET %s', (_name, call, path) => {
+    call(data).subscribe();
+    const req = http.expectOne(base + path);
+    expect(req.request.method).toBe('GET');
+    req.flush({});
+  });
+
+  it.each<[string, (d: DataService) => Observable<unknown>, string]>([
+    ['createstructure', (d) => d.createstructure({ a: 1 }), 'agent/createstructure'],
+    ['getBillingrate', (d) => d.getBillingrate({ sarea: '1' }), 'billing/rate'],
+    ['topupEventWallet', (d) => d.topupEventWallet({ agentId: 'x' }), 'eventwallet/topup'],
+    ['verifyTransactionPin', (d) => d.verifyTransactionPin({ pin: '1' }), 'agent/verifypin'],
+  ])('%s posts the argument as JSON text to %s', (_name, call, path) => {
+    call(data).subscribe();
+    const req = http.expectOne(base + path);
+    expect(req.request.method).toBe('POST');
+    expect(typeof req.request.body).toBe('string');
+    req.flush({});
+  });
+
+  it('two calls a millisecond apart send different time queries', () => {
+    data.getSqrmeter(12).subscribe();
+    vi.setSystemTime(NOW + 1);
+    data.getSqrmeter(12).subscribe();
+    http.expectOne(`${base}agent/getsqrmeter/12?${NOW}`).flush({});
+    http.expectOne(`${base}agent/getsqrmeter/12?${NOW + 1}`).flush({});
+  });
+
+  it.each(['', '.', '..', null, undefined])('refuses the path parameter %j without sending', (value) => {
+    const error = vi.fn();
+    data.getEventTicket(value).subscribe({ error });
+    data.searchCust(value).subscribe({ error });
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(error.mock.calls[0][0]).toBeInstanceOf(UnsafePathSegmentError);
+    http.expectNone(() => true);
+  });
+
+  it('sends the gateway key only in the Authorization header', () => {
+    data.getAllBanks('sk_live_secret').subscribe();
+    const req = http.expectOne(environment.paystackApiUrl + '/bank');
+    expect(req.request.urlWithParams).not.toContain('sk_live_secret');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer sk_live_secret');
+    req.flush({ status: true, data: [] });
+  });
+
+  describe('hand-over slots', () => {
+    it('read 0 until written, then give the very record written', () => {
+      expect(data.getNavData()).toBe(0);
+      expect(data.getOTPNavData()).toBe(0);
+      expect(data.getModuleNavData()).toBe(0);
+      const record = { source: 'Savings' };
+      data.setNavData(record);
+      expect(data.getNavData()).toBe(record);
+    });
+
+    it.each(['', false, 0])('one-time-code and module slots read 0 after a falsy write (%j)', (value) => {
+      data.setOTPNavData(value);
+      data.setModuleNavData(value);
+      expect(data.getOTPNavData()).toBe(0);
+      expect(data.getModuleNavData()).toBe(0);
+    });
+
+    it('keyed data is shared between the two setter pairs', () => {
+      const record = { sn: 5 };
+      data.setData(5, record);
+      expect(data.getModuleData('5')).toBe(record);
+      expect(data.getData(6)).toBeUndefined();
+    });
+  });
+});

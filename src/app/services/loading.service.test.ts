@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { LoadingService } from './loading.service';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('LoadingService', () => {
+  let service: LoadingService;
+  let overlays: FakeLoadingController;
+
+  beforeEach(() => {
+    overlays = new FakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: overlays }] });
+    service = TestBed.inject(LoadingService);
+  });
+
+  it('presents with the crescent spinner and no backdrop dismissal, and is on screen when it resolves', async () => {
+    await service.presentLoading('Processing');
+    expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing']);
+    expect(overlays.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Processing', spinner: 'crescent', cssClass: 'my-custom-class', backdropDismiss: false }),
+    );
+  });
+
+  it("a screen's dismiss closes its own overlay even when another screen's is on top", async () => {
+    const first = await service.presentLoading('Loading');
+    await service.presentLoading('Processing');
+    await first.dismiss();
+    expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing']);
+  });
+
+  it('two presents and one dismiss leave one overlay; a dismiss with none open does no harm', async () => {
+    await service.presentLoading('a');
+    await service.presentLoading('b');
+    await service.dismissLoading();
+    expect(overlays.onScreen).toHaveLength(1);
+    await service.dismissLoading();
+    await service.dismissLoading();
+    expect(overlays.onScreen).toHaveLength(0);
+  });
+
+  it('dismissing a handle twice closes only once', async () => {
+    const a = await service.presentLoading('a');
+    await service.presentLoading('b');
+    await a.dismiss();
+    await a.dismiss();
+    expect(overlays.onScreen.map((o) => o.message)).toEqual(['b']);
+  });
+
+  describe('whileLoading', () => {
+    it('starts the work only once the overlay is shown and closes it on the reply', async () => {
+      const reply = new Subject<string>();
+      let shownWhenStarted = -1;
+      const seen: string[] = [];
+      service
+        .whileLoading('Processing', () => {
+          shownWhenStarted = overlays.onScreen.length;
+          return reply;
+        })
+        .subscribe((v) => seen.push(v));
+      await settle();
+      expect(shownWhenStarted).toBe(1);
+      reply.next('done');
+      reply.complete();
+      await settle();
+      expect(seen).toEqual(['done']);
+      expect(overlays.onScreen).toHaveLength(0);
+    });
+
+    it('closes the overlay on a failure', async () => {
+      let failed = false;
+      service.whileLoading('Processing', () => throwError(() => new Error('x'))).subscribe({ error: () => (failed = true) });
+      await settle();
+      await settle();
+      expect(failed).toBe(true);
+      expect(overlays.onScreen).toHaveLength(0);
+    });
+
+    it('closes the overlay when the subscriber leaves before the overlay is even shown', async () => {
+      const sub = service.whileLoading('Processing', () => new Subject<never>()).subscribe();
+      sub.unsubscribe();
+      await settle();
+      await settle();
+      expect(overlays.onScreen).toHaveLength(0);
+    });
+  });
+});
