@@ -164,5 +164,10 @@ test('page title and manifest name the app', async ({ page, request }) => {
   await page.goto('/auth/login');
   await expect(page).toHaveTitle('Varnu App');
   const manifest = await (await request.get('/manifest.webmanifest')).json();
-  expect(manifest).toMatchObject({ name: 'Varnu App', short_name: 'Varnu', display: 'standalone', orientation: 'portrait' });
+  expect(manifest).toMatchObject({
+    name: 'Varnu App',
+    short_name: 'Varnu',
+    display: 'standalone',
+    orientation: 'portrait',
+  });
 });

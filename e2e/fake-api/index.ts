@@ -1,3 +1,4 @@
+import { assetHandlers } from './handlers/assets';
 import { authHandlers } from './handlers/auth';
 import { createState } from './state';
 import { FakeReply, FakeRequest, FakeState, Handler, Handlers } from './types';
@@ -6,6 +7,7 @@ export * from './types';
 
 /** Every area's handlers. Add one import and one spread line per area. */
 export const allHandlers: Handlers = {
+  ...assetHandlers,
   ...authHandlers,
 };
 

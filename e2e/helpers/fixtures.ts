@@ -148,9 +148,9 @@ export function toast(page: Page) {
 /** Asserts a toast with exactly this message shows. */
 export async function expectToast(page: Page, message: string | RegExp): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: message }).last()).toBeAttached();
-  const texts = await page.locator('ion-toast').evaluateAll((els) =>
-    els.map((el) => (el as HTMLElement & { message?: string }).message ?? ''),
-  );
+  const texts = await page
+    .locator('ion-toast')
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement & { message?: string }).message ?? ''));
   if (typeof message === 'string') expect(texts).toContain(message);
   else expect(texts.some((t) => message.test(t))).toBe(true);
 }

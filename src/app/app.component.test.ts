@@ -15,7 +15,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('AppComponent', () => {
   const router = { url: '/' as string, navigateByUrl: vi.fn(), events: new Subject() };
   const subscribeWithPriority = vi.fn();
-  const alerts: { header: string; message: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  const alerts: {
+    header: string;
+    message: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+  }[] = [];
   const modalDismiss = vi.fn();
   const shell = { hideSplash: vi.fn(), exitApp: vi.fn() };
 
@@ -35,7 +39,9 @@ describe('AppComponent', () => {
         { provide: HistoryHelperService, useValue: {} },
         {
           provide: AlertController,
-          useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) },
+          useValue: {
+            create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }),
+          },
         },
         { provide: ModalController, useValue: { dismiss: modalDismiss } },
       ],
@@ -72,12 +78,15 @@ describe('AppComponent', () => {
     },
   );
 
-  it.each(['/scan-tickets', '/app/categories/', '/app/categories?x=1', '/settings'])('on %s it does nothing', async (url) => {
-    router.url = url;
-    await create().onBackButton();
-    expect(alerts).toHaveLength(0);
-    expect(router.navigateByUrl).not.toHaveBeenCalled();
-  });
+  it.each(['/scan-tickets', '/app/categories/', '/app/categories?x=1', '/settings'])(
+    'on %s it does nothing',
+    async (url) => {
+      router.url = url;
+      await create().onBackButton();
+      expect(alerts).toHaveLength(0);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    },
+  );
 
   it('on the transaction result it closes the modal and goes home, also with no modal open', async () => {
     router.url = '/transaction-successful';

@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAppShellConfig } from './config/app-shell.config';
 import { createTranslateLoader } from './language/translate-loader';
 
 @NgModule({
@@ -19,6 +20,8 @@ import { createTranslateLoader } from './language/translate-loader';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),
+    // Placeholder settings are read before the root component exists.
+    provideAppShellConfig(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },

@@ -19,11 +19,14 @@ describe('signed-in guards', () => {
 
   const guards = [HomeGuard, SavingsGuard, CustomersGuard, DataAirtimeGuard, WithdrawGuard];
 
-  it.each(guards.map((g) => [g.name, g] as const))('%s allows a stored record without asking the server', async (_n, guard) => {
-    store.values.set('userDataKey', encodeStored({ id: '17', pinbool: false }));
-    expect(await TestBed.inject(guard).canActivate()).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each(guards.map((g) => [g.name, g] as const))(
+    '%s allows a stored record without asking the server',
+    async (_n, guard) => {
+      store.values.set('userDataKey', encodeStored({ id: '17', pinbool: false }));
+      expect(await TestBed.inject(guard).canActivate()).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, string | undefined]>([
     ['nothing stored', undefined],

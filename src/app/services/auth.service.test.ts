@@ -37,7 +37,12 @@ describe('AuthService', () => {
   beforeEach(() => {
     store = new MemoryStore();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: DeviceStore, useValue: store }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: DeviceStore, useValue: store },
+      ],
     });
     auth = TestBed.inject(AuthService);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

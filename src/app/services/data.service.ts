@@ -273,7 +273,9 @@ export class DataService {
   /** The gateway's bank list; the key travels only in the Authorization header. */
   getAllBanks(options: string): Observable<Reply> {
     return this.http
-      .get<Reply>(environment.paystackApiUrl + '/bank', { headers: new HttpHeaders({ Authorization: 'Bearer ' + options }) })
+      .get<Reply>(environment.paystackApiUrl + '/bank', {
+        headers: new HttpHeaders({ Authorization: 'Bearer ' + options }),
+      })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
   }
   getFormConfig(filename: string): Observable<Reply> {

@@ -40,8 +40,15 @@ describe('HttpService', () => {
   });
 
   it.each([
-    ['HTTP 500 with a JSON body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: true }, { status: 500, statusText: 'Server Error' })],
-    ['HTTP 404', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('nope', { status: 404, statusText: 'Not Found' })],
+    [
+      'HTTP 500 with a JSON body',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ error: true }, { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'HTTP 404',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('nope', { status: 404, statusText: 'Not Found' }),
+    ],
     ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('%s reaches the error path', (_name, answer) => {
     const next = vi.fn();

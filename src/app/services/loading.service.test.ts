@@ -21,7 +21,12 @@ describe('LoadingService', () => {
     await service.presentLoading('Processing');
     expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing']);
     expect(overlays.create).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Processing', spinner: 'crescent', cssClass: 'my-custom-class', backdropDismiss: false }),
+      expect.objectContaining({
+        message: 'Processing',
+        spinner: 'crescent',
+        cssClass: 'my-custom-class',
+        backdropDismiss: false,
+      }),
     );
   });
 
@@ -72,7 +77,9 @@ describe('LoadingService', () => {
 
     it('closes the overlay on a failure', async () => {
       let failed = false;
-      service.whileLoading('Processing', () => throwError(() => new Error('x'))).subscribe({ error: () => (failed = true) });
+      service
+        .whileLoading('Processing', () => throwError(() => new Error('x')))
+        .subscribe({ error: () => (failed = true) });
       await settle();
       await settle();
       expect(failed).toBe(true);

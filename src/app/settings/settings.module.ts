@@ -15,7 +15,17 @@ import { SettingsPage } from './settings.page';
 addIcons({ personCircleOutline, powerOutline });
 
 @NgModule({
-  imports: [SettingsPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [
+    SettingsPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   declarations: [SettingsPage],
 })
 export class SettingsPageModule {}

@@ -30,7 +30,9 @@ export function looseTrue(value: unknown): boolean {
 
 /** A JS-truthy test for values that must be "present": not null, absent, false, 0, NaN or "". */
 export function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+  return (
+    value !== null && value !== undefined && value !== false && value !== 0 && value !== '' && !Number.isNaN(value)
+  );
 }
 
 /** A reply member read as a plain record, or undefined when the reply is not an object. */
