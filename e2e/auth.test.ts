@@ -34,6 +34,7 @@ test.describe('sign-in', () => {
     await expect(logIn).toBeDisabled();
     await userid.fill('08021234567');
     await expect(logIn).toBeEnabled();
+    await page.screenshot({ path: 'e2e/.output/login.png' });
 
     // The eye button shows and hides the password.
     await page.getByRole('button', { name: 'Show password' }).click();

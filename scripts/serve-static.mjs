@@ -3,7 +3,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const root = resolve(process.argv[2] ?? 'www');
+const given = resolve(process.argv[2] ?? 'www');
+// `ng build --output-path X` puts the app in X/browser.
+const root = existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
 const port = Number(process.argv[3] ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { qrCodeOutline } from 'ionicons/icons';
 import { RouterLink } from '@angular/router';
-import { ComponentsModule } from '../components/components.module';
+import { FormFieldsModule } from '../components/form-fields.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -21,7 +21,7 @@ addIcons({ qrCodeOutline });
   imports: [
     ReactiveFormsModule,
     LoginPageRoutingModule,
-    ComponentsModule,
+    FormFieldsModule,
     RouterLink,
     IonRouterLink,
     IonHeader,
