@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
+import { ShellModule } from '../shell/shell.module';
 import { CategoriesPageRoutingModule } from './categories-routing.module';
 import { CategoriesPage } from './categories.page';
 
@@ -19,6 +20,7 @@ addIcons({ addCircleOutline });
 @NgModule({
   imports: [
     CategoriesPageRoutingModule,
+    ShellModule,
     RouterLink,
     IonRouterLink,
     IonHeader,

@@ -61,10 +61,13 @@ describe('date pipes', () => {
       expect(days.transform(now.getTime() - 72 * HOUR)).toBe(-3);
     });
 
-    it.each([null, undefined, '', 'soon', {}, Number.NaN])('an unreadable %j gives 0 (neither past nor ahead)', (value) => {
-      at(new Date(2027, 0, 15, 12, 0));
-      expect(days.transform(value)).toBe(0);
-    });
+    it.each([null, undefined, '', 'soon', {}, Number.NaN])(
+      'an unreadable %j gives 0 (neither past nor ahead)',
+      (value) => {
+        at(new Date(2027, 0, 15, 12, 0));
+        expect(days.transform(value)).toBe(0);
+      },
+    );
   });
 
   describe('TimeAgoPipe', () => {
@@ -88,13 +91,18 @@ describe('date pipes', () => {
 
   it('PipesModule offers the three pipes to a template', () => {
     @Component({
-      template: `<p>{{ 1500 | naira }}</p><p>{{ null | naira }}</p><p>{{ null | timeDifference }}</p><p>{{ '' | timeAgo }}</p>`,
+      template: `<p>{{ 1500 | naira }}</p>
+        <p>{{ null | naira }}</p>
+        <p>{{ null | timeDifference }}</p>
+        <p>{{ '' | timeAgo }}</p>`,
       imports: [PipesModule],
     })
     class HostComponent {}
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const lines = Array.from(fixture.nativeElement.querySelectorAll('p') as NodeListOf<HTMLElement>).map((p) => p.textContent);
+    const lines = Array.from(fixture.nativeElement.querySelectorAll('p') as NodeListOf<HTMLElement>).map(
+      (p) => p.textContent,
+    );
     expect(lines).toEqual(['₦1,500.00', '', '0', '']);
   });
 });

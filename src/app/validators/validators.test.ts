@@ -6,7 +6,10 @@ import { PhoneValidator } from './phone.validator';
 
 function phoneGroup(value: unknown, country: CountryPhone | null = new CountryPhone('NG', 'Nigeria')) {
   const countryControl = new FormControl<CountryPhone | null>(country, Validators.required);
-  const phone = new FormControl<unknown>(value, [Validators.required, PhoneValidator.invalidCountryPhone(countryControl)]);
+  const phone = new FormControl<unknown>(value, [
+    Validators.required,
+    PhoneValidator.invalidCountryPhone(countryControl),
+  ]);
   return { group: new FormGroup({ country: countryControl, phone }), countryControl, phone };
 }
 
@@ -94,7 +97,10 @@ describe('CheckboxCheckedValidator.minSelectedCheckboxes', () => {
     [0, [], true],
     [0, [false], true],
   ])('min %i with %j passes = %s', (min, values, passes) => {
-    const array = new FormArray(values.map((v) => new FormControl(v)), CheckboxCheckedValidator.minSelectedCheckboxes(min));
+    const array = new FormArray(
+      values.map((v) => new FormControl(v)),
+      CheckboxCheckedValidator.minSelectedCheckboxes(min),
+    );
     expect(array.errors).toEqual(passes ? null : { required: true });
   });
 });
