@@ -1,0 +1,160 @@
+import { Page } from '@playwright/test';
+import { expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+
+/**
+ * Opens an address inside the running app, as the router does for a browser's history step:
+ * the module menu has no link of its own, and a reload would lose the agent record in memory.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    window.history.pushState({}, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/[/]/g, '\\/') + '$'));
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await seedAgent(page);
+  await page.goto('/app/categories');
+  await expect(page.getByText('Hello Ada,')).toBeVisible();
+  await openInApp(page, '/all-menu');
+  await expect(page.locator('ion-title').filter({ hasText: 'Billing and Utilities' })).toBeVisible();
+}
+
+const tile = (page: Page, name: string) =>
+  page.locator('app-all-menu .module').filter({ has: page.locator('.module-name', { hasText: name }) });
+
+test.describe('module menu', () => {
+  test("asks for the agent's modules once and shows them four to a row", async ({ page, api }) => {
+    await openMenu(page);
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
+    const calls = api.callsTo('GET agent_dashboardmodule/');
+    expect(calls.map((c) => [c.path, c.search])).toEqual([['agent_dashboardmodule/17', '']]);
+    expect(await page.locator('app-all-menu .module-name').allTextContents()).toEqual([
+      'Savings',
+      'Withdrawal',
+      'Airtime & Data',
+      'Event Tickets',
+      'Structures',
+      'Mobile Adverts',
+      'Electricity',
+      'Cable TV',
+    ]);
+    const tops = await page
+      .locator('app-all-menu .module')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+    await expect(tile(page, 'Electricity').locator('ion-card')).toHaveClass(/card-disabled/);
+    await expect(tile(page, 'Savings').locator('ion-card')).not.toHaveClass(/card-disabled/);
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.output/menu.png' });
+  });
+
+  test('a disabled tile says so and opens nothing; an enabled tile opens its route', async ({ page, api }) => {
+    void api;
+    await openMenu(page);
+    await tile(page, 'Electricity').locator('app-module-card').click();
+    await expectToast(page, 'You are not eligible for this module');
+    await expect(page).toHaveURL(/\/all-menu$/);
+    await tile(page, 'Structures').locator('app-module-card').click();
+    await expect(page).toHaveURL(/\/structure$/);
+    await expect(page.locator('ion-title').filter({ hasText: 'Add Structure' })).toBeVisible();
+  });
+
+  test('a route the app does not know opens the not-found page', async ({ page, api }) => {
+    api.reply('GET agent_dashboardmodule/:id', [
+      { name: 'Insurance', route: '/insurance', disable: 0, cardColor: 'tile-blue', iconColor: 'white', iconName: '' },
+    ]);
+    await openMenu(page);
+    await expect(tile(page, 'Insurance').locator('ion-card ion-button')).toHaveCount(0);
+    await tile(page, 'Insurance').locator('app-module-card').click();
+    await expect(page).toHaveURL(/\/page-not-found$/);
+  });
+
+  test('@security a module whose route leaves the app is refused', async ({ page, api }) => {
+    api.reply('GET agent_dashboardmodule/:id', [
+      { name: 'Promo', route: 'https://evil.example/login', disable: 0, iconName: 'cash-outline' },
+      { name: 'Script', route: 'javascript:alert(document.cookie)', disable: 0, iconName: 'cash-outline' },
+      { name: 'Other host', route: '//evil.example', disable: 0, iconName: 'cash-outline' },
+    ]);
+    await openMenu(page);
+    for (const name of ['Promo', 'Script', 'Other host']) {
+      await tile(page, name).locator('app-module-card').click();
+      await expectToast(page, 'This module cannot be opened');
+      await expect(page).toHaveURL(/\/all-menu$/);
+    }
+  });
+
+  for (const [name, arrange] of [
+    ['an HTTP 500', (api: import('./helpers/fixtures').ApiFixture) => api.fail('GET agent_dashboardmodule/:id')],
+    [
+      'a body that is not JSON',
+      (api: import('./helpers/fixtures').ApiFixture) => api.notJson('GET agent_dashboardmodule/:id'),
+    ],
+    [
+      'a reply that is not a list',
+      (api: import('./helpers/fixtures').ApiFixture) => api.reply('GET agent_dashboardmodule/:id', { error: true }),
+    ],
+  ] as const) {
+    test(`${name} leaves an empty grid and no message`, async ({ page, api }) => {
+      arrange(api);
+      await openMenu(page);
+      await expect.poll(() => api.callsTo('GET agent_dashboardmodule/').length).toBe(1);
+      await page.waitForTimeout(300);
+      await expect(page.locator('app-all-menu app-module-card')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expectNoOverlay(page);
+    });
+  }
+});
+
+test.describe('sample screens', () => {
+  test('"/home" shows the welcome heading and six cards without sign-in', async ({ page, api }) => {
+    await page.goto('/home');
+    await expect(page.locator('app-home ion-title')).toHaveText('Home');
+    await expect(page.locator('app-home h1')).toHaveText('Welcome, \u00a0Mr. Emeka Nwosu');
+    expect(await page.locator('app-home ion-card h2').allTextContents()).toEqual([
+      'Profile',
+      'Group',
+      'Settings',
+      'Tasks',
+      'Add Task',
+      'Appointment',
+    ]);
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('"/merchant-page" shows a spinner and answers "Submit" with an alert', async ({ page, api }) => {
+    await page.goto('/merchant-page');
+    await expect(page.locator('app-merchant-page ion-title')).toHaveText('Merchant Page');
+    await expect(page.locator('app-merchant-page ion-spinner')).toBeVisible();
+    await expect(page.locator('app-merchant-page ion-back-button')).toBeHidden();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Alert');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Subtitle');
+    await expect(alert.locator('.alert-message')).toHaveText('Form received');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('app-merchant-page ion-spinner')).toBeVisible();
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('"/listing/3" with nothing handed over shows its empty state', async ({ page, api }) => {
+    await page.goto('/listing/3');
+    await expect(page.locator('app-listing ion-searchbar')).toHaveAttribute('placeholder', 'Find Merchants ...');
+    await expect(page.locator('app-listing ion-title')).toHaveText('');
+    await expect(page.locator('app-listing ion-item')).toHaveCount(0);
+    await expect(page.getByText('No Merchant found for the selected filters.')).toHaveCount(0);
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('"/structure/response" shows only its illustration', async ({ page, api }) => {
+    await seedAgent(page);
+    await page.goto('/structure/response');
+    await expect(page.getByRole('img', { name: 'response' })).toBeAttached();
+    await expect(page.locator('app-response ion-button')).toHaveCount(0);
+    expect(api.calls).toHaveLength(0);
+  });
+});

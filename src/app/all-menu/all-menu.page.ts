@@ -1,0 +1,76 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, catchError, defer, map, of, switchMap, tap, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { UserData, asAgent } from '../model/agent-record';
+import { AuthService } from '../services/auth.service';
+import { encodeSegment } from '../services/api-path';
+import { REQUEST_TIME_LIMIT_MS } from '../services/http.service';
+import { ToastService } from '../services/toast.service';
+import { isPresent, looseTrue } from '../utils/loose';
+import { DashboardModule, inAppRoute, parseModuleList, textOf } from './dashboard-module';
+
+export const NOT_ELIGIBLE_MESSAGE = 'You are not eligible for this module';
+export const UNAVAILABLE_MODULE_MESSAGE = 'This module cannot be opened';
+
+/** "Billing and Utilities": the modules that the server assigns to the signed-in agent. */
+@Component({
+  selector: 'app-all-menu',
+  templateUrl: 'all-menu.page.html',
+  styleUrls: ['all-menu.page.scss'],
+  standalone: false,
+})
+export class AllMenuPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly http = inject(HttpClient);
+  private readonly destroyRef = inject(DestroyRef);
+
+  agentdetails: UserData = '';
+  modules: DashboardModule[] = [];
+
+  readonly textOf = textOf;
+
+  ngOnInit(): void {
+    // Each new agent record asks again; only the reply to the latest request is shown.
+    this.authService.userData$
+      .pipe(
+        tap((value) => (this.agentdetails = value)),
+        switchMap((value) => {
+          const id = asAgent(value)?.id;
+          return id !== undefined && isPresent(id) ? this.getdashboardModules(id) : of<DashboardModule[]>([]);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((modules) => (this.modules = modules));
+  }
+
+  /** The agent's module list; a failed request or a body that is not JSON gives nothing, keeping the grid. */
+  getdashboardModules(agentsn: string | number): Observable<DashboardModule[]> {
+    return defer(() =>
+      this.http.get(environment.apiBaseURL + 'agent_dashboardmodule/' + encodeSegment(agentsn), {
+        responseType: 'text',
+      }),
+    ).pipe(
+      timeout(REQUEST_TIME_LIMIT_MS),
+      map(parseModuleList),
+      catchError(() => EMPTY),
+    );
+  }
+
+  navigate(module: DashboardModule): void {
+    if (looseTrue(module.disable)) {
+      void this.toastService.presentToast(NOT_ELIGIBLE_MESSAGE);
+      return;
+    }
+    const target = inAppRoute(module.route);
+    if (target === undefined) {
+      void this.toastService.presentToast(UNAVAILABLE_MODULE_MESSAGE);
+      return;
+    }
+    void this.router.navigateByUrl(target).catch(() => undefined);
+  }
+}

@@ -1,0 +1,41 @@
+import { asRecord } from '../utils/loose';
+
+/** One module of the server's module list. */
+export interface DashboardModule {
+  name?: unknown;
+  route?: unknown;
+  disable?: unknown;
+  cardColor?: unknown;
+  iconColor?: unknown;
+  iconName?: unknown;
+  [field: string]: unknown;
+}
+
+/** The module list of a reply's body text; a body that is valid JSON but not a list gives no modules. Throws on text that is not JSON. */
+export function parseModuleList(body: string): DashboardModule[] {
+  const parsed: unknown = JSON.parse(body);
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter((row): row is DashboardModule => asRecord(row) !== undefined);
+}
+
+/**
+ * The in-app address of a module's route, or undefined when it is not one: only text that names a
+ * path of this app is followed, never an address with a scheme ("https:", "javascript:") or one that
+ * starts with "//" (another host).
+ */
+export function inAppRoute(route: unknown): string | undefined {
+  if (typeof route !== 'string') return undefined;
+  // Address parsers skip control characters and blanks, and browsers read "\\" as "/": check what they would see.
+  const seen = [...route]
+    .filter((c) => c.charCodeAt(0) > 0x20 && c.charCodeAt(0) !== 0x7f)
+    .join('')
+    .replace(/\\/g, '/');
+  if (seen === '' || seen.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(seen)) return undefined;
+  const path = route.trim();
+  return path.startsWith('/') ? path : '/' + path;
+}
+
+/** A text field as shown; absent or non-text values show as the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { DataService } from '../services/data.service';
+import { ListingPageModule } from './listing.module';
+import { ListingPage } from './listing.page';
+
+describe('ListingPage', () => {
+  function render(param: unknown) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [ListingPageModule],
+      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    });
+    TestBed.inject(DataService).param = param;
+    const fixture = TestBed.createComponent(ListingPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+  const rows = (root: HTMLElement) => [...root.querySelectorAll('.merchant-name')].map((e) => e.textContent?.trim());
+  const search = (fixture: ReturnType<typeof render>, value: string) => {
+    fixture.componentInstance.onSearch(new CustomEvent('ionInput', { detail: { value } }));
+    fixture.detectChanges();
+  };
+
+  it('shows the merchants, narrows them by name and leaves the handed-over record whole', () => {
+    const record = { category_name: 'Food', subcat: [{ name: 'Alpha Foods' }, { name: 'Beta Stores' }] };
+    let fixture = render(record);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Food');
+    expect(rows(root)).toEqual(['Alpha Foods', 'Beta Stores']);
+    expect(root.querySelector('.merchant-company')?.textContent?.trim()).toBe('Alpha Foods Company');
+    search(fixture, 'beta');
+    expect(rows(root)).toEqual(['Beta Stores']);
+    search(fixture, 'zzz');
+    expect(root.querySelector('.empty-list-message')?.textContent?.trim()).toBe(
+      'No Merchant found for the selected filters.',
+    );
+
+    // Opened again with the same record, every merchant is back.
+    fixture = render(record);
+    expect(rows(fixture.nativeElement)).toEqual(['Alpha Foods', 'Beta Stores']);
+    expect(record.subcat).toHaveLength(2);
+  });
+
+  it('with nothing handed over shows an empty title, no rows and no message', () => {
+    const fixture = render(undefined);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('');
+    expect(root.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Find Merchants ...');
+    search(fixture, 'a');
+    expect(rows(root)).toEqual([]);
+    expect(root.querySelector('.empty-list-message')).toBeNull();
+  });
+
+  it('a row opens the merchant page', () => {
+    const fixture = render({ subcat: [{ name: 'Alpha Foods' }] });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    (fixture.nativeElement.querySelector('ion-item.merchant') as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledWith('/merchant-page');
+  });
+});

@@ -1,0 +1,41 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Observable, defer, switchMap, timeout } from 'rxjs';
+import { REQUEST_TIME_LIMIT_MS } from '../services/http.service';
+
+/** How one file travels: the multipart field and name, its content type and the form fields beside it. */
+export interface UploadOptions {
+  fileKey: string;
+  fileName: string;
+  mimeType: string;
+  /** Form fields; an absent value travels as the empty text. */
+  params: Record<string, unknown>;
+}
+
+/** The multipart body of one upload. */
+export function uploadForm(file: Blob, options: UploadOptions): FormData {
+  const form = new FormData();
+  form.append(options.fileKey, new Blob([file], { type: options.mimeType }), options.fileName);
+  for (const [key, value] of Object.entries(options.params)) {
+    form.append(key, value === null || value === undefined ? '' : String(value));
+  }
+  return form;
+}
+
+/**
+ * Sends a picture as a multipart POST with its full length (no chunked transfer).
+ * Emits the reply's body text for a 2xx status; a network failure, another status or the
+ * time limit fails.
+ */
+@Injectable({ providedIn: 'root' })
+export class FileUploader {
+  private readonly http = inject(HttpClient);
+
+  upload(fileAddress: string, url: string, options: UploadOptions): Observable<string> {
+    return defer(() => this.http.get(Capacitor.convertFileSrc(fileAddress), { responseType: 'blob' })).pipe(
+      switchMap((file) => this.http.post(url, uploadForm(file, options), { responseType: 'text' })),
+      timeout(REQUEST_TIME_LIMIT_MS),
+    );
+  }
+}

@@ -1,0 +1,136 @@
+import { asRecord, isPresent, looseFalse, looseTrue, replyMessage } from '../utils/loose';
+
+/** The controls of the structure form, in the order of the creation body. */
+export const STRUCTURE_CONTROLS = [
+  'firstname',
+  'address',
+  'landmarkaddress',
+  'structurecat',
+  'structuredesc',
+  'structuretype',
+  'district',
+  'ward',
+  'lgas',
+  'display',
+  'structuresqrmeters',
+  'billrate',
+  'area',
+  'copy',
+  'material',
+  'illumination',
+  'phoneno',
+  'email',
+] as const;
+
+export type StructureControl = (typeof STRUCTURE_CONTROLS)[number];
+
+/** What a control holds: a typed text, a lookup value as the server sent it, a number, or null after a reset. */
+export type FieldValue = string | number | null;
+
+export type StructureFormValue = Record<StructureControl, FieldValue>;
+
+/** The body of "agent/createstructure": the form's value in control order, then the agent's serial. */
+export type StructureRequest = StructureFormValue & { agentsn: string | number };
+
+/** What the photo upload receives: the request as sent, plus the new structure's id. */
+export type StructureHandover = StructureRequest & { structid: unknown };
+
+/** The record sent to "billing/rate". */
+export interface RateRequest {
+  sarea: FieldValue;
+  ssqrmts: FieldValue;
+  sdesc: FieldValue;
+}
+
+/** The reply of a list lookup: `status` (true, 1 or "1" when `data` holds the list) and the server's `message`. */
+export interface LookupReply {
+  status?: unknown;
+  data?: unknown;
+  message?: unknown;
+}
+
+/** The reply of a bill-rate quote: the rate as the server sends it. */
+export interface BillRateReply {
+  billrate?: unknown;
+}
+
+/** The reply of "agent/createstructure". */
+export interface CreateStructureReply {
+  error?: unknown;
+  message?: unknown;
+  structureid?: unknown;
+}
+
+/** One item of a lookup list; each list names its own value and text fields. */
+export type LookupItem = Record<string, unknown>;
+
+export const ZONES = ['Normal', 'Prime'];
+export const DISPLAYS = [
+  'Message Center Display',
+  'Private Direction Display',
+  'Public Direction Display',
+  'Redevelopment Display',
+  'Static Display',
+  'Tri-Vision Display',
+];
+export const COPIES = ['One Side', 'Both Sides', 'Others'];
+export const MATERIALS = ['Metal', 'Wood', 'Others'];
+export const ILLUMINATIONS = ['LED', 'Electronic Board', 'Others'];
+
+/** The short test before sending: a business name and a phone number other than 0. */
+export function validateInputs(value: Pick<StructureFormValue, 'firstname' | 'phoneno'>): boolean {
+  return isPresent(value.firstname) && isPresent(value.phoneno);
+}
+
+/** The creation body, keys in the form's order followed by `agentsn`. */
+export function structureRequest(value: StructureFormValue, agentsn: string | number): StructureRequest {
+  const body = {} as StructureRequest;
+  for (const key of STRUCTURE_CONTROLS) body[key] = value[key];
+  body.agentsn = agentsn;
+  return body;
+}
+
+export function rateRequest(zone: FieldValue, size: FieldValue, description: FieldValue): RateRequest {
+  return { sarea: zone, ssqrmts: size, sdesc: description };
+}
+
+/** A lookup reply read: the list when `status` is true, else no list and the server's message. */
+export function readLookup(reply: LookupReply | unknown): { list: LookupItem[] } | { list: null; message: string } {
+  const record = asRecord(reply);
+  if (record && looseTrue(record['status'])) {
+    const data = record['data'];
+    return { list: Array.isArray(data) ? data.filter((item): item is LookupItem => asRecord(item) !== undefined) : [] };
+  }
+  return { list: null, message: replyMessage(reply) };
+}
+
+/** The quoted rate of a "billing/rate" reply, or undefined when it carries none. */
+export function readBillRate(reply: BillRateReply | unknown): string | number | undefined {
+  const rate = asRecord(reply)?.['billrate'];
+  return typeof rate === 'string' || typeof rate === 'number' ? rate : undefined;
+}
+
+/** How a creation reply reads: accepted (with the new id), refused, or not a reply at all. */
+export type CreationOutcome =
+  | { kind: 'created'; message: string; structid: unknown }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unreadable' };
+
+export function readCreation(reply: CreateStructureReply | unknown): CreationOutcome {
+  const record = asRecord(reply);
+  if (!record) return { kind: 'unreadable' };
+  if (looseFalse(record['error']))
+    return { kind: 'created', message: replyMessage(record), structid: record['structureid'] };
+  return { kind: 'refused', message: replyMessage(record) };
+}
+
+/** The option value and text of a lookup item. */
+export function optionValue(item: LookupItem, field: string): FieldValue {
+  const value = item[field];
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+export function optionText(item: LookupItem, field: string): string {
+  const value = item[field];
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,180 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Observable, Subject } from 'rxjs';
+import { AppFiles } from '../../platform/app-files';
+import { CameraService, PictureSource } from '../../platform/camera';
+import { NativePathResolver } from '../../platform/native-path';
+import { FileUploader, UploadOptions } from '../../platform/uploader';
+import { DataService } from '../../services/data.service';
+import { LoadingService } from '../../services/loading.service';
+import { ToastService } from '../../services/toast.service';
+import { NO_STRUCTURE_MESSAGE, SummaryPage } from './summary.page';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SummaryPage', () => {
+  let toasts: string[];
+  let uploads: { address: string; url: string; options: UploadOptions; reply: Subject<string> }[];
+  let copies: string[][];
+  let camera: { runsOnAndroid: boolean; takePicture: (s: PictureSource) => Promise<string> };
+  let resolve: ReturnType<typeof vi.fn>;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let overlays: number;
+  let failCopy: Error | undefined;
+
+  function makePage(navData: unknown): SummaryPage {
+    TestBed.inject(DataService).setNavData(navData);
+    const page = TestBed.runInInjectionContext(() => new SummaryPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  beforeEach(() => {
+    toasts = [];
+    uploads = [];
+    copies = [];
+    overlays = 0;
+    failCopy = undefined;
+    camera = { runsOnAndroid: false, takePicture: async () => 'blob:http://localhost/7f3c' };
+    resolve = vi.fn(async () => 'file:///storage/Pictures/IMG_7.jpg');
+    nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: NavController, useValue: nav },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: CameraService, useFactory: () => camera },
+        { provide: NativePathResolver, useValue: { resolveNativePath: resolve } },
+        {
+          provide: AppFiles,
+          useValue: {
+            copyToDataFolder: async (...args: string[]) => {
+              copies.push(args);
+              if (failCopy) throw failCopy;
+            },
+          },
+        },
+        {
+          provide: FileUploader,
+          useValue: {
+            upload: (address: string, url: string, options: UploadOptions): Observable<string> => {
+              const reply = new Subject<string>();
+              uploads.push({ address, url, options, reply });
+              return reply;
+            },
+          },
+        },
+        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        {
+          provide: LoadingService,
+          useValue: {
+            whileLoading: <T>(_text: string, work: () => Observable<T>) =>
+              new Observable<T>((sub) => {
+                overlays++;
+                const inner = work().subscribe(sub);
+                return () => {
+                  overlays--;
+                  inner.unsubscribe();
+                };
+              }),
+          },
+        },
+      ],
+    });
+  });
+
+  it('uploads a pick with the structure id and returns home as a new root on success', async () => {
+    const page = makePage({ firstname: 'Mama Put', structid: '1001' });
+    await page.takePicture('camera');
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
+    expect(upload.address).toBe('blob:http://localhost/7f3c');
+    expect(upload.url).toMatch(/structure\/updatepics\?\d{13}$/);
+    expect(upload.options).toEqual({
+      fileKey: 'file',
+      fileName: '7f3c',
+      mimeType: 'image/jpeg',
+      params: { pic_path: '7f3c', structid: '1001' },
+    });
+    expect(copies).toEqual([['blob:http://localhost/', '7f3c', expect.stringMatching(/^\d{13}\.jpg$/)]]);
+    expect(overlays).toBe(1);
+    upload.reply.next('{"success":1,"message":"Structure picture uploaded"}');
+    upload.reply.complete();
+    expect(overlays).toBe(0);
+    expect(toasts).toEqual(['Success: Structure picture uploaded']);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/app/categories');
+  });
+
+  it.each<[string, (r: Subject<string>) => void, string]>([
+    [
+      'a refusal',
+      (r) => (r.next('{"success":false,"message":"Unknown structure"}'), r.complete()),
+      'Error: Unknown structure',
+    ],
+    [
+      'a body that is not JSON',
+      (r) => (r.next('<html>Bad gateway</html>'), r.complete()),
+      'Error: Please try again later',
+    ],
+    ['an uploader failure', (r) => r.error(new Error('offline')), 'Error: Something went wrong '],
+  ])('%s shows its text, closes the overlay and keeps the page for another pick', async (_case, answer, text) => {
+    const page = makePage({ structid: 1001 });
+    await page.takePicture('library');
+    answer(uploads[0].reply);
+    expect(toasts).toEqual([text]);
+    expect(overlays).toBe(0);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    await page.takePicture('library');
+    expect(uploads).toHaveLength(2);
+  });
+
+  it('with no structure handed over nothing is uploaded and the agent goes back to the form', async () => {
+    const page = makePage(0);
+    expect(toasts).toEqual([NO_STRUCTURE_MESSAGE]);
+    expect(nav.navigateBack).toHaveBeenCalledWith('/structure');
+    await page.takePicture('camera');
+    expect(uploads).toHaveLength(0);
+  });
+
+  it('a cancelled pick copies, uploads and shows nothing', async () => {
+    camera.takePicture = async () => Promise.reject(new Error('User cancelled photos app'));
+    const page = makePage({ structid: '1001' });
+    await page.takePicture('camera');
+    expect([uploads.length, copies.length, toasts.length, overlays]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a failed copy shows its text but does not hold the upload back', async () => {
+    failCopy = new Error('Disk full');
+    const page = makePage({ structid: '1001' });
+    await page.takePicture('camera');
+    await settle();
+    expect(toasts).toEqual(['Disk fullError while storing file']);
+    expect(uploads).toHaveLength(1);
+  });
+
+  it('a library pick on Android copies from the resolved folder and names the upload without its query', async () => {
+    camera.runsOnAndroid = true;
+    camera.takePicture = async () => 'content://media/external/images/IMG_7.jpg?1766900000';
+    const page = makePage({ structid: '1001' });
+    await page.takePicture('library');
+    await settle();
+    expect(resolve).toHaveBeenCalledWith('content://media/external/images/IMG_7.jpg?1766900000');
+    expect(copies[0].slice(0, 2)).toEqual(['file:///storage/Pictures/', 'IMG_7.jpg']);
+    expect(uploads[0].options.fileName).toBe('IMG_7.jpg');
+
+    resolve.mockRejectedValueOnce(new Error('no path'));
+    uploads[0].reply.error(new Error('x'));
+    await page.takePicture('library');
+    await settle();
+    expect(copies).toHaveLength(1);
+    expect(uploads).toHaveLength(2);
+  });
+});
