@@ -19,6 +19,16 @@ const routes: Routes = [
         ],
       },
       {
+        path: 'transactions',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('../transaction-history/transaction-history.module').then((m) => m.TransactionHistoryPageModule),
+          },
+        ],
+      },
+      {
         path: 'settings',
         children: [
           { path: '', loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule) },

@@ -1,0 +1,420 @@
+import { Download, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { demoHistory } from './fake-api/handlers/transactions';
+import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+
+const OUTPUT = 'e2e/.output';
+mkdirSync(OUTPUT, { recursive: true });
+
+/** Today as the savings rows show it, e.g. "Dec 28, 2026". */
+function todayShown(): string {
+  return new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+}
+
+/** Today as the server writes it. */
+function todaySent(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** The PDF's text with every run of blanks and line breaks (no-break spaces included) as one blank. */
+function pdfText(path: string): string {
+  return execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+}
+
+/** Turns on the hardware back button, which a browser build leaves off, before the app starts. */
+async function enableBackButton(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    win.Ionic = { ...(win.Ionic ?? {}), config: { ...(win.Ionic?.config ?? {}), hardwareBackButton: true } };
+  });
+}
+
+async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+const rows = (page: Page) => page.locator('app-transaction-history app-savings-records');
+
+async function openHistory(page: Page): Promise<void> {
+  await seedAgent(page);
+  await page.goto('/app/transactions');
+  await expect(page.locator('app-transaction-history ion-title')).toHaveText('Transaction History');
+}
+
+test.describe('transaction history', () => {
+  test("placeholders first, then the day's rows of the signed-in agent", async ({ page, api }) => {
+    api.slow('GET agenttransactionhistory/:id', 1500);
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(7);
+    await expect(page.locator('app-transaction-history')).toHaveClass(/is-shell/);
+    await expect(rows(page).first().locator('app-text-shell').first()).not.toHaveClass(/text-loaded/);
+
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await expect(page.locator('app-transaction-history')).not.toHaveClass(/is-shell/);
+    const [call] = api.callsTo('GET agenttransactionhistory/');
+    expect(call.path).toBe('agenttransactionhistory/17');
+    expect(call.search).toMatch(/^\d{13}$/);
+
+    const first = rows(page).nth(0);
+    await expect(first).toContainText('Chidi Obi');
+    await expect(first).toContainText('Savings');
+    await expect(first).toContainText('₦2,500.00');
+    await expect(first).toContainText(`${todayShown()} 14:32:10`);
+    const second = rows(page).nth(1);
+    await expect(second).toContainText('Withdrawal');
+    await expect(second).toContainText('₦15,000.00');
+    await expect(second).toContainText(`${todaySent()} 12:05:44`);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.screenshot({ path: `${OUTPUT}/transaction-history.png` });
+  });
+
+  test('a reply without rows says so', async ({ page, api }) => {
+    api.reply('GET agenttransactionhistory/:id', []);
+    await openHistory(page);
+    await expect(page.getByText('No transaction history found.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  for (const [name, arrange] of [
+    ['HTTP 500', (api: ApiFixture) => api.fail('GET agenttransactionhistory/:id')],
+    ['aborted request', (api: ApiFixture) => api.abort('GET agenttransactionhistory/:id')],
+    ['body that is not JSON', (api: ApiFixture) => api.notJson('GET agenttransactionhistory/:id')],
+  ] as const) {
+    test(`a failed request (${name}) shows the failure toast and keeps inert placeholders`, async ({ page, api }) => {
+      arrange(api);
+      await openHistory(page);
+      await expectToast(page, 'Error: Something went wrong');
+      await expect(rows(page)).toHaveCount(7);
+      await rows(page).first().click();
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/app\/transactions$/);
+    });
+  }
+
+  test('at most 20 rows show, in reply order', async ({ page, api }) => {
+    const many = Array.from({ length: 35 }, (_, i) => ({
+      ...demoHistory({ agents: [] })['17'][0],
+      firstName: `Saver${i}`,
+      transType: i % 2 ? 'W' : 'S',
+    }));
+    api.reply('GET agenttransactionhistory/:id', many);
+    await openHistory(page);
+    await expect(rows(page).first()).toContainText('Saver0');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).last()).toContainText('Saver19');
+  });
+
+  test('"/transaction-history" shows the same list without the tab bar', async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await page.goto('/transaction-history');
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('transaction details and the PDF receipt', () => {
+  test('a row opens its details, and "View Receipt" downloads the receipt as a PDF', async ({ page, api }) => {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await rows(page).nth(0).click();
+    await expect(page).toHaveURL(/\/transaction-details$/);
+
+    const details = page.locator('app-transaction-details');
+    await expect(details.locator('ion-title')).toHaveText('Transaction Details');
+    await expect(details.getByText('Transaction Successful')).toBeVisible();
+    await expect(details.locator('.date')).toHaveText(`${todayShown()} 14:32:10`);
+    const fact = (label: string) => details.locator('.fact').filter({ has: page.getByText(label, { exact: true }) });
+    await expect(fact('Transaction ID').locator('dd')).toHaveText('SAV-20261228-0042');
+    await expect(fact('Amount').locator('dd')).toHaveText('₦2,500.00');
+    await expect(fact('Plan').locator('dd')).toHaveText('Daily Thrift');
+    await expect(fact('Full Name').locator('dd')).toHaveText('Chidi Obi');
+    await expect(fact('Account No').locator('dd')).toHaveText('1002003001');
+    await expect(fact('T. Type').locator('dd')).toHaveText('Savings');
+    await expect(fact('Email Address').locator('dd')).toHaveText('chidi.obi@example.com');
+    await expect(fact('Phone').locator('dd')).toHaveText('08051234567');
+    await expect(details.locator('.badge')).not.toHaveClass(/withdrawal/);
+    await page.waitForTimeout(600); // the page transition ends
+    await page.screenshot({ path: `${OUTPUT}/transaction-details.png` });
+
+    const callsBefore = api.calls.length;
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      details.getByRole('button', { name: 'View Receipt' }).click(),
+    ]);
+    await expectToast(page, 'Receipt downloaded');
+    expect(download.suggestedFilename()).toMatch(/^corvane-receipt-\d{13}\.pdf$/);
+    const file = await savedPdf(download, 'receipt-savings-row');
+    const text = pdfText(file);
+    for (const line of [
+      'TRANSACTION RECEIPT',
+      'Customer Name: Chidi Obi',
+      'Customer Account Number: 1002003001',
+      'Transaction Type: Savings',
+      'Transaction Amount: ₦2500.00',
+      'Plan Name: Daily Thrift',
+      'Amount in words: Two Thousand, Five Hundred Naira Only',
+      `Transaction Date: ${todayShown()} 14:32:10`,
+      'Transaction reference: SAV-20261228-0042',
+      'Transaction Status: Successful',
+      'Agent Name: ADA Okafor',
+      'Generated from Corvane Agent App',
+    ]) {
+      expect(text).toContain(line);
+    }
+    // The header carries the moment of the build.
+    expect(text).toMatch(/\d{1,2}\/\d{1,2}\/\d{4},? \d{1,2}:\d{2}:\d{2}/);
+    // The receipt is built in the app: no request goes out for it.
+    expect(api.calls.length).toBe(callsBefore);
+    execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', file, `${OUTPUT}/receipt-page`]);
+  });
+
+  test('a withdrawal row shows the blue badge; the back arrow returns to a list that loads again', async ({
+    page,
+    api,
+  }) => {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await rows(page).nth(1).click();
+    const details = page.locator('app-transaction-details');
+    await expect(details.locator('.badge')).toHaveClass(/withdrawal/);
+    await expect(details.locator('.date')).toHaveText(`${todaySent()} 12:05:44`);
+
+    api.slow('GET agenttransactionhistory/:id', 1500);
+    await details.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/transactions$/);
+    await expect(rows(page)).toHaveCount(7);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    expect(api.callsTo('GET agenttransactionhistory/')).toHaveLength(2);
+  });
+
+  test('the hardware back button does nothing on the details screen, and is released after it', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await enableBackButton(page);
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await rows(page).nth(0).click();
+    await expect(page.locator('app-transaction-details .badge')).toBeVisible();
+    await page.waitForTimeout(500); // the screen has finished entering
+    await pressBackButton(page);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/transaction-details$/);
+
+    await page.locator('app-transaction-details ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/transactions$/);
+    await page.waitForTimeout(500);
+    await pressBackButton(page);
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit the app?');
+  });
+
+  test('"/transaction-details" opened by its path alone shows only the fixed texts', async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await page.goto('/transaction-details');
+    const details = page.locator('app-transaction-details');
+    await expect(details.getByText('Transaction Successful')).toBeVisible();
+    await expect(details.getByRole('button', { name: 'View Receipt' })).toBeDisabled();
+  });
+});
+
+test.describe('receipt screen and result modal by their routes', () => {
+  test('"/receipt" without a transaction shows no rows and keeps its receipt buttons disabled', async ({
+    page,
+    api,
+  }) => {
+    await enableBackButton(page);
+    await seedAgent(page);
+    await page.goto('/receipt');
+    const receipt = page.locator('app-receipt');
+    await expect(receipt.locator('ion-title')).toHaveText('Transaction Receipt');
+    await expect(receipt.locator('dt')).toHaveCount(0);
+    await expect(receipt.getByRole('button', { name: 'View Receipt' })).toBeDisabled();
+    await expect(receipt.getByRole('button', { name: 'Share Receipt' })).toBeDisabled();
+    await page.waitForTimeout(500);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    expect(api.callsTo('GET agenttransactionhistory/')).toHaveLength(0);
+  });
+
+  test('"/transaction-successful" shows the picture alone, and its close control opens the home tab', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await seedAgent(page);
+    await page.goto('/transaction-successful');
+    const result = page.locator('app-transaction-successful');
+    await expect(result.getByRole('img', { name: 'walkthrough' })).toBeAttached();
+    await expect(result.locator('app-image-shell')).toHaveClass(/img-loaded/);
+    await expect(result.locator('.block')).toHaveCount(0);
+    await result.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+  });
+});
+
+/**
+ * The result modal and the receipt screen open after a transaction through the PIN gate. These tests
+ * open them the way the gate does, through Angular's debugging API, which only a development build has
+ * (`npx ng build -c development --output-path dist/e2e-dev`, then `E2E_DIST=dist/e2e-dev npx playwright
+ * test e2e/transactions.test.ts`); against the e2e build they are skipped.
+ */
+test.describe('after a transaction (development build)', () => {
+  interface DevWindow {
+    ng?: {
+      getComponent(el: Element): Record<string, unknown> & Record<string, (...a: unknown[]) => unknown>;
+      applyChanges(component: unknown): void;
+    };
+  }
+
+  const withdrawalPayload = {
+    source: 'Withdrawal',
+    accountName: 'Chidi Obi',
+    account_num: '1002003001',
+    customerId: '88',
+    agentId: '17',
+    transAmount: '2500',
+    withdrawalId: '2',
+    bank: '058',
+    bankAccountNo: '0099887766',
+    bankAccountName: 'CHIDI OBI',
+    error: false,
+    message: 'OTP sent',
+    otp: '482913',
+  };
+  const withdrawalReply = {
+    error: false,
+    message: 'Withdrawal successful',
+    transAmount: '2500',
+    accountNo: '1002003001',
+    source: 'Withdrawal',
+    plan_name: 'Daily Thrift',
+    timestamp: todaySent(),
+    time: '15:20:05',
+    trxref: 'TRX-778812',
+    txref: '../../escape',
+  };
+
+  /** Leaves the payload in the navigation data slot, as the PIN gate does, and shows the result. */
+  async function showResult(page: Page, inputs: Record<string, unknown>, payload: unknown): Promise<void> {
+    await openHistory(page);
+    const hasDevApi = await page.evaluate(() => 'ng' in window);
+    test.skip(!hasDevApi, 'needs a development build');
+    await page.evaluate((navData) => {
+      const { ng } = window as unknown as DevWindow;
+      const history = ng!.getComponent(document.querySelector('app-transaction-history')!);
+      (history['dataService'] as unknown as { setNavData(v: unknown): void }).setNavData(navData);
+    }, payload);
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/transaction-successful');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const result = page.locator('app-transaction-successful');
+    await expect(result.locator('app-image-shell')).toHaveClass(/img-loaded/);
+    await page.evaluate((props) => {
+      const { ng } = window as unknown as DevWindow;
+      const modal = ng!.getComponent(document.querySelector('app-transaction-successful')!);
+      Object.assign(modal, props);
+      modal['ngOnInit']();
+      ng!.applyChanges(modal);
+    }, inputs);
+  }
+
+  test('a withdrawal success leads to its receipt screen, whose PDF merges reply and payload', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await showResult(
+      page,
+      { status: 'Success', name: 'Transaction', responseData: withdrawalReply, data: withdrawalPayload },
+      withdrawalPayload,
+    );
+    const result = page.locator('app-transaction-successful');
+    await expect(result.locator('h2')).toHaveText('TransactionWithdrawal successful');
+    await expect(result.locator('.block p')).toHaveText(
+      `You have successfully made a Withdrawal of ₦2,500.00 to 1002003001 (Chidi Obi) on ${todayShown()} at 15:20:05.`,
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${OUTPUT}/transaction-result.png` });
+
+    await result.getByRole('button', { name: 'View Receipt' }).click();
+    await expect(page).toHaveURL(/\/receipt$/);
+    await expectNoOverlay(page);
+    const receipt = page.locator('app-receipt');
+    const shown = await receipt
+      .locator('.row')
+      .evaluateAll((els) =>
+        els.map((el) => `${el.querySelector('dt')?.textContent}: ${el.querySelector('dd')?.textContent}`),
+      );
+    expect(shown).toEqual([
+      'Customer Name: Chidi Obi',
+      'Customer Account Number: 1002003001',
+      'Amount: ₦2,500.00',
+      'Plan: Daily Thrift',
+      'Transaction Type: Withdrawal to Bank',
+      'Bank Account Name: CHIDI OBI',
+      'Bank Account Number: 0099887766',
+      `Date: ${todaySent()}`,
+      'Time: 15:20:05',
+      'Transaction Reference: TRX-778812',
+      'Status: Withdrawal successful',
+    ]);
+    await page.screenshot({ path: `${OUTPUT}/receipt-screen.png` });
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      receipt.getByRole('button', { name: 'Share Receipt' }).click(),
+    ]);
+    await expectToast(page, 'Receipt downloaded');
+    // "../../escape" cannot name a file: the build time does.
+    expect(download.suggestedFilename()).toMatch(/^corvane-receipt-\d{13}\.pdf$/);
+    const text = pdfText(await savedPdf(download, 'receipt-withdrawal'));
+    expect(text).toContain('Transaction Type: Withdrawal to Bank');
+    expect(text).toContain('Transaction reference: TRX-778812');
+    expect(text).not.toContain('482913');
+
+    // The receipt screen's sample share modal opens the way every modal of the app does.
+    await page.evaluate(() => {
+      const { ng } = window as unknown as DevWindow;
+      void ng!.getComponent(document.querySelector('app-receipt')!)['presentModal']();
+    });
+    const share = page.locator('ion-modal app-share-modal');
+    await expect(share.locator('ion-title')).toHaveText('Share');
+    await expect(share.locator('.channels ion-button')).toHaveCount(6);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${OUTPUT}/share-modal.png` });
+    await share.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/categories$/);
+  });
+
+  test('a failed data purchase offers "Retry" to the data and airtime screen', async ({ page, api }) => {
+    void api;
+    await showResult(
+      page,
+      {
+        status: 'Error',
+        name: 'Transaction',
+        responseData: { error: true, message: 'Network busy', source: 'Data' },
+        data: { source: 'Data', country_phone: { phone: '8021234567' } },
+      },
+      {},
+    );
+    const result = page.locator('app-transaction-successful');
+    await expect(result.locator('.block p')).toHaveText('Network busy. Please try again later.');
+    await result.getByRole('button', { name: 'Retry' }).click();
+    await expect(page).toHaveURL(/\/(data-airtime|auth\/login|page-not-found)$/);
+  });
+});
+
+async function savedPdf(download: Download, name: string): Promise<string> {
+  const path = `${OUTPUT}/${name}.pdf`;
+  await download.saveAs(path);
+  return path;
+}

@@ -1,0 +1,258 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  startWith,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+import { asAgent } from '../model/agent-record';
+import { ApiReply } from '../model/api-reply';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { LoadingService } from '../services/loading.service';
+import { ToastService } from '../services/toast.service';
+import { isPresent, looseFalse, replyMessage } from '../utils/loose';
+import { ValidationMessages } from '../validators/validation-messages';
+import {
+  BRANDINGS,
+  Choice,
+  DistrictEntry,
+  FranchiseEntry,
+  LgaEntry,
+  VehicleTypeEntry,
+  WardEntry,
+  contactValue,
+  findFranchise,
+  isChosen,
+  lookupEntries,
+  quotedRate,
+} from './mobile-form';
+
+export const NO_AGENT_MESSAGE = 'Agent Id not available. Please reinitiate the process from the home page';
+
+/** Registration of a mobile (vehicle) advert with its franchise, vehicle type, branding, place and bill rate. */
+@Component({
+  selector: 'app-mobile',
+  templateUrl: 'mobile.page.html',
+  styleUrls: ['mobile.page.scss'],
+  standalone: false,
+})
+export class MobilePage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly authService = inject(AuthService);
+  private readonly fb = inject(FormBuilder).nonNullable;
+
+  /** The agent's serial number, taken from the agent record once, when the screen is created. */
+  private agentId: Choice = '';
+
+  readonly brandings = BRANDINGS;
+  Franchises: FranchiseEntry[] | null | undefined;
+  VehicleTypes: VehicleTypeEntry[] | null | undefined;
+  Districts: DistrictEntry[] | null | undefined;
+  Lgas: LgaEntry[] | null | undefined;
+  wards: WardEntry[] | null | undefined;
+  MobileDescs: unknown[] | null | undefined;
+  billrate: Choice | undefined;
+  /** True while the advert is being posted: "Create Mobile" does nothing meanwhile. */
+  submitting = false;
+
+  // Controls in the order of the posted body.
+  readonly createMobileForm = this.fb.group({
+    branding: this.fb.control<Choice>('', Validators.required),
+    address: this.fb.control<Choice>('', Validators.required),
+    type: this.fb.control<Choice>('', Validators.required),
+    agentid: this.fb.control<Choice>('', Validators.required),
+    franchise: this.fb.control<Choice>('', Validators.required),
+    district: this.fb.control<Choice>('', Validators.required),
+    lgas: this.fb.control<Choice>('', Validators.required),
+    regno: this.fb.control<Choice>('', Validators.required),
+    billrate: this.fb.control<Choice>(''),
+    ward: this.fb.control<Choice>('', Validators.required),
+    phoneno: this.fb.control<Choice>('', Validators.required),
+    email: this.fb.control<Choice>(''),
+  });
+
+  readonly validation_messages: ValidationMessages = {
+    phoneno: [{ type: 'required', message: 'Phone number is required.' }],
+  };
+
+  ngOnInit(): void {
+    this.takeAgentId();
+    this.getFranchise();
+    this.getVehicleType();
+    this.getWards();
+    this.getMobileDesc();
+    this.getMobileDistrict();
+    this.followChoices();
+  }
+
+  getFranchise(): void {
+    this.fill(this.dataService.getFranchise(), (entries: FranchiseEntry[] | null) => (this.Franchises = entries));
+  }
+
+  getVehicleType(): void {
+    this.fill(this.dataService.getVehicleType(), (entries: VehicleTypeEntry[] | null) => (this.VehicleTypes = entries));
+  }
+
+  getWards(): void {
+    this.fill(this.dataService.getWards(), (entries: WardEntry[] | null) => (this.wards = entries));
+  }
+
+  getMobileDesc(): void {
+    this.fill(this.dataService.getStructureDesc(), (entries: unknown[] | null) => (this.MobileDescs = entries));
+  }
+
+  getMobileDistrict(): void {
+    this.fill(this.dataService.getStructureDistrict(), (entries: DistrictEntry[] | null) => (this.Districts = entries));
+  }
+
+  /** Fills the contact fields from the chosen franchise, over whatever was typed; no match changes nothing. */
+  getfranchise_detail(chosen: unknown): void {
+    const franchise = findFranchise(this.Franchises, chosen);
+    if (!franchise) return;
+    this.createMobileForm.patchValue({
+      email: contactValue(franchise.email),
+      phoneno: contactValue(franchise.phone),
+      address: contactValue(franchise.address),
+    });
+  }
+
+  /** Asks for the rate of the chosen vehicle type and branding. */
+  getMobile_billing(vtype: Choice, branding: Choice): Observable<ApiReply> {
+    return this.dataService.getMobileBillingrate({ vtype, branding });
+  }
+
+  /** Asks for the LGAs of the chosen district. */
+  getlga_dropdown(district: Choice): Observable<ApiReply> {
+    return this.dataService.getlgadistrict(district);
+  }
+
+  validateInputs(): boolean {
+    return String(this.createMobileForm.controls.phoneno.value).trim() !== '';
+  }
+
+  CreateMobile(): void {
+    if (this.submitting) return;
+    if (!this.validateInputs()) {
+      void this.toastService.presentToast('Please complete all fields');
+      return;
+    }
+    const body = this.createMobileForm.getRawValue();
+    if (!isPresent(body.agentid)) {
+      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      return;
+    }
+    this.submitting = true;
+    this.loadingService
+      .whileLoading('Processing', () => this.dataService.createmobile(body))
+      .pipe(
+        finalize(() => (this.submitting = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (looseFalse(reply?.error)) {
+            // Every control back to its start, except the hidden agent id.
+            this.createMobileForm.reset({ agentid: this.agentId });
+            void this.toastService.presentToast(replyMessage(reply));
+            this.router.navigateByUrl('/app/categories').catch(() => undefined);
+          } else {
+            void this.toastService.presentToast(replyMessage(reply));
+          }
+        },
+        error: () => void this.toastService.presentToast('Error: Something went wrong'),
+      });
+  }
+
+  /**
+   * The choices other values depend on. The rate is asked once both vehicle type and branding are
+   * chosen, and again when either changes; the LGAs when the district changes. Meanwhile the old rate,
+   * LGA list and LGA choice are cleared, and only the reply to the latest choice is applied.
+   */
+  private followChoices(): void {
+    const { type, branding, district, franchise } = this.createMobileForm.controls;
+
+    combineLatest([
+      type.valueChanges.pipe(startWith(type.value)),
+      branding.valueChanges.pipe(startWith(branding.value)),
+    ])
+      .pipe(
+        distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]),
+        tap(() => this.showRate(undefined)),
+        switchMap(([vtype, brand]) =>
+          isChosen(vtype) && isChosen(brand)
+            ? this.getMobile_billing(vtype, brand).pipe(catchError(() => EMPTY))
+            : EMPTY,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => this.showRate(quotedRate(reply)));
+
+    district.valueChanges
+      .pipe(
+        distinctUntilChanged(),
+        tap(() => {
+          this.Lgas = undefined;
+          this.createMobileForm.controls.lgas.setValue('');
+        }),
+        switchMap((chosen) => (isChosen(chosen) ? this.getlga_dropdown(chosen).pipe(catchError(() => EMPTY)) : EMPTY)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => (this.Lgas = this.entriesOf<LgaEntry>(reply)));
+
+    franchise.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((chosen) => this.getfranchise_detail(chosen));
+  }
+
+  /**
+   * The agent id of the record that the route's resolver reads on entry (or already read); later
+   * changes of the record leave it as it was.
+   */
+  private takeAgentId(): void {
+    this.authService.userData$
+      .pipe(
+        filter((value) => value !== ''),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((value) => {
+        const id = asAgent(value)?.id;
+        this.agentId = isPresent(id) && (typeof id === 'string' || typeof id === 'number') ? id : '';
+        this.createMobileForm.controls.agentid.setValue(this.agentId);
+      });
+  }
+
+  private showRate(rate: Choice | undefined): void {
+    this.billrate = rate;
+    this.createMobileForm.controls.billrate.setValue(rate ?? '');
+  }
+
+  /** One lookup: its entries on success; null and the server's message on a refusal; nothing on a failure. */
+  private fill<T>(request: Observable<ApiReply>, apply: (entries: T[] | null) => void): void {
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => apply(this.entriesOf<T>(reply)),
+      error: () => undefined,
+    });
+  }
+
+  private entriesOf<T>(reply: ApiReply): T[] | null {
+    const { entries, message } = lookupEntries<T>(reply);
+    if (message) void this.toastService.presentToast(message);
+    return entries;
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { UserData } from '../model/agent-record';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { ReceiptService } from '../services/receipt.service';
+import { asRecord } from '../utils/loose';
+import { ReceiptRow, receiptInfo, receiptRows } from './receipt-rows';
+
+/** The receipt of the transaction just made, with its PDF to view or share. */
+@Component({
+  selector: 'app-receipt',
+  templateUrl: 'receipt.page.html',
+  styleUrls: ['receipt.page.scss'],
+  standalone: false,
+})
+export class ReceiptPage implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
+  private readonly receiptService = inject(ReceiptService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private holdsBackButton = false;
+
+  /** The server's reply, from the state of the navigation that opened this screen. */
+  readonly response: unknown = asRecord(this.router.currentNavigation()?.extras.state)?.['listing'];
+  /** The payload still in the navigation data slot (0 when the slot is empty). */
+  readonly data: unknown = inject(DataService).getNavData();
+  /** What the PDF prints: the reply with the payload over it. */
+  readonly info: Record<string, unknown> = receiptInfo(this.response, this.data);
+  readonly rows: ReceiptRow[] = receiptRows(this.response, this.data);
+  agentdetails: UserData = '';
+
+  ngOnInit(): void {
+    this.authService.userData$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => (this.agentdetails = value));
+  }
+
+  ionViewDidEnter(): void {
+    this.receiptService.forViewDidEnter();
+    this.holdsBackButton = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  /** Without any row there is no transaction to print: the receipt buttons stay disabled. */
+  get hasTransaction(): boolean {
+    return this.rows.length > 0;
+  }
+
+  viewReceipt(): void {
+    void this.receiptService.viewPdf(this.info, this.agentdetails);
+  }
+
+  shareReceipt(): void {
+    void this.receiptService.sharePdf(this.info, this.agentdetails);
+  }
+
+  goToHome(): void {
+    this.router.navigateByUrl('/app/categories').catch(() => undefined);
+  }
+
+  /** Opens the sample share modal; no control of this screen calls it. */
+  async presentModal(): Promise<void> {
+    const { ShareModalPage } = await import('../share-modal/share-modal.module');
+    const modal = await this.modalController.create({
+      component: ShareModalPage,
+      componentProps: { name: 'Hello User' },
+      cssClass: 'share-modal',
+    });
+    await modal.present();
+  }
+
+  private releaseBackButton(): void {
+    if (!this.holdsBackButton) return;
+    this.holdsBackButton = false;
+    this.receiptService.forViewWillLeave();
+  }
+}

@@ -1,0 +1,230 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+import { ReceiptFiles } from '../platform/receipt-files';
+import { ShareRequest, ShareService } from '../platform/share';
+import { ReceiptPrintedAt } from './receipt-document';
+import { ReceiptRenderer } from './receipt-renderer';
+import { ReceiptService } from './receipt.service';
+import { ToastService } from './toast.service';
+
+class FakeFiles extends ReceiptFiles {
+  native = true;
+  readonly written: string[] = [];
+  readonly opened: string[] = [];
+  readonly downloads: [string, string, string][] = [];
+  failWrite: Error | undefined;
+  failOpen = false;
+  failDownload = false;
+
+  async write(path: string, base64: string): Promise<string> {
+    if (this.failWrite) throw this.failWrite;
+    this.written.push(`${path}:${base64}`);
+    return `file:///Documents/${path}`;
+  }
+  async open(address: string, mimeType: string): Promise<void> {
+    if (this.failOpen) throw new Error('No app opens PDF files');
+    this.opened.push(`${address} ${mimeType}`);
+  }
+  async download(fileName: string, base64: string, mimeType: string): Promise<void> {
+    if (this.failDownload) throw new Error('blocked');
+    this.downloads.push([fileName, base64, mimeType]);
+  }
+}
+
+describe('ReceiptService', () => {
+  let service: ReceiptService;
+  let files: FakeFiles;
+  let toasts: string[];
+  let shared: ShareRequest[];
+  let shareFailure: unknown;
+  let printed: ReceiptPrintedAt[];
+  let renderFailure: Error | undefined;
+  let backRules: { priority: number; handler: () => void; subscription: Subscription }[];
+
+  beforeEach(() => {
+    files = new FakeFiles();
+    toasts = [];
+    shared = [];
+    shareFailure = undefined;
+    printed = [];
+    renderFailure = undefined;
+    backRules = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ReceiptFiles, useValue: files },
+        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        {
+          provide: ShareService,
+          useValue: {
+            share: async (request: ShareRequest) => {
+              if (shareFailure) throw shareFailure;
+              shared.push(request);
+            },
+          },
+        },
+        {
+          provide: ReceiptRenderer,
+          useValue: {
+            render: async (_t: unknown, _a: unknown, at: ReceiptPrintedAt) => {
+              if (renderFailure) throw renderFailure;
+              printed.push(at);
+              return 'JVBERi0=';
+            },
+          },
+        },
+        {
+          provide: Platform,
+          useValue: {
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                const subscription = new Subscription();
+                backRules.push({ priority, handler, subscription });
+                return subscription;
+              },
+            },
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(ReceiptService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('on a phone', () => {
+    it('"View Receipt" writes the PDF under receipts/ named by txref and opens it, without sharing', async () => {
+      await service.viewPdf({ txref: 'TX778812' }, {});
+      expect(files.written).toEqual(['receipts/corvane-receipt-TX778812.pdf:JVBERi0=']);
+      expect(files.opened).toEqual(['file:///Documents/receipts/corvane-receipt-TX778812.pdf application/pdf']);
+      expect(service.receipt).toBe('file:///Documents/receipts/corvane-receipt-TX778812.pdf');
+      expect(shared).toEqual([]);
+      expect(toasts).toEqual([]);
+    });
+
+    it('"Share Receipt" opens the PDF and shares that same file with the message', async () => {
+      await service.sharePdf({ txref: 'TX1' }, {});
+      await vi.waitFor(() => expect(toasts).toEqual(['Shared successfully']));
+      expect(files.opened).toHaveLength(1);
+      expect(shared).toEqual([
+        {
+          channel: 'sheet',
+          message: 'This is corvane receipt',
+          files: ['file:///Documents/receipts/corvane-receipt-TX1.pdf'],
+        },
+      ]);
+    });
+
+    it('a share that fails says why', async () => {
+      shareFailure = new Error('Share canceled');
+      await service.sharePdf({}, {});
+      await vi.waitFor(() => expect(toasts).toEqual(['Not shared because Share canceled']));
+    });
+
+    it('a failed write says why and neither opens nor shares; the next receipt works', async () => {
+      files.failWrite = new Error('No space left on device');
+      await service.sharePdf({ txref: 'TX1' }, {});
+      expect(toasts).toEqual(['Unable to write file No space left on device']);
+      expect(files.opened).toEqual([]);
+      expect(shared).toEqual([]);
+
+      files.failWrite = undefined;
+      await service.viewPdf({ txref: 'TX1' }, {});
+      expect(files.opened).toHaveLength(1);
+    });
+
+    it('a file opener that fails is not reported', async () => {
+      files.failOpen = true;
+      await service.viewPdf({}, {});
+      await new Promise((r) => setTimeout(r, 0));
+      expect(toasts).toEqual([]);
+      expect(files.written).toHaveLength(1);
+    });
+
+    it('@security a hostile txref never steers the write; the build time names the file instead', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(1766900000123);
+      await service.viewPdf({ txref: '../../databases/agent' }, {});
+      await service.viewPdf({ txref: 'a/b' }, {});
+      expect(files.written.map((w) => w.split(':')[0])).toEqual([
+        'receipts/corvane-receipt-1766900000123.pdf',
+        'receipts/corvane-receipt-1766900000123.pdf',
+      ]);
+    });
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => (files.native = false));
+
+    it('downloads the PDF, then says so; sharing downloads too and opens no share sheet', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(1766900000123);
+      await service.viewPdf({ txref: 'TX9' }, {});
+      await service.sharePdf({}, {});
+      expect(files.downloads).toEqual([
+        ['corvane-receipt-TX9.pdf', 'JVBERi0=', 'application/pdf'],
+        ['corvane-receipt-1766900000123.pdf', 'JVBERi0=', 'application/pdf'],
+      ]);
+      expect(toasts).toEqual(['Receipt downloaded', 'Receipt downloaded']);
+      expect(shared).toEqual([]);
+      expect(files.written).toEqual([]);
+    });
+
+    it('"Receipt downloaded" shows only when the download happened', async () => {
+      files.failDownload = true;
+      await service.viewPdf({}, {});
+      expect(toasts).toEqual(['Unable to download receipt']);
+    });
+  });
+
+  it('a receipt that cannot be built shows an error and writes nothing', async () => {
+    renderFailure = new Error('Failed to fetch dynamically imported module');
+    await service.viewPdf({}, {});
+    files.native = false;
+    await service.viewPdf({}, {});
+    expect(toasts).toEqual(['Unable to create receipt', 'Unable to create receipt']);
+    expect(files.written).toEqual([]);
+    expect(files.downloads).toEqual([]);
+  });
+
+  it('the header moment is taken at each build, not when the service started', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 0, 0));
+    await service.viewPdf({}, {});
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
+    await service.viewPdf({}, {});
+    expect(printed).toEqual([
+      { date: new Date(2026, 11, 28, 9).toLocaleDateString(), time: new Date(2026, 11, 28, 9).toLocaleTimeString() },
+      { date: new Date(2026, 11, 28, 10).toLocaleDateString(), time: new Date(2026, 11, 28, 10).toLocaleTimeString() },
+    ]);
+    expect(files.written[0]).not.toBe(files.written[1]);
+  });
+
+  describe('hardware back button', () => {
+    it('holds one rule of priority 9999 while a screen is shown: home on "/receipt", nothing elsewhere', () => {
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      const url = vi.spyOn(router, 'url', 'get');
+
+      service.forViewDidEnter();
+      service.forViewDidEnter();
+      expect(backRules.map((r) => [r.priority, r.subscription.closed])).toEqual([
+        [9999, true],
+        [9999, false],
+      ]);
+
+      url.mockReturnValue('/transaction-details');
+      backRules[1].handler();
+      expect(navigate).not.toHaveBeenCalled();
+      url.mockReturnValue('/receipt');
+      backRules[1].handler();
+      expect(navigate).toHaveBeenCalledWith('/app/categories');
+
+      service.forViewWillLeave();
+      expect(backRules[1].subscription.closed).toBe(true);
+      service.forViewWillLeave();
+    });
+  });
+});

@@ -1,0 +1,224 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { environment } from '../../environments/environment';
+import { AppShellConfig } from '../config/app-shell.config';
+import { TransactionRow } from '../model/models';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { ToastService } from '../services/toast.service';
+import { TransactionHistoryPageModule } from './transaction-history.module';
+import { TransactionHistoryPage } from './transaction-history.page';
+import { convertTransactionRow } from './transaction-rows';
+
+const HISTORY = environment.apiBaseURL + 'agenttransactionhistory/';
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function row(n: number, overrides: Partial<TransactionRow> = {}): TransactionRow {
+  return {
+    transType: n % 2 ? 'W' : 'S',
+    transDate: '2026-12-28',
+    time: '10:0' + (n % 10),
+    firstName: 'Customer',
+    lastName: String(n),
+    transAmount: 100 * n,
+    transref: 'REF-' + n,
+    ...overrides,
+  };
+}
+
+describe('TransactionHistoryPage', () => {
+  let fixture: ComponentFixture<TransactionHistoryPage>;
+  let page: TransactionHistoryPage;
+  let http: HttpTestingController;
+  let toasts: string[];
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  function build(agent: unknown = { id: '17', firstname: 'ADA' }): void {
+    AppShellConfig.settings = { networkDelay: 0 };
+    toasts = [];
+    TestBed.configureTestingModule({
+      imports: [TransactionHistoryPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+      ],
+    });
+    TestBed.inject(AuthService).userData$.next(agent as never);
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    fixture = TestBed.createComponent(TransactionHistoryPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const requests = (): TestRequest[] => http.match((r) => r.url.startsWith(HISTORY));
+  const shown = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('app-savings-records'));
+  async function render(): Promise<void> {
+    await settle();
+    fixture.detectChanges();
+  }
+
+  afterEach(() => {
+    http.verify();
+    AppShellConfig.settings = undefined;
+  });
+
+  it('shows seven placeholder rows at once, then at most 20 rows with every row converted', async () => {
+    build();
+    page.getTransactionHistory();
+    fixture.detectChanges();
+    expect(shown()).toHaveLength(7);
+    expect(page.isShell).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).classList.contains('is-shell')).toBe(true);
+
+    const [request] = requests();
+    expect(request.request.url).toMatch(/agenttransactionhistory\/17\?\d{13}$/);
+    const reply = Array.from({ length: 35 }, (_, i) => row(i));
+    request.flush(reply);
+    await render();
+    expect(shown()).toHaveLength(20);
+    expect(page.isShell).toBe(false);
+    expect(reply.every((r) => r.transType === 'Savings' || r.transType === 'Withdrawal')).toBe(true);
+    expect(shown()[0].textContent).toContain('Customer 0');
+    expect(shown()[0].textContent).toContain('Savings');
+    expect(shown()[0].textContent).toContain('₦0.00');
+    expect(shown()[1].textContent).toContain('2026-12-28 10:01');
+    expect(shown()[2].textContent).toContain('Dec 28, 2026 10:02');
+  });
+
+  it.each([[[]], [{ error: true, message: 'No records' }], [null]])(
+    'a reply without rows (%j) shows "No transaction history found."',
+    async (reply) => {
+      build();
+      page.getTransactionHistory();
+      requests()[0].flush(reply);
+      await render();
+      expect(shown()).toHaveLength(0);
+      expect((fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent).toBe(
+        'No transaction history found.',
+      );
+    },
+  );
+
+  it('a failed request shows the failure toast; the placeholders stay and do not react to a tap', async () => {
+    build();
+    page.getTransactionHistory();
+    requests()[0].flush('down', { status: 500, statusText: 'Server Error' });
+    await render();
+    expect(toasts).toEqual(['Error: Something went wrong']);
+    expect(shown()).toHaveLength(7);
+    shown()[0].click();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(TestBed.inject(DataService).tnxParams).toBeUndefined();
+
+    page.getTransactionHistory();
+    requests()[0].flush([row(2)]);
+    await render();
+    expect(shown()).toHaveLength(1);
+  });
+
+  it('a tap on a real row hands that very row to the details screen', async () => {
+    build();
+    page.getTransactionHistory();
+    const reply = [row(1), row(2)];
+    requests()[0].flush(reply);
+    await render();
+    shown()[1].click();
+    expect(TestBed.inject(DataService).tnxParams).toBe(reply[1]);
+    expect(navigate).toHaveBeenCalledWith('/transaction-details');
+  });
+
+  it('a newer load replaces an older one whatever order the replies come in', async () => {
+    build();
+    page.getTransactionHistory();
+    page.getTransactionHistory();
+    const [older, newer] = requests();
+    newer.flush([row(2, { firstName: 'Newer' })]);
+    await render();
+    older.flush([row(4, { firstName: 'Older' }), row(6)]);
+    await render();
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0].textContent).toContain('Newer');
+  });
+
+  it('waits for the agent record the resolver is still reading, then asks with its id', async () => {
+    build('');
+    page.getTransactionHistory();
+    fixture.detectChanges();
+    expect(requests()).toHaveLength(0);
+    expect(shown()).toHaveLength(7);
+    TestBed.inject(AuthService).userData$.next({ id: 21 });
+    const [request] = requests();
+    expect(request.request.url).toMatch(/agenttransactionhistory\/21\?\d+$/);
+    request.flush([row(1)]);
+    await render();
+    expect(shown()).toHaveLength(1);
+  });
+
+  it('with no agent stored, asks nothing and shows the empty-list line', async () => {
+    build(false);
+    page.getTransactionHistory();
+    await render();
+    expect(requests()).toHaveLength(0);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent).toBe(
+      'No transaction history found.',
+    );
+  });
+
+  it('pull-to-refresh loads again and ends the pull indicator 8 s later', async () => {
+    build();
+    vi.useFakeTimers();
+    try {
+      const complete = vi.fn(async () => undefined);
+      page.doRefresh({ target: { complete } } as never);
+      const sent = requests();
+      expect(sent).toHaveLength(1);
+      sent[0].flush([row(1)]);
+      vi.advanceTimersByTime(7999);
+      expect(complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(complete).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('convertTransactionRow', () => {
+  it.each<[TransactionRow, TransactionRow]>([
+    [
+      { transType: 'S', transDate: '2026-01-05 09:30:00' },
+      { transType: 'Savings', transDate: 'Jan 5, 2026' },
+    ],
+    [
+      { transType: 'S', transDate: '' },
+      { transType: 'Savings', transDate: undefined },
+    ],
+    [{ transType: 'S' }, { transType: 'Savings', transDate: undefined }],
+    [
+      { transType: 'S', transDate: 'last week' },
+      { transType: 'Savings', transDate: 'last week' },
+    ],
+    [
+      { transType: 'W', transDate: '2026-01-05 09:30:00' },
+      { transType: 'Withdrawal', transDate: '2026-01-05 09:30:00' },
+    ],
+    [
+      { transType: 'T', transDate: '2026-01-05' },
+      { transType: 'T', transDate: '2026-01-05' },
+    ],
+    [
+      { transType: 'Savings', transDate: 'Jan 5, 2026' },
+      { transType: 'Savings', transDate: 'Jan 5, 2026' },
+    ],
+  ])('%j becomes %j', (input, expected) => {
+    expect(convertTransactionRow(input)).toEqual(expected);
+  });
+});
