@@ -1,5 +1,11 @@
 import { assetHandlers } from './handlers/assets';
 import { authHandlers } from './handlers/auth';
+import { menuHandlers } from './handlers/menu';
+import { mobileHandlers } from './handlers/mobile';
+import { qrHandlers } from './handlers/qr';
+import { signupHandlers } from './handlers/signup';
+import { structureHandlers } from './handlers/structure';
+import { transactionHandlers } from './handlers/transactions';
 import { createState } from './state';
 import { FakeReply, FakeRequest, FakeState, Handler, Handlers } from './types';
 
@@ -9,6 +15,12 @@ export * from './types';
 export const allHandlers: Handlers = {
   ...assetHandlers,
   ...authHandlers,
+  ...structureHandlers,
+  ...menuHandlers,
+  ...mobileHandlers,
+  ...transactionHandlers,
+  ...qrHandlers,
+  ...signupHandlers,
 };
 
 export interface RecordedCall {

@@ -1,12 +1,72 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { WalkthroughGuard } from './guards/walkthrough.guard';
 
 // The app's address space. Every route but the redirects loads its screen module on first entry.
 const routes: Routes = [
   { path: '', redirectTo: '/scan-tickets', pathMatch: 'full' },
   { path: 'auth/login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'auth/signup', loadChildren: () => import('./signup/signup.module').then((m) => m.SignupPageModule) },
   { path: 'app', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: 'settings', loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule) },
+  {
+    path: 'terms-conditions',
+    loadChildren: () => import('./terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  },
+  { path: 'barcode', loadChildren: () => import('./barcode/barcode.module').then((m) => m.BarcodePageModule) },
+  {
+    path: 'walkthrough',
+    loadChildren: () => import('./walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
+  },
+  {
+    path: 'page-not-found',
+    loadChildren: () => import('./page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule),
+  },
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  { path: 'all-menu', loadChildren: () => import('./all-menu/all-menu.module').then((m) => m.AllMenuPageModule) },
+  {
+    path: 'transaction-history',
+    loadChildren: () =>
+      import('./transaction-history/transaction-history.module').then((m) => m.TransactionHistoryPageModule),
+  },
+  {
+    path: 'transaction-successful',
+    loadChildren: () =>
+      import('./transaction-successful/transaction-successful.module').then((m) => m.TransactionSuccessfulPageModule),
+  },
+  { path: 'receipt', loadChildren: () => import('./receipt/receipt.module').then((m) => m.ReceiptPageModule) },
+  { path: 'structure', loadChildren: () => import('./structure/structure.module').then((m) => m.StructurePageModule) },
+  { path: 'mobile', loadChildren: () => import('./mobile/mobile.module').then((m) => m.MobilePageModule) },
+  { path: 'listing/:sn', loadChildren: () => import('./listing/listing.module').then((m) => m.ListingPageModule) },
+  {
+    path: 'merchant-page',
+    loadChildren: () => import('./merchant-page/merchant-page.module').then((m) => m.MerchantPagePageModule),
+  },
+  // The start page without the walkthrough gate.
+  {
+    path: 're-auth',
+    loadChildren: () => import('./scan-tickets/scan-tickets.module').then((m) => m.ScanTicketsPageModule),
+  },
+  {
+    path: 'transaction-details',
+    loadChildren: () =>
+      import('./transaction-details/transaction-details.module').then((m) => m.TransactionDetailsPageModule),
+  },
+  {
+    path: 'scan-tickets',
+    loadChildren: () => import('./scan-tickets/scan-tickets.module').then((m) => m.ScanTicketsPageModule),
+    canLoad: [WalkthroughGuard],
+  },
+  {
+    path: 'deduct-wallet',
+    loadChildren: () => import('./deduct-wallet/deduct-wallet.module').then((m) => m.DeductWalletPageModule),
+  },
+  {
+    path: 'topup-wallet',
+    loadChildren: () => import('./topup-wallet/topup-wallet.module').then((m) => m.TopupWalletPageModule),
+  },
+  // Keep last: every address that no route above lists.
+  { path: '**', redirectTo: 'page-not-found' },
 ];
 
 @NgModule({

@@ -1,0 +1,158 @@
+import { Page } from '@playwright/test';
+import { fakeCamera } from './fixtures/camera';
+import { expect, expectNoOverlay, expectToast, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
+
+async function scanTicket(page: Page, address: string, code = 'TKT-1001'): Promise<void> {
+  await seedAgent(page);
+  await seedIntroSeen(page);
+  await fakeCamera(page, { code });
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await expect(page.locator('.result')).toBeVisible();
+}
+
+// Ionic keeps a disabled clone of a focused input for its scroll assist: the first one is the field.
+const amount = (page: Page) => page.getByRole('spinbutton', { name: 'Amount' }).first();
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+const messages = (page: Page) => page.locator('app-field-messages .error-message');
+
+test.describe('event wallet top-up', () => {
+  test('a signed-out visit is refused and ends on sign-in', async ({ page, api }) => {
+    await page.goto('/topup-wallet');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await page.goto('/deduct-wallet');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('shows the ticket, the balance and the amount rules', async ({ page, api }) => {
+    await scanTicket(page, '/topup-wallet');
+    await expect(page.locator('ion-title')).toHaveText('Topup Wallet');
+    await expect(page.locator('.result .label')).toHaveText([
+      'Customer Name',
+      'Ticket Title',
+      'Ticket Amount',
+      'Ticket Class',
+      'Customer Phone number',
+      'Message',
+      'Status',
+    ]);
+    await expect(page.locator('.result .value')).toHaveText([
+      'Chioma Eze',
+      'Lagos Jazz Night',
+      '₦5,000.00',
+      'VIP',
+      '08051234567',
+      'Ticket Valid',
+      'Active',
+    ]);
+    await expect(continueButton(page)).toBeDisabled();
+
+    await page.getByRole('button', { name: 'View Wallet Balance' }).click();
+    await expect(page.getByRole('textbox', { name: 'Customer Wallet Balance' })).toHaveValue('₦2,500.00');
+    await expect(page.getByRole('button', { name: 'Hide Wallet Balance' })).toBeVisible();
+
+    await amount(page).fill('5');
+    await expect(messages(page)).toHaveText([
+      'Amount must be at least 2 characters long.',
+      'Amount cannot be less than ₦50.',
+    ]);
+    await amount(page).fill('49');
+    await expect(messages(page)).toHaveText(['Amount cannot be less than ₦50.']);
+    await expect(continueButton(page)).toBeDisabled();
+    await amount(page).fill('12345678901');
+    await expect(messages(page)).toHaveText(['Amount must not be more than 10 characters long.']);
+    await amount(page).fill('');
+    await expect(messages(page)).toHaveText(['Amount is required.']);
+    await amount(page).fill('50');
+    await expect(messages(page)).toHaveCount(0);
+    await expect(continueButton(page)).toBeEnabled();
+    await page.screenshot({ path: 'e2e/.output/wallet-topup.png' });
+    expect(api.callsTo('POST eventwallet')).toHaveLength(0);
+  });
+
+  test('posts the exact body and confirms the top-up; "Done" opens the start page', async ({ page, api }) => {
+    await scanTicket(page, '/topup-wallet');
+    await amount(page).fill('1500');
+    await continueButton(page).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Success');
+    expect(await alert.locator('.alert-message').textContent()).toBe(
+      'Wallet Topup of ₦1,500.00 done successfully. New balance: ₦4,000.00',
+    );
+    const [call] = api.callsTo('POST eventwallet/topup');
+    expect(call.body).toBe('{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}');
+    expect(call.headers['content-type']).toMatch(/^text\/plain/);
+    await expectNoOverlay(page);
+    await expect(continueButton(page)).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.output/wallet-topup-done.png' });
+
+    // A tap outside leaves the alert up.
+    await page.mouse.click(20, 20);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/scan-tickets$/);
+    await expect(page.getByRole('button', { name: 'Scan Varnu Code' })).toBeVisible();
+  });
+
+  test('a failed request shows the failure toast and keeps the ticket and the amount', async ({ page, api }) => {
+    api.fail('POST eventwallet/topup');
+    await scanTicket(page, '/topup-wallet');
+    await amount(page).fill('1500');
+    await continueButton(page).click();
+    await expectToast(page, 'Error: something went wrong');
+    await expectNoOverlay(page);
+    await expect(amount(page)).toHaveValue('1500');
+    await expect(continueButton(page)).toBeEnabled();
+  });
+});
+
+test.describe('event wallet debit', () => {
+  test('a refusal shows its message in a toast and keeps "Continue"', async ({ page, api }) => {
+    await scanTicket(page, '/deduct-wallet');
+    await expect(page.locator('ion-title')).toHaveText('Withdraw Wallet');
+    await amount(page).fill('5000');
+    await continueButton(page).click();
+    await expectToast(page, 'Insufficient wallet balance');
+    await expectNoOverlay(page);
+    await expect(continueButton(page)).toBeEnabled();
+    expect(api.callsTo('POST eventwallet/withdraw')).toHaveLength(1);
+  });
+
+  test('a debit confirms the amount the server reports; "Scan new QR Code" starts the next ticket afresh', async ({
+    page,
+    api,
+  }) => {
+    await scanTicket(page, '/deduct-wallet');
+    await page.getByRole('button', { name: 'View Wallet Balance' }).click();
+    await amount(page).fill('1000');
+    await continueButton(page).click();
+    const alert = page.locator('ion-alert');
+    expect(await alert.locator('.alert-message').textContent()).toBe(
+      '₦1,000.00 deducted successfully from Wallet. New balance: ₦1,500.00',
+    );
+    const [call] = api.callsTo('POST eventwallet/withdraw');
+    expect(call.body).toBe('{"agentId":"08021234567","transAmount":1000,"qr_no":"TKT-1001"}');
+
+    await alert.getByRole('button', { name: 'Scan New QR Code' }).click();
+    await expect(page.locator('.result .value').first()).toHaveText('Chioma Eze');
+    await expect(continueButton(page)).toBeEnabled();
+    await expect(amount(page)).toHaveValue('1000');
+    await expect(page.getByRole('textbox', { name: 'Customer Wallet Balance' })).toHaveCount(0);
+    expect(api.callsTo('GET agent/getqrvalidate/')).toHaveLength(2);
+  });
+
+  test('an unknown ticket shows the message line and the pair', async ({ page, api }) => {
+    await seedAgent(page);
+    await fakeCamera(page, { code: 'NOPE' });
+    await page.goto('/deduct-wallet');
+    await page.getByRole('button', { name: 'Scan QR Code' }).click();
+    const line = page.locator('.message-line');
+    await expect(line).toBeVisible();
+    expect(await line.textContent()).toBe(' invalid CODE ');
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Scan new QR Code' })).toBeVisible();
+    await expect(page.locator('form')).toHaveCount(0);
+    expect(api.calls.some((c) => c.path.startsWith('eventwallet'))).toBe(false);
+  });
+});

@@ -1,0 +1,23 @@
+import { Component } from '@angular/core';
+import { ApiReply } from '../model/api-reply';
+import { EventWalletPage } from '../topup-wallet/event-wallet.page-base';
+import { WalletRequest, debitSuccessText } from '../topup-wallet/wallet-rules';
+
+/** Debits an amount from the event wallet of a scanned ticket: the top-up screen's twin. */
+@Component({
+  selector: 'app-deduct-wallet',
+  templateUrl: '../topup-wallet/event-wallet.page.html',
+  styleUrls: ['../topup-wallet/event-wallet.page.scss'],
+  standalone: false,
+})
+export class DeductWalletPage extends EventWalletPage {
+  readonly title = 'Withdraw Wallet';
+
+  protected send(record: WalletRequest) {
+    return this.dataService.withdrawEventWallet(record);
+  }
+
+  protected successText(reply: ApiReply): string {
+    return debitSuccessText(reply);
+  }
+}

@@ -1,0 +1,83 @@
+import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { environment } from '../../environments/environment';
+import { QrValidationReply, ScannerService, toTitleCase } from '../services/scanner.service';
+import { isPresent, looseFalse } from '../utils/loose';
+import { ResultRow, stickerRows } from './sticker-rows';
+
+/**
+ * The start page: scans an advert sticker's QR code and shows what the server says of it.
+ * Scanning, validation, overlays and alerts belong to the shared scanner service; this screen mirrors
+ * its values and decides what is visible.
+ */
+@Component({
+  selector: 'app-scan-tickets',
+  templateUrl: 'scan-tickets.page.html',
+  styleUrls: ['scan-tickets.page.scss'],
+  standalone: false,
+})
+export class ScanTicketsPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly scannerService = inject(ScannerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly logoUrl = environment.apiBaseURL + 'logo_mob.png';
+  scanActive = false;
+  scannedResult: QrValidationReply | null = null;
+  message: unknown = '';
+  rows: ResultRow[] = [];
+
+  ngOnInit(): void {
+    this.scannerService.scanActive
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((active) => (this.scanActive = active));
+    this.scannerService.scannedResult.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reply) => {
+      this.scannedResult = reply;
+      this.rows = stickerRows(reply);
+    });
+    this.scannerService.message
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((message) => (this.message = message));
+  }
+
+  ngAfterViewInit(): void {
+    this.scannerService.prepareScanner();
+  }
+
+  ngOnDestroy(): void {
+    this.scannerService.stopScanner();
+  }
+
+  /** The logo and the scan button: only while nothing is scanning or shown. */
+  get showIdle(): boolean {
+    return !this.scanActive && !isPresent(this.scannedResult) && !isPresent(this.message);
+  }
+
+  get showMessage(): boolean {
+    return isPresent(this.message) && !this.scanActive;
+  }
+
+  /** "Done" / "Scan new QR Code": after a message, or after a reply whose verdict is false. */
+  get showPair(): boolean {
+    return this.showMessage || (isPresent(this.scannedResult) && looseFalse(this.scannedResult?.success));
+  }
+
+  get messageLine(): string {
+    return ' ' + String(this.message) + ' ';
+  }
+
+  startScanner(): void {
+    void this.scannerService.startScanner();
+  }
+
+  stopScanner(): void {
+    this.scannerService.stopScanner();
+  }
+
+  goToHome(): void {
+    this.scannerService.goToHome();
+  }
+
+  toTitleCase(text: string): string {
+    return toTitleCase(text);
+  }
+}

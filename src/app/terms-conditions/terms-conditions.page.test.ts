@@ -1,0 +1,117 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { ToastService } from '../services/toast.service';
+import { TermsConditionsPageModule } from './terms-conditions.module';
+import { TermsConditionsPage } from './terms-conditions.page';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const HOSTILE =
+  '<h3 class="legal-title">Terms</h3>' +
+  '<p class="legal-text">Use <strong>fairly</strong>.<script>window.pwned = 1</script></p>' +
+  '<img src="x.png" onerror="window.pwned = 2">' +
+  '<a href="javascript:window.pwned = 3">click</a>' +
+  '<iframe src="https://example.com"></iframe>' +
+  '<p onclick="window.pwned = 4" style="color:red">tap</p>';
+
+describe('TermsConditionsPage', () => {
+  let fixture: ComponentFixture<TermsConditionsPage>;
+  let http: HttpTestingController;
+  let toasts: string[];
+  let top: unknown;
+  const dismiss = vi.fn(async () => true);
+
+  beforeEach(async () => {
+    toasts = [];
+    top = undefined;
+    dismiss.mockClear();
+    TestBed.configureTestingModule({
+      imports: [TermsConditionsPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ModalController, useValue: { getTop: async () => top, dismiss } },
+        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  async function open(reply?: unknown, insideModal = false): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(TermsConditionsPage);
+    if (insideModal) document.body.appendChild(document.createElement('ion-modal')).appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const request = http.expectOne(environment.apiBaseURL + 'agent/termsandconditions');
+    if (reply !== undefined) request.flush(reply as object);
+    else request.error(new ProgressEvent('error'));
+    await settle();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('shows the terms with their formatting and without anything that could run', async () => {
+    const root = await open({ error: false, content: HOSTILE });
+    const content = root.querySelector('.legal-content') as HTMLElement;
+    expect(content.querySelector('h3.legal-title')?.textContent).toBe('Terms');
+    expect(content.querySelector('p.legal-text strong')?.textContent).toBe('fairly');
+    expect(content.querySelector('script, iframe')).toBeNull();
+    expect(content.innerHTML).not.toMatch(/onerror|onclick|pwned = 1|style=/);
+    expect(content.querySelector('a')?.getAttribute('href')).toMatch(/^unsafe:/);
+    expect(root.querySelector('.content-placeholder')).toBeNull();
+    expect((window as unknown as { pwned?: number }).pwned).toBeUndefined();
+  });
+
+  it('an empty success removes the placeholder and leaves the area blank', async () => {
+    const root = await open({ error: '0', content: '' });
+    expect(root.querySelector('.content-placeholder')).toBeNull();
+    expect(root.querySelector('.legal-content')?.innerHTML).toBe('');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a reply without error', { content: 'Terms unavailable' }, 'Terms unavailable'],
+    ['a failure without content', { error: true }, ''],
+  ])('%s shows its content as a toast and keeps the placeholder', async (_what, reply, toast) => {
+    const root = await open(reply);
+    expect(toasts).toEqual([toast]);
+    expect(root.querySelector('.content-placeholder')).not.toBeNull();
+  });
+
+  it('a failed request shows "Error: Something went wrong"', async () => {
+    const root = await open();
+    expect(toasts).toEqual(['Error: Something went wrong']);
+    expect(root.querySelector('.content-placeholder')).not.toBeNull();
+  });
+
+  it('as a page it offers the back button; as a modal "Close", which dismisses the modal', async () => {
+    let root = await open({ error: false, content: 'x' });
+    expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/settings');
+    expect(root.querySelector('ion-header ion-button')).toBeNull();
+    fixture.destroy();
+
+    top = {};
+    root = await open({ error: false, content: 'x' });
+    expect(root.querySelector('ion-back-button')).toBeNull();
+    const close = root.querySelector('ion-header ion-button') as HTMLElement;
+    expect(close.textContent?.trim()).toBe('Close');
+    close.click();
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('presented in a modal that is not yet on top, it still offers "Close"', async () => {
+    const root = await open({ error: false, content: 'x' }, true);
+    expect(root.querySelector('ion-back-button')).toBeNull();
+    expect(root.querySelector('ion-header ion-button')?.textContent?.trim()).toBe('Close');
+    root.parentElement?.remove();
+  });
+});

@@ -1,0 +1,66 @@
+import { Component, DestroyRef, ElementRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { DataService } from '../services/data.service';
+import { ToastService } from '../services/toast.service';
+import { asRecord, looseFalse } from '../utils/loose';
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * The terms and conditions that the server supplies, as a page ("terms-conditions") or as a modal over
+ * sign-up and checkout. The server's HTML goes through Angular's sanitiser on binding: formatting and
+ * `class` stay, scripts, handlers, frames and script links do not.
+ */
+@Component({
+  selector: 'app-terms-conditions',
+  templateUrl: 'terms-conditions.page.html',
+  styleUrls: ['terms-conditions.page.scss'],
+  // The server's markup is not part of this template, so its classes are styled without scoping.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class TermsConditionsPage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The terms' HTML once a successful reply has come; until then the placeholder shows. */
+  responseData: string | undefined;
+  /** True when shown in a modal; unset until the modal controller has answered. */
+  modal: boolean | undefined;
+
+  ngOnInit(): void {
+    this.getTerms();
+    // A modal being presented is not yet "on top" while its page initialises, so the page also
+    // looks at whether it stands inside one; without that the modal would open with no "Close".
+    const inModal = this.host.nativeElement.closest('ion-modal') !== null;
+    if (inModal) this.modal = true;
+    this.modalController.getTop().then(
+      (top) => (this.modal = inModal || (top !== undefined && top !== null)),
+      () => (this.modal = inModal),
+    );
+  }
+
+  getTerms(): void {
+    this.dataService
+      .getTermsandCondition()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const record = asRecord(reply);
+          if (looseFalse(record?.['error'])) this.responseData = textOf(record?.['content']);
+          else void this.toastService.presentToast(textOf(record?.['content']));
+        },
+        error: () => void this.toastService.presentToast('Error: Something went wrong'),
+      });
+  }
+
+  dismissModal(): void {
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,206 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { environment } from '../../environments/environment';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { DeductWalletPageModule } from '../deduct-wallet/deduct-wallet.module';
+import { DeductWalletPage } from '../deduct-wallet/deduct-wallet.page';
+import { BarcodeScanner } from '../platform/scanner';
+import { FakeBarcodeScanner } from '../platform/scanner-fake';
+import { AuthService } from '../services/auth.service';
+import { ScannerService } from '../services/scanner.service';
+import { ToastService } from '../services/toast.service';
+import { EventWalletPage } from './event-wallet.page-base';
+import { TopupWalletPageModule } from './topup-wallet.module';
+import { TopupWalletPage } from './topup-wallet.page';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const TICKET = {
+  success: true,
+  fname: 'Chioma',
+  lname: 'Eze',
+  title: 'Lagos Jazz Night',
+  amount: 5000,
+  status: '0',
+  wallet_bal: 2500,
+  message: 'ticket VALID',
+};
+
+describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
+  [
+    'TopupWalletPage',
+    TopupWalletPage,
+    TopupWalletPageModule,
+    'eventwallet/topup',
+    'Wallet Topup of ₦1,000.00 done successfully. ',
+  ],
+  [
+    'DeductWalletPage',
+    DeductWalletPage,
+    DeductWalletPageModule,
+    'eventwallet/withdraw',
+    '₦1,000.00 deducted successfully from Wallet. ',
+  ],
+])('%s', (_name, pageType, pageModule, endpoint, alertText) => {
+  let fixture: ComponentFixture<EventWalletPage>;
+  let page: EventWalletPage;
+  let scanner: FakeBarcodeScanner;
+  let http: HttpTestingController;
+  let service: ScannerService;
+  let toasts: string[];
+  let alerts: { header?: string; message?: string }[];
+
+  beforeEach(async () => {
+    scanner = new FakeBarcodeScanner();
+    toasts = [];
+    alerts = [];
+    TestBed.configureTestingModule({
+      imports: [pageModule as Type<unknown>],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: BarcodeScanner, useValue: scanner },
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { header?: string; message?: string }) => ({
+              present: async () => void alerts.push(options),
+            }),
+          },
+        },
+        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+      ],
+    });
+    service = TestBed.inject(ScannerService);
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(pageType);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await settle();
+  });
+  afterEach(() => http.verify());
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const signIn = () => TestBed.inject(AuthService).userData$.next({ id: '17', agentId: '08021234567' });
+  const continueButton = () =>
+    [...root().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Continue') as
+      (HTMLElement & { disabled: boolean }) | undefined;
+
+  async function showTicket(reply: object = TICKET): Promise<void> {
+    void service.startScanner();
+    await settle();
+    scanner.read('TKT-1001');
+    await settle();
+    http.expectOne((r) => r.url.includes('agent/getqrvalidate/TKT-1001?')).flush(reply);
+    await settle();
+    fixture.detectChanges();
+  }
+
+  it('shows the ticket rows and the amount form with "Continue" disabled until an amount of 50 or more', async () => {
+    await showTicket();
+    const values = [...root().querySelectorAll('.result .value')].map((e) => e.textContent?.trim());
+    expect(values).toEqual(['Chioma Eze', 'Lagos Jazz Night', '₦5,000.00', 'Ticket Valid', 'Active']);
+    expect(continueButton()?.disabled).toBe(true);
+    const amount = page.WalletForm.controls.transAmount;
+    amount.setValue(49);
+    amount.markAsDirty();
+    fixture.detectChanges();
+    expect(root().querySelector('app-field-messages')?.textContent).toContain('Amount cannot be less than ₦50.');
+    expect(continueButton()?.disabled).toBe(true);
+    amount.setValue(50);
+    fixture.detectChanges();
+    expect(continueButton()?.disabled).toBe(false);
+  });
+
+  it('the balance toggle opens the balance read from the reply and closes it again', async () => {
+    await showTicket({ ...TICKET, wallet_bal: null });
+    page.viewBalance();
+    fixture.detectChanges();
+    expect(page.WalletForm.controls.account_bal.value).toBe('₦0.00');
+    expect(root().querySelector('.balance-toggle')?.textContent?.trim()).toBe('Hide Wallet Balance');
+    page.viewBalance();
+    fixture.detectChanges();
+    expect(root().querySelector('.balance-toggle')?.textContent?.trim()).toBe('View Wallet Balance');
+  });
+
+  it(`posts the exact body to ${endpoint}; a success hides "Continue" and opens the result alert`, async () => {
+    signIn();
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.processWallet();
+    page.processWallet();
+    await settle();
+    const request = http.expectOne(environment.apiBaseURL + endpoint);
+    expect(request.request.body).toBe('{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}');
+    request.flush({ error: '0', transAmount: 1000 });
+    await settle();
+    fixture.detectChanges();
+    expect(alerts).toEqual([expect.objectContaining({ header: 'Success', message: alertText })]);
+    expect(continueButton()).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a refusal shows its message and keeps the ticket, the amount and "Continue"', async () => {
+    signIn();
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.processWallet();
+    await settle();
+    http.expectOne(environment.apiBaseURL + endpoint).flush({ message: 'Insufficient wallet balance' });
+    await settle();
+    fixture.detectChanges();
+    expect(toasts).toEqual(['Insufficient wallet balance']);
+    expect(continueButton()).toBeDefined();
+    expect(page.WalletForm.controls.transAmount.value).toBe(1500);
+    expect(page.sending).toBe(false);
+  });
+
+  it('a failed request shows the failure toast and changes nothing else', async () => {
+    signIn();
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.processWallet();
+    await settle();
+    http.expectOne(environment.apiBaseURL + endpoint).flush('', { status: 502, statusText: 'Bad Gateway' });
+    await settle();
+    expect(toasts).toEqual(['Error: something went wrong']);
+    expect(page.response).toBe(false);
+  });
+
+  it('without an agent record nothing is posted', async () => {
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.processWallet();
+    await settle();
+    http.expectNone(environment.apiBaseURL + endpoint);
+    expect(toasts).toEqual(['Error: Agent ID is not available. Please log in again']);
+  });
+
+  it('a new scan starts the next ticket afresh: balance view closed, "Continue" back, amount kept', async () => {
+    signIn();
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.viewBalance();
+    page.processWallet();
+    await settle();
+    http.expectOne(environment.apiBaseURL + endpoint).flush({ error: false, transAmount: 1500 });
+    await settle();
+    expect([page.response, page.show]).toEqual([true, true]);
+    await showTicket({ ...TICKET, fname: 'Tunde' });
+    expect([page.response, page.show]).toEqual([false, false]);
+    expect(continueButton()).toBeDefined();
+    expect(page.WalletForm.controls.transAmount.value).toBe(1500);
+  });
+});

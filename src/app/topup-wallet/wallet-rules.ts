@@ -1,0 +1,98 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { ApiReply } from '../model/api-reply';
+import { ResultRow } from '../scan-tickets/sticker-rows';
+import { QrValidationReply, toTitleCase } from '../services/scanner.service';
+import { formatNaira } from '../utils/naira';
+import { isPresent } from '../utils/loose';
+
+/** The body of a top-up or a debit, fields in this order. */
+export interface WalletRequest {
+  agentId: string;
+  transAmount: number;
+  qr_no: string;
+}
+
+/** What the amount field holds: '' before the first entry, a number once typed, null once cleared. */
+export type AmountValue = number | string | null;
+
+export const MINIMUM_AMOUNT = 50;
+
+/**
+ * Length rules that also count the digits of a number (Angular's own length rules skip numbers,
+ * and the amount field holds one). Empty values pass: `required` speaks for them.
+ */
+export function lengthBetween(min: number, max: number): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value: unknown = control.value;
+    if (value === null || value === undefined || value === '') return null;
+    const length = String(value).length;
+    if (length < min) return { minlength: { requiredLength: min, actualLength: length } };
+    if (length > max) return { maxlength: { requiredLength: max, actualLength: length } };
+    return null;
+  };
+}
+
+/** Naira text of an amount, or the value as sent when it does not read as a number. */
+function moneyText(value: unknown): string {
+  return formatNaira(value) || String(value);
+}
+
+/** A ticket's status: only the text "0" means it has not been used. */
+export function ticketStatus(status: unknown): string {
+  return status === '0' ? 'Active' : 'Used';
+}
+
+/** The rows of an event ticket's reply, in their fixed order; a field that is not present has no row. */
+export function ticketRows(reply: QrValidationReply | null): ResultRow[] {
+  if (!reply) return [];
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const rows: [string, unknown, (value: unknown) => string][] = [
+    ['Customer Name', reply.fname, (fname) => `${text(fname)} ${text(reply.lname)}`],
+    ['Ticket Title', reply.title, String],
+    ['Ticket Amount', reply.amount, moneyText],
+    ['Ticket Class', reply.ticket_class, String],
+    ['Customer Phone number', reply.user_id, String],
+    ['Message', reply.message, (message) => toTitleCase(String(message))],
+    ['Status', reply.status, ticketStatus],
+  ];
+  return rows.filter(([, value]) => isPresent(value)).map(([label, value, show]) => ({ label, value: show(value) }));
+}
+
+/** The balance view's text: the reply's `wallet_bal`, absent or null reading as 0. */
+export function balanceText(walletBalance: unknown): string {
+  return moneyText(walletBalance ?? 0);
+}
+
+/** A submission's outcome before sending: the request to send, or why nothing may be sent. */
+export type WalletCheck = { record: WalletRequest; refusal?: undefined } | { refusal: string; record?: undefined };
+
+/**
+ * Checks a submission in the order the agent should fix it and builds its request.
+ * A cleared field (null) reads as 0; an agent record without `agentId` moves no money.
+ */
+export function checkWallet(amount: AmountValue, qrNo: string | null, agentId: string | undefined): WalletCheck {
+  if (amount === '') return { refusal: 'Error: Amount cannot be empty' };
+  if (!(Number(amount ?? 0) >= MINIMUM_AMOUNT)) return { refusal: 'Error: Amount cannot be less than ₦50.' };
+  if (qrNo === null || qrNo === '') return { refusal: 'Error: Ticket ID is not available' };
+  if (!agentId) return { refusal: 'Error: Agent ID is not available. Please log in again' };
+  return { record: { agentId, transAmount: Number(amount), qr_no: qrNo } };
+}
+
+function otherInfoText(reply: ApiReply): string {
+  const otherInfo = reply['otherInfo'];
+  return otherInfo === null || otherInfo === undefined ? '' : String(otherInfo);
+}
+
+/** "Wallet Topup of ₦1,500.00 done successfully. " and the reply's `otherInfo`. */
+export function topupSuccessText(reply: ApiReply): string {
+  const amount = formatNaira(reply['transAmount']);
+  const head = amount ? `Wallet Topup of ${amount} done successfully. ` : 'Wallet Topup done successfully. ';
+  return head + otherInfoText(reply);
+}
+
+/** "₦1,500.00 deducted successfully from Wallet. " and the reply's `otherInfo`. */
+export function debitSuccessText(reply: ApiReply): string {
+  const amount = formatNaira(reply['transAmount']);
+  const head = amount ? `${amount} deducted successfully from Wallet. ` : 'Amount deducted successfully from Wallet. ';
+  return head + otherInfoText(reply);
+}
