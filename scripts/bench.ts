@@ -26,6 +26,19 @@ const screens: Screen[] = [
   { name: 'login', path: '/auth/login', signedIn: false, control: (p) => p.getByRole('textbox', { name: 'Email' }) },
   { name: 'home tab', path: '/app/categories', signedIn: true, control: (p) => p.getByText('Add Structure') },
   { name: 'account tab', path: '/app/settings', signedIn: true, control: (p) => p.getByText('Sign Out') },
+  {
+    name: 'start page',
+    path: '/scan-tickets',
+    signedIn: false,
+    control: (p) => p.getByRole('button', { name: 'Scan Varnu Code' }),
+  },
+  {
+    name: 'structure',
+    path: '/structure',
+    signedIn: true,
+    control: (p) => p.getByRole('button', { name: 'Create Structure' }),
+  },
+  { name: 'history', path: '/app/transactions', signedIn: true, control: (p) => p.locator('ion-refresher') },
 ];
 
 function chromiumPath(): string {
@@ -61,6 +74,7 @@ async function measure(screen: Screen): Promise<{ bytes: number; fcp: number; us
   const page = await context.newPage();
   const api = new FakeApi();
   await page.route('http://localhost:4401/**', (r) => routeApi(api, r));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro-seen', 'true'));
   if (screen.signedIn) {
     await page.addInitScript(
       (v) => localStorage.setItem('CapacitorStorage.userDataKey', v),
@@ -71,7 +85,7 @@ async function measure(screen: Screen): Promise<{ bytes: number; fcp: number; us
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(ORIGIN + screen.path);
   const control = screen.control(page);
-  await control.waitFor({ state: 'visible' });
+  await control.waitFor({ state: screen.name === 'history' ? 'attached' : 'visible' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   const usable = await page.evaluate(() => performance.now());
   const result = await page.evaluate(() => {
