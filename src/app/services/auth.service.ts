@@ -1,17 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { ApiReply } from '../model/api-reply';
 import { AgentRecord, UserData } from '../model/agent-record';
-import { isPresent } from '../utils/loose';
+import { SignedInAgent, isAgentRecord, signedInAgent } from '../model/signed-in-agent';
 import { AuthConstants } from './constants';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
 
-/** A sign-in reply counts only when it carries a non-empty `id` (the text "0" counts). */
+/** A sign-in reply counts only when it carries a non-empty `id` (the text "0" counts): the rule of a stored record. */
 export function isSignIn(reply: unknown): reply is AgentRecord {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
-  return isPresent((reply as AgentRecord).id);
+  return isAgentRecord(reply);
 }
 
 /** The signed-in agent: sign-in, sign-up, password recovery requests and the current record. */
@@ -25,6 +24,21 @@ export class AuthService {
   readonly ForgotPasswordData$ = new BehaviorSubject<unknown>('');
   readonly customerRecords = new BehaviorSubject<unknown>('');
   customers: unknown[] = [];
+
+  /**
+   * The signed-in agent as screens read it: undefined until a valid record is loaded (and after sign-out).
+   * Screens take `id` and `agentId` from here and never pick the record apart themselves.
+   */
+  readonly agent$: Observable<SignedInAgent | undefined> = this.userData$.pipe(
+    map((value) => signedInAgent(value)),
+    distinctUntilChanged((a, b) => a?.record === b?.record),
+  );
+
+  /** The first valid agent record loaded (at once when one already is); waits while none is. */
+  readonly signedInAgent$: Observable<SignedInAgent> = this.agent$.pipe(
+    filter((agent): agent is SignedInAgent => agent !== undefined),
+    take(1),
+  );
 
   /** Reloads the stored record into `userData$`; returns at once. */
   getUserData(): void {

@@ -1,0 +1,31 @@
+import { AgentRecord, UserData } from './agent-record';
+import { isPresent } from '../utils/loose';
+
+/** What a screen needs to act for the signed-in agent. */
+export interface SignedInAgent {
+  /** The agent's serial number on the server (`id` of the record), as text. */
+  readonly id: string;
+  /** The agent's public id (`agentId`), when the record carries one. */
+  readonly agentId: string | undefined;
+  /** The whole stored record, for the screens that show more of it (name, bank details…). */
+  readonly record: AgentRecord;
+}
+
+/** A stored value counts as a signed-in agent only as a record (not a list) with a non-empty `id`. */
+export function isAgentRecord(value: unknown): value is AgentRecord {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as AgentRecord).id;
+  return (typeof id === 'string' || typeof id === 'number') && isPresent(id) && String(id).trim() !== '';
+}
+
+/** The agent of a `userData$` value, or undefined before the record is read, after sign-out, or for a damaged one. */
+export function signedInAgent(value: UserData | unknown): SignedInAgent | undefined {
+  if (!isAgentRecord(value)) return undefined;
+  const agentId = value.agentId as unknown;
+  return {
+    id: String(value.id),
+    agentId:
+      (typeof agentId === 'string' || typeof agentId === 'number') && isPresent(agentId) ? String(agentId) : undefined,
+    record: value,
+  };
+}
