@@ -2,8 +2,8 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ControlBase } from '../forms/control-base';
-import { DataService } from '../services/data.service';
+import { ControlBase } from '../../forms/control-base';
+import { DataService } from '../../services/data.service';
 
 /** A sample merchant screen: its form description is read, its form never shown. */
 @Component({

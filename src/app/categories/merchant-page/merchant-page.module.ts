@@ -1,35 +1,37 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
-import { ShellModule } from '../shell/shell.module';
-import { ListingPageRoutingModule } from './listing-routing.module';
-import { ListingPage } from './listing.page';
+import { ComponentsModule } from '../../components/components.module';
+import { MerchantPagePageRoutingModule } from './merchant-page-routing.module';
+import { MerchantPagePage } from './merchant-page.page';
 
 addIcons({ arrowBackSharp });
 
 @NgModule({
   imports: [
-    ListingPageRoutingModule,
-    ShellModule,
+    MerchantPagePageRoutingModule,
+    ComponentsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonSearchbar,
     IonContent,
-    IonList,
-    IonItem,
+    IonSpinner,
+    IonRow,
+    IonCol,
+    IonButton,
   ],
-  declarations: [ListingPage],
+  declarations: [MerchantPagePage],
 })
-export class ListingPageModule {}
+export class MerchantPagePageModule {}

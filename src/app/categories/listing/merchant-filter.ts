@@ -1,4 +1,4 @@
-import { asRecord } from '../utils/loose';
+import { asRecord } from '../../utils/loose';
 
 /** A merchant entry; only `name` is shown and searched. */
 export type MerchantEntry = Record<string, unknown>;

@@ -1,37 +1,35 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
-import { ComponentsModule } from '../components/components.module';
-import { MerchantPagePageRoutingModule } from './merchant-page-routing.module';
-import { MerchantPagePage } from './merchant-page.page';
+import { ShellModule } from '../../shell/shell.module';
+import { ListingPageRoutingModule } from './listing-routing.module';
+import { ListingPage } from './listing.page';
 
 addIcons({ arrowBackSharp });
 
 @NgModule({
   imports: [
-    MerchantPagePageRoutingModule,
-    ComponentsModule,
+    ListingPageRoutingModule,
+    ShellModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
+    IonSearchbar,
     IonContent,
-    IonSpinner,
-    IonRow,
-    IonCol,
-    IonButton,
+    IonList,
+    IonItem,
   ],
-  declarations: [MerchantPagePage],
+  declarations: [ListingPage],
 })
-export class MerchantPagePageModule {}
+export class ListingPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CategoriesListingResolver } from '../resolvers/categories-listing.resolver';
+import { CategoriesListingResolver } from '../categories-listing.resolver';
 import { ListingPage } from './listing.page';
 
 const routes: Routes = [{ path: '', component: ListingPage, resolve: { special: CategoriesListingResolver } }];

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SearchbarInputEventDetail } from '@ionic/core';
-import { DataService } from '../services/data.service';
-import { asRecord } from '../utils/loose';
+import { DataService } from '../../services/data.service';
+import { asRecord } from '../../utils/loose';
 import { MerchantEntry, filterMerchants, merchantName, merchantsOf } from './merchant-filter';
 
 export const MERCHANT_PICTURE = 'assets/sample-images/logo/merchant-logo.svg';
