@@ -37,10 +37,13 @@ const routes: Routes = [
   { path: 'receipt', loadChildren: () => import('./receipt/receipt.module').then((m) => m.ReceiptPageModule) },
   { path: 'structure', loadChildren: () => import('./structure/structure.module').then((m) => m.StructurePageModule) },
   { path: 'mobile', loadChildren: () => import('./mobile/mobile.module').then((m) => m.MobilePageModule) },
-  { path: 'listing/:sn', loadChildren: () => import('./listing/listing.module').then((m) => m.ListingPageModule) },
+  {
+    path: 'listing/:sn',
+    loadChildren: () => import('./categories/listing/listing.module').then((m) => m.ListingPageModule),
+  },
   {
     path: 'merchant-page',
-    loadChildren: () => import('./merchant-page/merchant-page.module').then((m) => m.MerchantPagePageModule),
+    loadChildren: () => import('./categories/merchant-page/merchant-page.module').then((m) => m.MerchantPagePageModule),
   },
   // The start page without the walkthrough gate.
   {
