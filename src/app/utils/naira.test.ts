@@ -42,3 +42,30 @@ describe('formatNaira', () => {
     expect(formatNaira(value)).toBe(expected);
   });
 });
+
+describe('formatNaira on very long numeric text', () => {
+  /** The fastest of a few runs, so that a pause of the test runner does not count. */
+  function fastestMs(run: () => void): number {
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 3; i++) {
+      const start = performance.now();
+      run();
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  }
+
+  it.each<[string, string, string]>([
+    // 100,000 digits: one, then 33,333 groups of three.
+    ['100,000 sevens', '7'.repeat(100_000), '₦7' + ',777'.repeat(33_333) + '.00'],
+    // The rounding carries into a 100,001st digit: two, then 33,333 groups.
+    ['nines that carry into a new digit', '9'.repeat(100_000) + '.995', '₦10' + ',000'.repeat(33_333) + '.00'],
+    ['a fraction of 100,000 digits', '-0.' + '4'.repeat(100_000), '-₦0.44'],
+    ['100,000 zeros', '-' + '0'.repeat(100_000) + '.004', '₦0.00'],
+  ])('%s: the right text within a few milliseconds', (_case, text, expected) => {
+    let shown = '';
+    const ms = fastestMs(() => (shown = formatNaira(text)));
+    expect(shown).toBe(expected);
+    expect(ms).toBeLessThan(15);
+  });
+});

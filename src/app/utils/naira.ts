@@ -57,19 +57,32 @@ function partsOf(value: unknown): DecimalParts | undefined {
   return undefined;
 }
 
+/** "," between groups of three digits, counted from the right; linear in the length of the text. */
 function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let i = head; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
+  return groups.join(',');
+}
+
+/** The digit text plus one, carrying through trailing nines ("199" gives "200", "99" gives "100"). */
+function incrementDigits(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits.charCodeAt(i) === 57 /* '9' */) i--;
+  const zeros = '0'.repeat(digits.length - 1 - i);
+  return i < 0 ? '1' + zeros : digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + 1) + zeros;
 }
 
 export function formatNaira(value: unknown): string {
   const parts = partsOf(value);
   if (!parts) return '';
   const fraction = parts.fraction.padEnd(3, '0');
-  // Hundredths as one whole number, then rounded on the third decimal digit.
-  let hundredths = BigInt((parts.whole.replace(/^0+/, '') || '0') + fraction.slice(0, 2));
-  if (fraction.charCodeAt(2) >= 53 /* '5' */) hundredths += 1n;
-  const digits = hundredths.toString().padStart(3, '0');
+  // Hundredths as one digit text without leading zeros, then rounded on the third decimal digit.
+  // Digit texts rather than numbers: the work stays linear however long the text is.
+  let hundredths = (parts.whole + fraction.slice(0, 2)).replace(/^0+/, '') || '0';
+  if (fraction.charCodeAt(2) >= 53 /* '5' */) hundredths = incrementDigits(hundredths);
+  const digits = hundredths.padStart(3, '0');
   const whole = groupThousands(digits.slice(0, -2));
-  const sign = parts.negative && hundredths !== 0n ? '-' : '';
+  const sign = parts.negative && hundredths !== '0' ? '-' : '';
   return `${sign}₦${whole}.${digits.slice(-2)}`;
 }
