@@ -1,17 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { installedChromium } from './e2e/helpers/browser';
 
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
+// The global setup finds the browser (unpacking the packaged one if need be) and passes it to the workers
+// as CHROMIUM_PATH; in the main process, before it has run, this may still be undefined.
+const browser = installedChromium();
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
 const dist = process.env['E2E_DIST'] ?? 'dist/e2e';
@@ -26,6 +18,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],
+  globalSetup: './e2e/helpers/global-setup.ts',
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
@@ -38,7 +31,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser?.executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },

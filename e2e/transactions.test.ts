@@ -1,8 +1,8 @@
 import { Download, Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { demoHistory } from './fake-api/handlers/transactions';
 import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+import { pdfFirstPagePng, pdfText } from './helpers/pdf';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -17,11 +17,6 @@ function todaySent(): string {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-/** The PDF's text with every run of blanks and line breaks (no-break spaces included) as one blank. */
-function pdfText(path: string): string {
-  return execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 }
 
 /** Turns on the hardware back button, which a browser build leaves off, before the app starts. */
@@ -148,7 +143,7 @@ test.describe('transaction details and the PDF receipt', () => {
     await expectToast(page, 'Receipt downloaded');
     expect(download.suggestedFilename()).toMatch(/^corvane-receipt-\d{13}\.pdf$/);
     const file = await savedPdf(download, 'receipt-savings-row');
-    const text = pdfText(file);
+    const text = await pdfText(file);
     for (const line of [
       'TRANSACTION RECEIPT',
       'Customer Name: Chidi Obi',
@@ -169,7 +164,7 @@ test.describe('transaction details and the PDF receipt', () => {
     expect(text).toMatch(/\d{1,2}\/\d{1,2}\/\d{4},? \d{1,2}:\d{2}:\d{2}/);
     // The receipt is built in the app: no request goes out for it.
     expect(api.calls.length).toBe(callsBefore);
-    execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', file, `${OUTPUT}/receipt-page`]);
+    await pdfFirstPagePng(file, `${OUTPUT}/receipt-page.png`);
   });
 
   test('a withdrawal row shows the blue badge; the back arrow returns to a list that loads again', async ({
@@ -374,7 +369,7 @@ test.describe('after a transaction (development build)', () => {
     await expectToast(page, 'Receipt downloaded');
     // "../../escape" cannot name a file: the build time does.
     expect(download.suggestedFilename()).toMatch(/^corvane-receipt-\d{13}\.pdf$/);
-    const text = pdfText(await savedPdf(download, 'receipt-withdrawal'));
+    const text = await pdfText(await savedPdf(download, 'receipt-withdrawal'));
     expect(text).toContain('Transaction Type: Withdrawal to Bank');
     expect(text).toContain('Transaction reference: TRX-778812');
     expect(text).not.toContain('482913');

@@ -1,14 +1,15 @@
-// `npm start`: the demo agent API and the dev server together; Ctrl+C stops both.
-import { spawn } from 'node:child_process';
+// `npm start`: the demo agent API and the dev server together; Ctrl+C (or any stop signal) ends both,
+// and so does either one ending.
+import { createRequire } from 'node:module';
+import { runTogether } from './run-together.mjs';
 
-const children = [
-  spawn('npx', ['tsx', 'e2e/fake-api/serve.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--configuration', 'development', ...process.argv.slice(2)], { stdio: 'inherit' }),
-];
-const stop = (code = 0) => {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(code);
-};
-for (const child of children) child.on('exit', (code) => stop(code ?? 0));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+const require = createRequire(import.meta.url);
+// Node runs the tools directly (no npx in between), so that the signals reach them.
+const tsx = require.resolve('tsx/cli');
+const ng = require.resolve('@angular/cli/bin/ng.js');
+
+const code = await runTogether([
+  [process.execPath, [tsx, 'e2e/fake-api/serve.ts']],
+  [process.execPath, [ng, 'serve', '--configuration', 'development', ...process.argv.slice(2)]],
+]);
+process.exit(code);
