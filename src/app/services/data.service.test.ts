@@ -83,6 +83,13 @@ describe('DataService', () => {
     req.flush({ status: true, data: [] });
   });
 
+  it('sends no Authorization header when the build has no gateway key', () => {
+    data.getAllBanks('').subscribe();
+    const req = http.expectOne(environment.paystackApiUrl + '/bank');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({ status: true, data: [] });
+  });
+
   describe('hand-over slots', () => {
     it('read 0 until written, then give the very record written', () => {
       expect(data.getNavData()).toBe(0);

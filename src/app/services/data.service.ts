@@ -270,11 +270,14 @@ export class DataService {
   }
 
   // ---- outside the agent API ----
-  /** The gateway's bank list; the key travels only in the Authorization header. */
+  /**
+   * The gateway's bank list; the key travels only in the Authorization header. Without a key (a build
+   * whose gateway address is a relay that adds the key on its own server) no Authorization header goes.
+   */
   getAllBanks(options: string): Observable<Reply> {
     return this.http
       .get<Reply>(environment.paystackApiUrl + '/bank', {
-        headers: new HttpHeaders({ Authorization: 'Bearer ' + options }),
+        headers: options ? new HttpHeaders({ Authorization: 'Bearer ' + options }) : undefined,
       })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
   }
