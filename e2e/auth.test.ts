@@ -7,6 +7,7 @@ import {
   readStored,
   seedAgent,
   seedStore,
+  seedStoredValue,
   test,
 } from './helpers/fixtures';
 
@@ -67,8 +68,9 @@ test.describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill('08031234567');
     await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
     await page.getByRole('button', { name: 'Log In' }).click();
-    // PIN creation is its own screen; until it is part of this build the address ends on the not-found page.
-    await expect(page).toHaveURL(/\/(create-pin|page-not-found)$/);
+    await expect(page).toHaveURL(/\/create-pin$/);
+    await expect(page.locator('app-create-pin ion-title')).toHaveText('Create PIN');
+    await expect(page.getByText('Create a secure 4-digit PIN to secure your transactions.')).toBeVisible();
     expect(api.callsTo('POST agent/login')).toHaveLength(1);
     expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '18', pinbool: false });
   });
@@ -131,6 +133,27 @@ test.describe('signed-in shell', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.userDataKey'))).toBeNull();
     expect(api.calls).toHaveLength(0);
   });
+
+  // Only a record with a non-empty `id` counts as a signed-in agent; anything else is removed. Each value
+  // enters by another of the guarded addresses.
+  for (const [name, value, address] of [
+    ['a text', 'garbage', '/app/categories'],
+    ['true', true, '/all-menu'],
+    ['an empty record', {}, '/app/transactions'],
+    ['a list', [1], '/transaction-history'],
+    ['a list holding a record', [demoAgent], '/app/categories'],
+    ['a record without id', { ...demoAgent, id: undefined }, '/all-menu'],
+    ['a record with an empty id', { ...demoAgent, id: '' }, '/app/transactions'],
+  ] as const) {
+    test(`${name} stored: "${address}" ends on sign-in with the key removed`, async ({ page, api }) => {
+      await seedStoredValue(page, 'userDataKey', value);
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+      expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.userDataKey'))).toBeNull();
+      expect(api.calls).toHaveLength(0);
+    });
+  }
 
   test('tabs, account details and sign-out', async ({ page, api }) => {
     await seedAgent(page);

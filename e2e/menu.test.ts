@@ -3,7 +3,7 @@ import { expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers
 
 /**
  * Opens an address inside the running app, as the router does for a browser's history step:
- * the module menu has no link of its own, and a reload would lose the agent record in memory.
+ * the module menu has no link of its own, so the tests reach it from the home tab.
  */
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
@@ -49,6 +49,35 @@ test.describe('module menu', () => {
     await expect(tile(page, 'Savings').locator('ion-card')).not.toHaveClass(/card-disabled/);
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.output/menu.png' });
+  });
+
+  test('"/all-menu" opened directly (a reload, a link) shows the agent\'s tiles', async ({ page, api }) => {
+    await seedAgent(page);
+    await page.goto('/all-menu');
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
+    await expect(page.locator('app-all-menu .module-name').first()).toHaveText('Savings');
+    expect(api.callsTo('GET agent_dashboardmodule/').map((c) => c.path)).toEqual(['agent_dashboardmodule/17']);
+    await page.reload();
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
+  });
+
+  test('without a stored record "/all-menu" ends on sign-in and asks for nothing', async ({ page, api }) => {
+    await page.goto('/all-menu');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('entries of the module list that are not records are skipped', async ({ page, api }) => {
+    api.reply('GET agent_dashboardmodule/:id', [
+      null,
+      7,
+      'Savings',
+      { name: 'Withdrawal', route: '/withdrawal', disable: 0, iconName: 'cash-outline' },
+      [{ name: 'Nested' }],
+    ]);
+    await openMenu(page);
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(1);
+    await expect(page.locator('app-all-menu .module-name')).toHaveText(['Withdrawal']);
   });
 
   test('a disabled tile says so and opens nothing; an enabled tile opens its route', async ({ page, api }) => {

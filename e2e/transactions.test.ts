@@ -102,6 +102,23 @@ test.describe('transaction history', () => {
     await expect(rows(page).last()).toContainText('Saver19');
   });
 
+  for (const address of ['/app/transactions', '/transaction-history']) {
+    test(`without a stored record "${address}" ends on sign-in and asks for nothing`, async ({ page, api }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      expect(api.calls).toHaveLength(0);
+    });
+  }
+
+  test('entries of the reply that are not records are skipped; the rows around them show', async ({ page, api }) => {
+    const [first, second] = demoHistory({ agents: [] })['17'];
+    api.reply('GET agenttransactionhistory/:id', [null, first, 3, 'row', second, [first]]);
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(2, { timeout: 10_000 });
+    await expect(rows(page).nth(0)).toContainText('Chidi Obi');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('"/transaction-history" shows the same list without the tab bar', async ({ page, api }) => {
     void api;
     await seedAgent(page);
@@ -208,13 +225,52 @@ test.describe('transaction details and the PDF receipt', () => {
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit the app?');
   });
 
-  test('"/transaction-details" opened by its path alone shows only the fixed texts', async ({ page, api }) => {
-    void api;
+  test('"/transaction-details" opened by its path alone (a reload, a link) returns to the history', async ({
+    page,
+    api,
+  }) => {
     await seedAgent(page);
     await page.goto('/transaction-details');
-    const details = page.locator('app-transaction-details');
-    await expect(details.getByText('Transaction Successful')).toBeVisible();
-    await expect(details.getByRole('button', { name: 'View Receipt' })).toBeDisabled();
+    await expect(page).toHaveURL(/\/app\/transactions$/);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await expect(page.locator('app-transaction-details')).toHaveCount(0);
+    await expect(page.getByText('Transaction Successful')).toHaveCount(0);
+    expect(api.callsTo('GET agenttransactionhistory/')).toHaveLength(1);
+  });
+
+  test('a reload of the details screen returns to the history', async ({ page, api }) => {
+    void api;
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await rows(page).nth(0).click();
+    await expect(page.locator('app-transaction-details .badge')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/app\/transactions$/);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+  });
+
+  test("after sign-out the next agent's details screen holds nothing of the previous agent", async ({ page, api }) => {
+    void api;
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
+    await rows(page).nth(0).click();
+    await expect(page.locator('app-transaction-details .badge')).toBeVisible();
+    await page.locator('app-transaction-details ion-back-button').click();
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByText('Sign Out').click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    // Inside the running app (no reload): the hand-over slot would still hold the earlier row.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/transaction-details');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/app\/transactions$/);
+    await expect(page.getByText('SAV-20261228-0042')).toHaveCount(0);
   });
 });
 

@@ -87,6 +87,11 @@ export async function seedAgent(page: Page, record: Record<string, unknown> = de
   await seedStore(page, 'userDataKey', encodeStored(record));
 }
 
+/** Seeds any value under `key` in the form StorageService writes (a damaged record, a list, a text...). */
+export async function seedStoredValue(page: Page, key: string, value: unknown): Promise<void> {
+  await seedStore(page, key, encodeStored(value));
+}
+
 /** Marks the walkthrough as seen, so "/" goes straight to the start page. */
 export async function seedIntroSeen(page: Page): Promise<void> {
   await seedStore(page, 'intro-seen', 'true');

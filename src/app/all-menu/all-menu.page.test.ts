@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -59,21 +59,43 @@ describe('AllMenuPage', () => {
     expect(page.modules).toEqual([]);
   });
 
-  it('a newer record supersedes a pending request; failures and bodies that are not JSON keep the grid', () => {
+  it('a reload of the same agent asks nothing more; another agent supersedes a pending request', () => {
     auth.userData$.next({ id: '17' });
     page = open();
     const first = http.expectOne(LIST + '17');
+    auth.userData$.next({ id: '17', firstname: 'Ada' });
+    http.expectNone(() => true);
     auth.userData$.next({ id: '18' });
     expect(first.cancelled).toBe(true);
     http.expectOne(LIST + '18').flush('[{"name":"Withdrawal"}]');
-    auth.userData$.next({ id: '18' });
-    http.expectOne(LIST + '18').flush('<html>Bad gateway</html>');
-    auth.userData$.next({ id: '18' });
-    http.expectOne(LIST + '18').flush('x', { status: 500, statusText: 'Server Error' });
     expect(page.modules).toEqual([{ name: 'Withdrawal' }]);
-    auth.userData$.next({ id: '18' });
-    http.expectOne(LIST + '18').flush('{"message":"not a list"}');
+  });
+
+  it('opened before the record is read, asks once the route has loaded it', () => {
+    auth.userData$.next('');
+    page = open();
+    http.expectNone(() => true);
+    auth.userData$.next({ id: '17' });
+    http.expectOne(LIST + '17').flush('[{"name":"Savings"}]');
+    expect(page.modules).toEqual([{ name: 'Savings' }]);
+  });
+
+  it.each<[string, (req: TestRequest) => void]>([
+    ['a body that is not JSON', (req) => req.flush('<html>Bad gateway</html>')],
+    ['an HTTP error', (req) => req.flush('x', { status: 500, statusText: 'Server Error' })],
+    ['a reply that is not a list', (req) => req.flush('{"message":"not a list"}')],
+  ])('%s leaves the grid empty', (_case, answer) => {
+    auth.userData$.next({ id: '17' });
+    page = open();
+    answer(http.expectOne(LIST + '17'));
     expect(page.modules).toEqual([]);
+  });
+
+  it('entries of the list that are not records are skipped', () => {
+    auth.userData$.next({ id: '17' });
+    page = open();
+    http.expectOne(LIST + '17').flush('[null, 3, "Savings", [{"name":"Nested"}], {"name":"Withdrawal"}, true]');
+    expect(page.modules).toEqual([{ name: 'Withdrawal' }]);
   });
 
   it('stops listening once destroyed', () => {

@@ -2,14 +2,13 @@ import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, map, of, switchMap, tap, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, distinctUntilChanged, map, of, switchMap, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { UserData, asAgent } from '../model/agent-record';
 import { AuthService } from '../services/auth.service';
 import { encodeSegment } from '../services/api-path';
 import { REQUEST_TIME_LIMIT_MS } from '../services/http.service';
 import { ToastService } from '../services/toast.service';
-import { isPresent, looseTrue } from '../utils/loose';
+import { looseTrue } from '../utils/loose';
 import { DashboardModule, inAppRoute, parseModuleList, textOf } from './dashboard-module';
 
 export const NOT_ELIGIBLE_MESSAGE = 'You are not eligible for this module';
@@ -29,27 +28,24 @@ export class AllMenuPage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly destroyRef = inject(DestroyRef);
 
-  agentdetails: UserData = '';
   modules: DashboardModule[] = [];
 
   readonly textOf = textOf;
 
   ngOnInit(): void {
-    // Each new agent record asks again; only the reply to the latest request is shown.
-    this.authService.userData$
+    // One request on opening, with the record already loaded or once the route's reload has read it; a
+    // reload of the same agent asks nothing more, another agent asks again and only the latest reply shows.
+    this.authService.agent$
       .pipe(
-        tap((value) => (this.agentdetails = value)),
-        switchMap((value) => {
-          const id = asAgent(value)?.id;
-          return id !== undefined && isPresent(id) ? this.getdashboardModules(id) : of<DashboardModule[]>([]);
-        }),
+        distinctUntilChanged((a, b) => a?.id === b?.id),
+        switchMap((agent) => (agent ? this.getdashboardModules(agent.id) : of<DashboardModule[]>([]))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((modules) => (this.modules = modules));
   }
 
   /** The agent's module list; a failed request or a body that is not JSON gives nothing, keeping the grid. */
-  getdashboardModules(agentsn: string | number): Observable<DashboardModule[]> {
+  getdashboardModules(agentsn: string): Observable<DashboardModule[]> {
     return defer(() =>
       this.http.get(environment.apiBaseURL + 'agent_dashboardmodule/' + encodeSegment(agentsn), {
         responseType: 'text',

@@ -30,6 +30,7 @@ describe('parseModuleList', () => {
   it.each<[string, unknown]>([
     ['[]', []],
     ['[{"name":"Savings","route":"/savings"},null,3]', [{ name: 'Savings', route: '/savings' }]],
+    ['["Savings",true,[{"name":"Nested"}],{"name":"Withdrawal"}]', [{ name: 'Withdrawal' }]],
     ['{"error":true,"message":"No modules"}', []],
     ['null', []],
   ])('%s', (body, modules) => {

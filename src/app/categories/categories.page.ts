@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { environment } from '../../environments/environment';
-import { UserData, asAgent } from '../model/agent-record';
 import { PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { titleCase } from '../utils/title-case';
@@ -21,13 +20,11 @@ export class CategoriesPage implements OnInit {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly logoUrl = environment.apiBaseURL + 'logo_mob.png';
-  agentdetails: UserData = '';
   firstname: string | undefined;
 
   ngOnInit(): void {
-    this.authService.userData$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      this.agentdetails = value;
-      const name = asAgent(value)?.firstname;
+    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => {
+      const name = agent?.record.firstname;
       this.firstname = typeof name === 'string' && name !== '' ? titleCase(name) : undefined;
     });
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));

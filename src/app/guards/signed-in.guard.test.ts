@@ -5,7 +5,14 @@ import { DeviceStore } from '../platform/device-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { encodeStored } from '../services/storage-codec';
 import { LoginGuard } from './login.guard';
-import { CustomersGuard, DataAirtimeGuard, HomeGuard, SavingsGuard, WithdrawGuard } from './signed-in.guard';
+import {
+  AgentGuard,
+  CustomersGuard,
+  DataAirtimeGuard,
+  HomeGuard,
+  SavingsGuard,
+  WithdrawGuard,
+} from './signed-in.guard';
 
 describe('signed-in guards', () => {
   let store: MemoryStore;
@@ -17,7 +24,7 @@ describe('signed-in guards', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
-  const guards = [HomeGuard, SavingsGuard, CustomersGuard, DataAirtimeGuard, WithdrawGuard];
+  const guards = [HomeGuard, SavingsGuard, CustomersGuard, DataAirtimeGuard, WithdrawGuard, AgentGuard];
 
   it.each(guards.map((g) => [g.name, g] as const))(
     '%s allows a stored record without asking the server',
@@ -36,6 +43,43 @@ describe('signed-in guards', () => {
     ['a damaged value', '%%%'],
   ])('with %s it opens sign-in and refuses', async (_n, stored) => {
     if (stored !== undefined) store.values.set('userDataKey', stored);
+    expect(await TestBed.inject(HomeGuard).canActivate()).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('auth/login');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'garbage'],
+    ['true', true],
+    ['a number', 17],
+    ['an empty record', {}],
+    ['a list', [1]],
+    ['a list holding a record', [{ id: '17' }]],
+    ['a record without id', { firstname: 'Ada', pinbool: true }],
+    ['a record with an empty id', { id: '' }],
+    ['a record with a blank id', { id: '  ' }],
+    ['a record with id null', { id: null }],
+    ['a record with id 0', { id: 0 }],
+    ['a record with a record as id', { id: { sn: 17 } }],
+  ])('%s stored does not count as signed in: it is removed and sign-in opens', async (_n, value) => {
+    store.values.set('userDataKey', encodeStored(value));
+    expect(await TestBed.inject(AgentGuard).canActivate()).toBe(false);
+    expect(store.values.has('userDataKey')).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('auth/login');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text id', { id: '17' }],
+    ['a numeric id', { id: 17 }],
+    ['the text "0" as id', { id: '0' }],
+  ])('a record with %s counts and stays stored', async (_n, value) => {
+    store.values.set('userDataKey', encodeStored(value));
+    expect(await TestBed.inject(HomeGuard).canActivate()).toBe(true);
+    expect(store.values.has('userDataKey')).toBe(true);
+  });
+
+  it('a damaged value that cannot be removed still sends the agent to sign-in', async () => {
+    store.values.set('userDataKey', encodeStored('garbage'));
+    store.failRemoves = true;
     expect(await TestBed.inject(HomeGuard).canActivate()).toBe(false);
     expect(navigate).toHaveBeenCalledWith('auth/login');
   });

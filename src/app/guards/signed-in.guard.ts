@@ -1,25 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
-import { AuthConstants } from '../services/constants';
-import { StorageService } from '../services/storage.service';
-import { isPresent } from '../utils/loose';
+import { AuthService } from '../services/auth.service';
 
 /**
  * Opens a route only while an agent record is stored; otherwise starts the way to sign-in and refuses.
- * The stored record is the whole notion of "signed in": no request is made.
+ * The stored record is the whole notion of "signed in": no request is made. Only a record with a
+ * non-empty `id` counts; any other stored value is removed (see `AuthService.readStoredAgent`).
  */
 abstract class SignedInGuard implements CanActivate {
-  private readonly storageService = inject(StorageService);
+  private readonly authService = inject(AuthService);
   private readonly router = inject(Router);
 
   async canActivate(): Promise<boolean> {
-    let record: unknown;
+    let signedIn: boolean;
     try {
-      record = await this.storageService.get(AuthConstants.AUTH);
+      signedIn = (await this.authService.readStoredAgent()) !== false;
     } catch {
       return false;
     }
-    if (isPresent(record)) return true;
+    if (signedIn) return true;
     void this.router.navigateByUrl('auth/login');
     return false;
   }

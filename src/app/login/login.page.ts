@@ -1,18 +1,26 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize } from 'rxjs';
 import { AuthService, isSignIn } from '../services/auth.service';
 import { AuthConstants } from '../services/constants';
-import { LoadingService } from '../services/loading.service';
 import { StorageService } from '../services/storage.service';
+import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { looseFalse, replyMessage } from '../utils/loose';
+import { asRecord, looseFalse } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
+
+export const SIGN_IN_FAILURE = 'Error: Something went wrong.';
+export const STORAGE_FAILURE = 'Error: Could not save your sign-in on this device. Please try again.';
 
 /** Where a signed-in agent lands: PIN creation while the agent has no PIN, else the home tab. */
 export function landingAfterSignIn(pinbool: unknown): string {
   return looseFalse(pinbool) ? '/create-pin' : '/app/categories';
+}
+
+/** The reply's `message` when it is text worth showing; undefined for none, a blank one or one that is not text. */
+export function signInMessage(reply: unknown): string | undefined {
+  const message = asRecord(reply)?.['message'];
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 @Component({
@@ -24,9 +32,11 @@ export function landingAfterSignIn(pinbool: unknown): string {
 export class LoginPage {
   private readonly authService = inject(AuthService);
   private readonly storageService = inject(StorageService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
+
+  /** One sign-in at a time; "Log In" is disabled while one runs, and enabled again whatever its outcome. */
+  readonly sender = submission();
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     userid: ['', [Validators.required, Validators.minLength(11)]],
@@ -41,51 +51,40 @@ export class LoginPage {
     ],
   };
 
-  /** True while a sign-in runs: a second submission is ignored. */
-  submitting = false;
-
   validateInputs(): boolean {
     const { userid, password } = this.loginForm.getRawValue();
     return userid.length > 0 && password.length > 0;
   }
 
   async loginAction(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    const loading = await this.loadingService.presentLoading('Logging in');
+    if (this.sender.busy) return;
     if (!this.validateInputs()) {
-      await loading.dismiss();
-      this.submitting = false;
       void this.toastService.presentToast('Please enter UserId and password.');
       return;
     }
-    this.authService
-      .login(this.loginForm.getRawValue())
-      .pipe(finalize(() => (this.submitting = false)))
-      .subscribe({
-        next: (reply) => void this.onReply(reply, loading),
-        error: () => {
-          void loading.dismiss();
-          void this.toastService.presentToast('Error: Something went wrong.');
-        },
-      });
+    const credentials = this.loginForm.getRawValue();
+    await this.sender.run({
+      loading: 'Logging in',
+      request: () => this.authService.login(credentials),
+      done: (reply, screenOpen) => this.onReply(reply, screenOpen),
+      failure: SIGN_IN_FAILURE,
+    });
   }
 
-  private async onReply(reply: unknown, loading: { dismiss(): Promise<void> }): Promise<void> {
+  private async onReply(reply: unknown, screenOpen: boolean): Promise<void> {
     if (!isSignIn(reply)) {
-      await loading.dismiss();
-      void this.toastService.presentToast(replyMessage(reply));
+      // A refusal shows its message; one without a readable message shows the failure text.
+      void this.toastService.presentToast(signInMessage(reply) ?? SIGN_IN_FAILURE);
       return;
     }
     try {
       await this.storageService.store(AuthConstants.AUTH, reply);
     } catch {
-      await loading.dismiss();
-      void this.toastService.presentToast('Error: Could not save your sign-in on this device. Please try again.');
+      void this.toastService.presentToast(STORAGE_FAILURE);
       return;
     }
-    await loading.dismiss();
-    void this.toastService.presentToast(replyMessage(reply));
-    void this.navController.navigateRoot(landingAfterSignIn(reply.pinbool));
+    const welcome = signInMessage(reply);
+    if (welcome !== undefined) void this.toastService.presentToast(welcome);
+    if (screenOpen) void this.navController.navigateRoot(landingAfterSignIn(reply.pinbool));
   }
 }

@@ -7,6 +7,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { UserData } from '../model/agent-record';
 import { DeviceStore } from '../platform/device-store';
 import { AuthService, isSignIn } from './auth.service';
+import { DataService } from './data.service';
 import { encodeStored } from './storage-codec';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -65,6 +66,52 @@ describe('AuthService', () => {
     auth.getUserData();
     await settle();
     expect(auth.userData$.value).toEqual({ id: '1' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'garbage'],
+    ['true', true],
+    ['an empty record', {}],
+    ['a list', [1]],
+    ['a record without id', { firstname: 'Ada' }],
+  ])('a reload never puts %s into userData$: it reads as nothing stored and is removed', async (_n, value) => {
+    auth.userData$.next({ id: '17' });
+    store.values.set('userDataKey', encodeStored(value));
+    auth.getUserData();
+    await settle();
+    expect(auth.userData$.value).toBe(false);
+    expect(store.values.has('userDataKey')).toBe(false);
+  });
+
+  it('readStoredAgent gives the stored record, or false when none is stored', async () => {
+    expect(await auth.readStoredAgent()).toBe(false);
+    store.values.set('userDataKey', encodeStored({ id: 17, agentId: '0802' }));
+    expect(await auth.readStoredAgent()).toEqual({ id: 17, agentId: '0802' });
+    store.failReads = true;
+    await expect(auth.readStoredAgent()).rejects.toThrow();
+  });
+
+  it.each<[string, (a: AuthService) => Promise<void>]>([
+    ['logout', (a) => a.logout()],
+    ['relogout', (a) => a.relogout()],
+  ])("%s empties the hand-over slots: the next agent sees nothing of the previous agent's work", async (_n, out) => {
+    const data = TestBed.inject(DataService);
+    data.setNavData({ structure: 'S-1' });
+    data.tnxParams = { transref: 'REF-1' };
+    data.params = { customer: 'C-1' };
+    await out(auth);
+    expect(data.getNavData()).toBe(0);
+    expect(data.tnxParams).toBeUndefined();
+    expect(data.params).toBeUndefined();
+    expect(auth.userData$.value).toBe('');
+  });
+
+  it('a failed removal keeps the hand-over slots too', async () => {
+    const data = TestBed.inject(DataService);
+    data.tnxParams = { transref: 'REF-1' };
+    store.failRemoves = true;
+    await auth.logout();
+    expect(data.tnxParams).toEqual({ transref: 'REF-1' });
   });
 
   it('logout removes the record before clearing userData$ and opening sign-in', async () => {

@@ -5,6 +5,7 @@ import { ApiReply } from '../model/api-reply';
 import { AgentRecord, UserData } from '../model/agent-record';
 import { SignedInAgent, isAgentRecord, signedInAgent } from '../model/signed-in-agent';
 import { AuthConstants } from './constants';
+import { DataService } from './data.service';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
 
@@ -18,6 +19,7 @@ export function isSignIn(reply: unknown): reply is AgentRecord {
 export class AuthService {
   private readonly httpService = inject(HttpService);
   private readonly storageService = inject(StorageService);
+  private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
 
   readonly userData$ = new BehaviorSubject<UserData>('');
@@ -40,12 +42,28 @@ export class AuthService {
     take(1),
   );
 
-  /** Reloads the stored record into `userData$`; returns at once. */
+  /** Reloads the stored record into `userData$` (false when none is stored); returns at once. */
   getUserData(): void {
-    this.storageService.get(AuthConstants.AUTH).then(
-      (value) => this.userData$.next(value as UserData),
+    this.readStoredAgent().then(
+      (record) => this.userData$.next(record),
       () => undefined,
     );
+  }
+
+  /**
+   * The stored agent record, or false when none is stored. A stored value that is not an agent record
+   * (a list, a text, a record without `id`...) counts as none and is removed, so that the agent signs
+   * in again instead of acting with a damaged record. Fails only when the device store cannot be read.
+   */
+  async readStoredAgent(): Promise<AgentRecord | false> {
+    const value = await this.storageService.get(AuthConstants.AUTH);
+    if (isAgentRecord(value)) return value;
+    try {
+      await this.storageService.removeItem(AuthConstants.AUTH);
+    } catch {
+      // Still no record: the next read tries the removal again.
+    }
+    return false;
   }
 
   login(postData: { userid: string; password: string }): Observable<ApiReply> {
@@ -72,19 +90,28 @@ export class AuthService {
     return this.httpService.get<ApiReply>('all/customers');
   }
 
-  /** Removes the record, then clears `userData$` and opens sign-in. A failed removal changes nothing. */
+  /**
+   * Removes the record, then clears `userData$` and what screens handed over to each other, and opens
+   * sign-in. A failed removal changes nothing.
+   */
   async logout(): Promise<void> {
     try {
       await this.storageService.removeItem(AuthConstants.AUTH);
     } catch {
       return;
     }
-    this.userData$.next('');
+    this.forgetAgent();
     await this.router.navigateByUrl('auth/login');
   }
 
   async relogout(): Promise<void> {
     await this.storageService.removeItem(AuthConstants.AUTH);
+    this.forgetAgent();
+  }
+
+  /** The next agent on this phone sees nothing of the previous one: no record, no structure, transaction or customer. */
+  private forgetAgent(): void {
     this.userData$.next('');
+    this.dataService.clearHandOvers();
   }
 }

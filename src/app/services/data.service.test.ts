@@ -35,7 +35,12 @@ describe('DataService', () => {
     ['getCustomerTransactionHistory', (d) => d.getCustomerTransactionHistory(5), 'customertransactions/5'],
     ['sendOTP', (d) => d.sendOTP('C-9'), `otp/sender/C-9?${NOW}`],
     ['agentdailybalance', (d) => d.agentdailybalance('08021234567'), `agentdailytrans/08021234567?${NOW}`],
-    ['getAgentPicture (argument as given)', (d) => d.getAgentPicture('0802?123'), 'getagentpics/0802?123'],
+    [
+      '@security getAgentPicture (one encoded segment)',
+      (d) => d.getAgentPicture('0802?1/..'),
+      `getagentpics/0802%3F1%2F..?${NOW}`,
+    ],
+    ['getAgentPicture (the time given)', (d) => d.getAgentPicture('08021234567', 42), 'getagentpics/08021234567?42'],
     ['getStructureType', (d) => d.getStructureType(), 'agent/getstructuretype'],
     ['getAllModules', (d) => d.getAllModules(), 'merchants/all'],
   ])('%s sends GET %s', (_name, call, path) => {
@@ -70,7 +75,8 @@ describe('DataService', () => {
     const error = vi.fn();
     data.getEventTicket(value).subscribe({ error });
     data.searchCust(value).subscribe({ error });
-    expect(error).toHaveBeenCalledTimes(2);
+    data.getAgentPicture(value).subscribe({ error });
+    expect(error).toHaveBeenCalledTimes(3);
     expect(error.mock.calls[0][0]).toBeInstanceOf(UnsafePathSegmentError);
     http.expectNone(() => true);
   });
@@ -105,6 +111,29 @@ describe('DataService', () => {
       data.setModuleNavData(value);
       expect(data.getOTPNavData()).toBe(0);
       expect(data.getModuleNavData()).toBe(0);
+    });
+
+    it('clearHandOvers empties every slot, so the next agent finds none of them filled', () => {
+      const record = { sn: 5 };
+      data.setNavData(record);
+      data.setOTPNavData(record);
+      data.setModuleNavData(record);
+      data.setData(5, record);
+      data.setValue(5, record);
+      data.param = data.params = data.parameters = data.tnxParams = record;
+      data.customerRecords.next(record);
+      data.SavingsModel.next(record);
+      data.WithdrawalModel.next(record);
+      data.clearHandOvers();
+      expect([data.getNavData(), data.getOTPNavData(), data.getModuleNavData()]).toEqual([0, 0, 0]);
+      expect([data.getData(5), data.getModuleData(5), data.getValue(5)]).toEqual([undefined, undefined, undefined]);
+      expect([data.param, data.params, data.parameters, data.tnxParams]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect([data.customerRecords.value, data.SavingsModel.value, data.WithdrawalModel.value]).toEqual(['', '', '']);
     });
 
     it('keyed data is shared between the two setter pairs', () => {

@@ -79,6 +79,21 @@ export class DataService {
   getValue(sn: unknown): unknown {
     return this.values.get(String(sn));
   }
+  /** Empties every hand-over slot (at sign-out): nothing of one agent's work reaches the next agent. */
+  clearHandOvers(): void {
+    this.navData = undefined;
+    this.OTPNavData = undefined;
+    this.moduleNavData = undefined;
+    this.data.clear();
+    this.values.clear();
+    this.param = undefined;
+    this.params = undefined;
+    this.parameters = undefined;
+    this.tnxParams = undefined;
+    this.customerRecords.next('');
+    this.SavingsModel.next('');
+    this.WithdrawalModel.next('');
+  }
 
   // ---- transport helpers ----
   private get(path: string): Observable<Reply> {
@@ -132,9 +147,9 @@ export class DataService {
   getAllModules() {
     return this.get('merchants/all');
   }
-  /** The argument is the agent's `agentId` already followed by its time query, sent unchanged. */
-  getAgentPicture(agentid: string) {
-    return this.get('getagentpics/' + agentid);
+  /** The agent's `agentId` as one encoded segment, then the time query (now, or the time given). */
+  getAgentPicture(agentid: unknown, time?: number) {
+    return defer(() => this.get('getagentpics/' + encodeSegment(agentid) + timeQuery(time)));
   }
   getModuleForms() {
     return this.get('button/form');

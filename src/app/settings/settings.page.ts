@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { UserData, asAgent } from '../model/agent-record';
+import { SignedInAgent } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 
 /** The Account tab: who is signed in, and "Sign Out". */
@@ -14,21 +14,19 @@ export class SettingsPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly destroyRef = inject(DestroyRef);
 
-  agentdetails: UserData = '';
+  agent: SignedInAgent | undefined;
 
   ngOnInit(): void {
-    this.authService.userData$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => (this.agentdetails = value));
+    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
   }
 
   get fullName(): string {
-    const agent = asAgent(this.agentdetails);
-    return `${agent?.firstname ?? ''}\u00a0${agent?.lastname ?? ''}`;
+    const record = this.agent?.record;
+    return `${record?.firstname ?? ''}\u00a0${record?.lastname ?? ''}`;
   }
 
   get agentId(): string {
-    return String(asAgent(this.agentdetails)?.agentId ?? '');
+    return this.agent?.agentId ?? '';
   }
 
   logoutAction(): void {

@@ -163,7 +163,7 @@ describe('SignupPage', () => {
     http.expectNone(() => true);
   });
 
-  it('posts the body as typed, the phone as "0" and the national number, and never logs the password', async () => {
+  it('posts the body as typed, the phone as "0" and the national number, and logs nothing personal', async () => {
     fill(2348021234567);
     page.doSignup();
     page.doSignup();
@@ -173,7 +173,9 @@ describe('SignupPage', () => {
       '{"firstname":"Ada ","lastname":"Obi","email":"Ada@Example.com","agentphone":"08021234567","password":"Secret#12"}',
     );
     const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
-    expect(logged).not.toContain('Secret#12');
+    for (const personal of ['Secret#12', 'Ada', 'Obi', 'Example.com', '8021234567']) {
+      expect(logged).not.toContain(personal);
+    }
     request.flush({ error: true, message: 'Email already exists' });
     await settle();
   });

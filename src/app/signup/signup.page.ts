@@ -123,8 +123,7 @@ export class SignupPage {
     const country = this.signupForm.controls.country_phone.controls.country.value;
     const body = signupBody(this.entries(), country?.iso ?? 'NG');
     this.signupData = body;
-    const { password: _password, ...shown } = body;
-    console.log('Sign-up', shown);
+    // Nothing of the form goes to the console: names, e-mail and phone are personal.
     this.submitting = true;
     this.loadingService
       .whileLoading('Processing', () => this.authService.register(body))

@@ -6,11 +6,9 @@ import { TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
-import { asRecord, isPresent } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
-
-/** Fields of a list row that make it a transaction (a placeholder row has none of them). */
-const TRANSACTION_FIELDS = ['transref', 'transAmount', 'plan_name', 'firstName', 'lastName', 'accountNo', 'transType'];
+import { handedOverTransaction } from './handed-over-transaction';
 
 /** One transaction that the agent tapped in a list, with its PDF receipt. */
 @Component({
@@ -26,8 +24,11 @@ export class TransactionDetailsPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private holdsBackButton = false;
 
-  /** The row the list handed over, read once: the very object the list shows. */
-  readonly transaction: TransactionRow = (asRecord(inject(DataService).tnxParams) ?? {}) as TransactionRow;
+  /**
+   * The row the list handed over, read once: the very object the list shows. The route opens only with
+   * one (else the history opens); an empty row stands in should the screen be made without one.
+   */
+  readonly transaction: TransactionRow = handedOverTransaction(inject(DataService).tnxParams) ?? {};
   agentdetails: UserData = '';
 
   ngOnInit(): void {
@@ -51,7 +52,7 @@ export class TransactionDetailsPage implements OnInit, OnDestroy {
 
   /** False for an empty hand-over or a placeholder row: there is nothing to print. */
   get hasTransaction(): boolean {
-    return TRANSACTION_FIELDS.some((field) => isPresent(this.transaction[field]));
+    return handedOverTransaction(this.transaction) !== undefined;
   }
 
   get isWithdrawal(): boolean {

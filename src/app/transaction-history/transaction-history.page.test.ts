@@ -11,7 +11,7 @@ import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { TransactionHistoryPageModule } from './transaction-history.module';
 import { TransactionHistoryPage } from './transaction-history.page';
-import { convertTransactionRow } from './transaction-rows';
+import { convertTransactionRow, historyRows } from './transaction-rows';
 
 const HISTORY = environment.apiBaseURL + 'agenttransactionhistory/';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -162,11 +162,35 @@ describe('TransactionHistoryPage', () => {
     expect(shown()).toHaveLength(1);
   });
 
-  it('with no agent stored, asks nothing and shows the empty-list line', async () => {
-    build(false);
+  it.each<[string, unknown]>([
+    ['nothing stored', false],
+    ['a record without id', { firstname: 'ADA' }],
+    ['a list', [{ id: '17' }]],
+  ])('with %s, asks nothing: no request goes out without the agent id', async (_n, agent) => {
+    build(agent);
     page.getTransactionHistory();
     await render();
     expect(requests()).toHaveLength(0);
+  });
+
+  it('entries that are not records (null, numbers, texts, lists) are skipped; the others show', async () => {
+    build();
+    page.getTransactionHistory();
+    const kept = row(1, { firstName: 'Kept' });
+    requests()[0].flush([null, 7, 'text', [row(3)], kept, true]);
+    await render();
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0].textContent).toContain('Kept 1');
+    shown()[0].click();
+    expect(TestBed.inject(DataService).tnxParams).toBe(kept);
+  });
+
+  it('a list of nothing but non-records shows "No transaction history found."', async () => {
+    build();
+    page.getTransactionHistory();
+    requests()[0].flush([null, 0, '']);
+    await render();
+    expect(toasts).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent).toBe(
       'No transaction history found.',
     );
@@ -220,5 +244,24 @@ describe('convertTransactionRow', () => {
     ],
   ])('%j becomes %j', (input, expected) => {
     expect(convertTransactionRow(input)).toEqual(expected);
+  });
+});
+
+describe('historyRows', () => {
+  const a = { transType: 'S', transref: 'A' };
+  const b = { transType: 'W', transref: 'B' };
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of rows', [a, b], [a, b]],
+    ['null entries', [null, a, null], [a]],
+    ['numbers, texts and flags', [1, 'row', a, false, b, 0], [a, b]],
+    ['nested lists', [[a], b], [b]],
+    ['an empty list', [], []],
+    ['a record instead of a list', { error: true, message: 'No records' }, []],
+    ['null', null, []],
+    ['a text', 'rows', []],
+  ])('%s', (_case, reply, expected) => {
+    const rows = historyRows(reply);
+    expect(rows).toEqual(expected);
+    rows.forEach((r, i) => expect(r).toBe(expected[i]));
   });
 });

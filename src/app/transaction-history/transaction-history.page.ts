@@ -2,15 +2,13 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
-import { EMPTY, Observable, Subject, catchError, filter, map, of, switchMap, take } from 'rxjs';
-import { UserData, asAgent } from '../model/agent-record';
+import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
 import { TransactionModel, TransactionRow, transactionPlaceholders } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { isPresent } from '../utils/loose';
-import { HISTORY_ROW_LIMIT, convertTransactionRow, rowName } from './transaction-rows';
+import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows, rowName } from './transaction-rows';
 
 export const EMPTY_HISTORY_MESSAGE = 'No transaction history found.';
 export const REFRESH_COMPLETE_MS = 8000;
@@ -22,16 +20,6 @@ const OWN_ADDRESS: IsActiveMatchOptions = {
   matrixParams: 'ignored',
   fragment: 'ignored',
 };
-
-/** No agent record has been read yet (the resolver's read is still running). */
-const PENDING = Symbol('pending');
-
-/** The agent's serial number, none when no agent is stored, or PENDING before the record has been read. */
-function agentSerial(value: UserData): string | number | undefined | typeof PENDING {
-  if (value === '') return PENDING;
-  const id = asAgent(value)?.id;
-  return isPresent(id) ? id : undefined;
-}
 
 /**
  * The signed-in agent's savings and withdrawals: seven placeholder rows while a load runs, then at
@@ -53,7 +41,6 @@ export class TransactionHistoryPage {
   private readonly loads = new Subject<void>();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
-  agentSn: string | number | undefined;
   dataStore: DataStore<TransactionModel[]> | undefined;
   /** The list on screen: placeholders, the reply's rows, or none. */
   savingRecords: TransactionRow[] | undefined;
@@ -61,10 +48,6 @@ export class TransactionHistoryPage {
   isShell = false;
 
   constructor() {
-    this.authService.userData$.pipe(takeUntilDestroyed()).subscribe((value) => {
-      const serial = agentSerial(value);
-      this.agentSn = serial === PENDING ? undefined : serial;
-    });
     this.loads
       .pipe(
         switchMap(() => this.load()),
@@ -107,17 +90,16 @@ export class TransactionHistoryPage {
 
   readonly nameOf = rowName;
 
-  /** One load: placeholders at once, then the reply, once the agent record has been read. */
+  /**
+   * One load: placeholders at once, then the reply, once the agent record has been read (the route's
+   * guard lets no one in without a record, and its resolver reads it on a direct entry).
+   */
   private load(): Observable<unknown> {
     const store = new DataStore<TransactionModel[]>(transactionPlaceholders());
     this.dataStore = store;
-    const source = this.authService.userData$.pipe(
-      map(agentSerial),
-      filter((serial) => serial !== PENDING),
-      take(1),
-      switchMap((serial) =>
-        serial === undefined ? of([]) : this.dataService.getAgentTransactionHistory(serial).pipe(map(listOf)),
-      ),
+    const source = this.authService.signedInAgent$.pipe(
+      switchMap((agent) => this.dataService.getAgentTransactionHistory(agent.id)),
+      map(historyRows),
       // A screen that is gone stops waiting for the agent record.
       takeUntilDestroyed(this.destroyRef),
     );
@@ -141,9 +123,4 @@ export class TransactionHistoryPage {
     }
     this.isShell = isShellValue(value);
   }
-}
-
-/** The reply's rows; any reply that is not a list has none. */
-function listOf(reply: unknown): TransactionRow[] {
-  return Array.isArray(reply) ? (reply as TransactionRow[]) : [];
 }

@@ -1,8 +1,18 @@
 import { TransactionRow } from '../model/models';
 import { displayDate } from '../utils/display-date';
+import { asRecord } from '../utils/loose';
 
 /** Rows the history screen draws at most; every row of the reply is converted all the same. */
 export const HISTORY_ROW_LIMIT = 20;
+
+/**
+ * The rows of a history reply: the entries that are records, in reply order (the very objects of the
+ * reply). Entries that are not records (null, numbers, texts, lists) are skipped; a reply that is not
+ * a list has no rows.
+ */
+export function historyRows(reply: unknown): TransactionRow[] {
+  return Array.isArray(reply) ? reply.filter((entry): entry is TransactionRow => asRecord(entry) !== undefined) : [];
+}
 
 /**
  * Converts one row of a transaction list in place: "S" becomes "Savings" with its date rewritten as

@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { agentRecord } from '../../testing/fakes';
+import { PositionService } from '../platform/position';
+import { AuthService } from '../services/auth.service';
+import { CategoriesPageModule } from './categories.module';
+import { CategoriesPage } from './categories.page';
+
+describe('CategoriesPage greeting', () => {
+  function open(value: unknown) {
+    TestBed.configureTestingModule({
+      imports: [CategoriesPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: PositionService, useValue: { getCurrentPosition: async () => Promise.reject(new Error('denied')) } },
+      ],
+    });
+    const auth = TestBed.inject(AuthService);
+    auth.userData$.next(value as never);
+    const fixture = TestBed.createComponent(CategoriesPage);
+    fixture.detectChanges();
+    return { auth, fixture, page: fixture.componentInstance };
+  }
+
+  it('greets the signed-in agent by first name, and follows a reloaded record', () => {
+    const { auth, page } = open(agentRecord({ firstname: 'ADAEZE' }));
+    expect(page.greeting).toBe('Hello Adaeze,');
+    auth.userData$.next(agentRecord({ firstname: 'ngozi' }));
+    expect(page.greeting).toBe('Hello Ngozi,');
+  });
+
+  it.each<[string, unknown]>([
+    ['a record without id', { firstname: 'Ada' }],
+    ['a record whose first name is not text', agentRecord({ firstname: 7 as never })],
+    ['the empty text before the record is read', ''],
+  ])('greets nobody for %s', (_case, value) => {
+    expect(open(value).page.greeting).toBe('');
+  });
+});

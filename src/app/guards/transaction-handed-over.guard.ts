@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, Router, UrlTree } from '@angular/router';
+import { DataService } from '../services/data.service';
+import { TRANSACTION_HISTORY_ADDRESS, handedOverTransaction } from '../transaction-details/handed-over-transaction';
+
+/**
+ * Opens the transaction details only with a transaction handed over by a list; otherwise (a reload,
+ * a link) the history opens instead of a "Transaction Successful" over empty fields.
+ */
+@Injectable({ providedIn: 'root' })
+export class TransactionHandedOverGuard implements CanActivate {
+  private readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+
+  canActivate(): boolean | UrlTree {
+    if (handedOverTransaction(this.dataService.tnxParams)) return true;
+    return this.router.parseUrl(TRANSACTION_HISTORY_ADDRESS);
+  }
+}
