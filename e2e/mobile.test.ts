@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { ApiFixture, demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+import {
+  ApiFixture,
+  demoAgent,
+  expect,
+  expectNoOverlay,
+  expectToast,
+  readStored,
+  seedAgent,
+  test,
+} from './helpers/fixtures';
 
 const screen = (page: Page) => page.locator('app-mobile');
 const select = (page: Page, label: string) => screen(page).locator(`ion-select[label="${label}"]`);
@@ -239,12 +248,11 @@ test.describe('mobile advert registration', () => {
   });
 
   test('@security a stored record without the agent id posts nothing', async ({ page, api }) => {
+    // Such a record is no sign-in at all: it is removed and the agent is sent to sign in.
     await seedAgent(page, { ...demoAgent, id: '' });
     await page.goto('/mobile');
-    await expect(screen(page).locator('ion-title')).toHaveText('Add Mobile');
-    await field(page, 'Phone number').fill('08011112222');
-    await screen(page).getByRole('button', { name: 'Create Mobile' }).click();
-    await expectToast(page, 'Agent Id not available. Please reinitiate the process from the home page');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await readStored(page, 'userDataKey')).toBeUndefined();
     expect(api.callsTo('POST agent/createmobile')).toHaveLength(0);
   });
 });

@@ -84,7 +84,9 @@ test.describe('sticker verification', () => {
       'Qr Code Is Valid',
     ]);
     expect(scripts.some((s) => s.includes('Invalid module size'))).toBe(true);
-    await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+    // The next sticker can be checked without leaving the screen.
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Scan new QR Code' })).toBeVisible();
     await expect(scanButton(page)).toHaveCount(0);
     await expectNoOverlay(page);
 
@@ -96,6 +98,47 @@ test.describe('sticker verification', () => {
     await expect(page.locator('video')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.output/start-result.png' });
   });
+
+  test('after a valid sticker "Scan new QR Code" starts the next scan; "Done" returns to idle', async ({
+    page,
+    api,
+  }) => {
+    await fakeCamera(page, { code: 'VRN-STK-0001' });
+    await page.goto('/scan-tickets');
+    await scanButton(page).click();
+    await expect(page.locator('.result .row').filter({ hasText: 'Status' }).locator('.value')).toHaveText('Active');
+
+    await showCode(page, 'VRN-STK-0002');
+    await page.getByRole('button', { name: 'Scan new QR Code' }).click();
+    await expect(page.locator('.result .row').filter({ hasText: 'Status' }).locator('.value')).toHaveText('Expired');
+    expect(api.callsTo('GET agent/getqrvalidate/').map((c) => c.path)).toEqual([
+      'agent/getqrvalidate/VRN-STK-0001',
+      'agent/getqrvalidate/VRN-STK-0002',
+    ]);
+    expect(await cameraReport(page)).toEqual({ opened: 2, live: 0 });
+    await page.screenshot({ path: 'e2e/.output/start-result-next.png' });
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(scanButton(page)).toBeVisible();
+    await expect(page.locator('.result')).toHaveCount(0);
+  });
+
+  for (const error of ['NotReadableError', 'NotFoundError']) {
+    test(`a camera that cannot start (${error}) is told in a toast and the page stays idle`, async ({ page, api }) => {
+      await fakeCamera(page, { fail: error });
+      await page.goto('/scan-tickets');
+      await scanButton(page).click();
+      await expectToast(
+        page,
+        'The camera could not be started. Please check that no other app is using it and try again.',
+      );
+      await expect(scanButton(page)).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Stop' })).toHaveCount(0);
+      await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
+      expect(api.calls.filter((c) => c.path !== 'logo_mob.png')).toHaveLength(0);
+    });
+  }
 
   test('an expired sticker shows "Expired"', async ({ page }) => {
     await fakeCamera(page, { code: 'VRN-STK-0002' });

@@ -298,6 +298,40 @@ test.describe('structure form', () => {
     expect(api.calls.some((c) => /6\.6018|3\.3515|latitude/.test(c.body + c.search))).toBe(false);
   });
 
+  test('opened directly by a signed-in agent (a reload), the form creates the structure for that agent', async ({
+    page,
+    api,
+  }) => {
+    await seedAgent(page);
+    await page.goto('/structure');
+    await expect(page.getByText('Create Structure')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Create Structure')).toBeVisible();
+    await field(page, 'Business Name').fill('Mama Put Kitchen');
+    await field(page, 'Phone number').fill('08021234567');
+    await page.getByRole('button', { name: 'Create Structure' }).click();
+    await expect(page).toHaveURL(/\/structure\/summary$/);
+    await expectToast(page, 'Structure created successfully');
+    await expect(page.getByText('Your sign-in could not be read. Please sign in again.')).toHaveCount(0);
+    expect(api.callsTo('POST agent/createstructure').map((c) => c.body)).toEqual([
+      '{"firstname":"Mama Put Kitchen","address":"","landmarkaddress":"","structurecat":"","structuredesc":"",' +
+        '"structuretype":"","district":"","ward":"","lgas":"","display":"","structuresqrmeters":"","billrate":"",' +
+        '"area":"","copy":"","material":"","illumination":"","phoneno":8021234567,"email":"","agentsn":"17"}',
+    ]);
+  });
+
+  test('a creation answered with an empty body shows the failure toast and keeps the form', async ({ page, api }) => {
+    api.use('POST agent/createstructure', { status: 200, text: '' });
+    await openForm(page);
+    await field(page, 'Business Name').fill('Mama Put Kitchen');
+    await field(page, 'Phone number').fill('08021234567');
+    await page.getByRole('button', { name: 'Create Structure' }).click();
+    await expectToast(page, 'Error: Something went wrong');
+    await expectNoOverlay(page);
+    await expect(page).toHaveURL(/\/structure$/);
+    await expect(field(page, 'Business Name')).toHaveValue('Mama Put Kitchen');
+  });
+
   test('@security without a signed-in agent the form ends on sign-in', async ({ page, api }) => {
     await page.goto('/structure');
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { fakeCamera } from './fixtures/camera';
+import { fakeCamera, showCode } from './fixtures/camera';
 import { expect, expectNoOverlay, expectToast, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
 
 async function scanTicket(page: Page, address: string, code = 'TKT-1001'): Promise<void> {
@@ -136,8 +136,9 @@ test.describe('event wallet debit', () => {
 
     await alert.getByRole('button', { name: 'Scan New QR Code' }).click();
     await expect(page.locator('.result .value').first()).toHaveText('Chioma Eze');
-    await expect(continueButton(page)).toBeEnabled();
-    await expect(amount(page)).toHaveValue('1000');
+    // A new ticket starts with an empty amount: the one typed belonged to the ticket before.
+    await expect(amount(page)).toHaveValue('');
+    await expect(continueButton(page)).toBeDisabled();
     await expect(page.getByRole('textbox', { name: 'Customer Wallet Balance' })).toHaveCount(0);
     expect(api.callsTo('GET agent/getqrvalidate/')).toHaveLength(2);
   });
@@ -154,5 +155,108 @@ test.describe('event wallet debit', () => {
     await expect(page.getByRole('button', { name: 'Scan new QR Code' })).toBeVisible();
     await expect(page.locator('form')).toHaveCount(0);
     expect(api.calls.some((c) => c.path.startsWith('eventwallet'))).toBe(false);
+  });
+});
+
+/** Opens a wallet screen from inside the app (home first), so that the browser's back leaves it for home. */
+async function openFromHome(page: Page, address: string): Promise<void> {
+  await seedAgent(page);
+  await seedIntroSeen(page);
+  await fakeCamera(page, { code: 'TKT-1001' });
+  await page.goto('/app/categories');
+  await expect(page.getByText('Hello Ada,')).toBeVisible();
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await expect(page.locator('.result')).toBeVisible();
+}
+
+test.describe('event wallet: the next ticket and a screen left mid-request', () => {
+  test('after a valid ticket the pair shows; "Scan new QR Code" scans the next ticket with an empty amount', async ({
+    page,
+    api,
+  }) => {
+    await scanTicket(page, '/topup-wallet');
+    await expectNoOverlay(page);
+    await amount(page).fill('1500');
+    await expect(amount(page)).toHaveValue('1500');
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    // Ionic's scroll assist shows a copy of the field while it first takes the focus: take the picture after.
+    await amount(page).blur();
+    await expect(page.getByRole('spinbutton', { name: 'Amount' })).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/.output/wallet-ticket-pair.png' });
+
+    await showCode(page, 'TKT-1002');
+    await page.getByRole('button', { name: 'Scan new QR Code' }).click();
+    await expect(page.locator('.result .value').first()).toHaveText('Tunde Bakare');
+    await expect(amount(page)).toHaveValue('');
+    await expect(messages(page)).toHaveCount(0);
+    await expect(continueButton(page)).toBeDisabled();
+    expect(api.callsTo('GET agent/getqrvalidate/').map((c) => c.path)).toEqual([
+      'agent/getqrvalidate/TKT-1001',
+      'agent/getqrvalidate/TKT-1002',
+    ]);
+    expect(api.callsTo('POST eventwallet')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/scan-tickets$/);
+  });
+
+  test('a top-up whose screen is left by the back button while it runs still shows its alert', async ({
+    page,
+    api,
+  }) => {
+    api.slow('POST eventwallet/topup', 1500);
+    await openFromHome(page, '/topup-wallet');
+    await amount(page).fill('1500');
+    await continueButton(page).click();
+    await expect(page.locator('ion-loading')).toContainText('Processing');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Success');
+    expect(await alert.locator('.alert-message').textContent()).toBe(
+      'Wallet Topup of ₦1,500.00 done successfully. New balance: ₦4,000.00',
+    );
+    await expectNoOverlay(page);
+    // Neither a new scan nor the start page belongs on the home screen: the alert only closes.
+    await expect(alert.locator('button')).toHaveText(['Done']);
+    await page.screenshot({ path: 'e2e/.output/wallet-left-alert.png' });
+    await alert.getByRole('button', { name: 'Done' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
+    const posts = api.callsTo('POST eventwallet/topup');
+    expect(posts.map((c) => c.body)).toEqual(['{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}']);
+  });
+
+  test('a top-up whose screen is left by navigating while it runs still shows its failure', async ({ page, api }) => {
+    api.use('POST eventwallet/topup', { status: 500, json: { error: true }, delayMs: 1500 });
+    await openFromHome(page, '/topup-wallet');
+    await amount(page).fill('1500');
+    await continueButton(page).click();
+    await expect(page.locator('ion-loading')).toContainText('Processing');
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/app/categories');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expectToast(page, 'Error: something went wrong');
+    await expectNoOverlay(page);
+    expect(api.callsTo('POST eventwallet/topup')).toHaveLength(1);
+  });
+
+  test('a debit answered with an empty body shows the failure toast, never a blank one', async ({ page, api }) => {
+    api.use('POST eventwallet/withdraw', { status: 200, text: '' });
+    await scanTicket(page, '/deduct-wallet');
+    await amount(page).fill('1000');
+    await continueButton(page).click();
+    await expectToast(page, 'Error: something went wrong');
+    await expectNoOverlay(page);
+    await expect(continueButton(page)).toBeEnabled();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -1,5 +1,7 @@
 import { ApiReply } from '../model/api-reply';
-import { asRecord, looseTrue, replyMessage } from '../utils/loose';
+import { asRecord, isChosen, looseFalse, looseTrue, recordsOf, replyMessage } from '../utils/loose';
+
+export { isChosen };
 
 /** A select's value: a lookup value as the server sent it (text or number), or "" while nothing is chosen. */
 export type Choice = string | number;
@@ -37,18 +39,27 @@ export interface MobileRateRequest {
   branding: Choice;
 }
 
-/** True once a select holds a choice. */
-export function isChosen(value: unknown): value is Choice {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+/**
+ * The outcome of a lookup reply: its entries (only those that are records), or null (the select offers
+ * nothing) and the message to show ("" when the reply has no text to show).
+ */
+export function lookupEntries<T>(reply: ApiReply): { entries: T[] | null; message?: string } {
+  const record = asRecord(reply);
+  if (looseTrue(record?.['status'])) return { entries: recordsOf(record?.['data']) as T[] };
+  return { entries: null, message: replyMessage(reply) };
 }
 
-/** The outcome of a lookup reply: its entries, or null (the select offers nothing) and the message to show. */
-export function lookupEntries<T>(reply: ApiReply): { entries: T[] | null; message?: string } {
-  if (looseTrue(reply?.status)) {
-    const data = asRecord(reply)?.['data'];
-    return { entries: Array.isArray(data) ? (data as T[]) : [] };
-  }
-  return { entries: null, message: replyMessage(reply) };
+export const ADVERT_FAILURE = 'Error: Something went wrong';
+
+/**
+ * How a reply of "agent/createmobile" reads: created when its `error` counts as false, with the
+ * server's text to show ("" for none); refused otherwise (an empty body included), with the server's
+ * text or, when it has none, the screen's failure text.
+ */
+export function readAdvertReply(reply: unknown): { created: boolean; message: string } {
+  const record = asRecord(reply);
+  if (record && looseFalse(record['error'])) return { created: true, message: replyMessage(record) };
+  return { created: false, message: replyMessage(record, ADVERT_FAILURE) };
 }
 
 /** The first franchise whose `sn` is the chosen value (the server may send it as text or number). */

@@ -1,14 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, finalize } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { settle } from '../../testing/fakes';
 import { AuthService } from '../services/auth.service';
-import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
-import { findFranchise, lookupEntries } from './mobile-form';
+import { findFranchise, lookupEntries, readAdvertReply } from './mobile-form';
 import { MobilePage, NO_AGENT_MESSAGE } from './mobile.page';
 
 const API = environment.apiBaseURL;
@@ -22,12 +24,16 @@ describe('MobilePage', () => {
   let page: MobilePage;
   let http: HttpTestingController;
   let toasts: string[];
-  let overlays: string[];
+  let loading: FakeLoadingController;
   let navigate: ReturnType<typeof vi.spyOn>;
+  /** The screen's own injector: destroying it is the agent leaving the screen. */
+  let screen: EnvironmentInjector;
+  /** The texts of the loading overlays on screen. */
+  const overlays = () => loading.onScreen.map((o) => o.message);
 
   function open(agent: unknown = { id: '17', agentId: '08021234567' }): void {
     toasts = [];
-    overlays = [];
+    loading = new FakeLoadingController();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -35,21 +41,14 @@ describe('MobilePage', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
-        {
-          provide: LoadingService,
-          useValue: {
-            whileLoading: <T>(text: string, work: () => Observable<T>) => {
-              overlays.push(text);
-              return work().pipe(finalize(() => overlays.splice(overlays.indexOf(text), 1)));
-            },
-          },
-        },
+        { provide: LoadingController, useValue: loading },
       ],
     });
     TestBed.inject(AuthService).userData$.next(agent as never);
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    page = TestBed.runInInjectionContext(() => new MobilePage());
+    screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    page = runInInjectionContext(screen, () => new MobilePage());
     page.ngOnInit();
   }
 
@@ -174,20 +173,22 @@ describe('MobilePage', () => {
     expect(page.Lgas).toEqual([{ sn: 81, subcat_name: 'Epe' }]);
   });
 
-  it('"Create Mobile" without a phone number asks for it and sends nothing', () => {
+  it('"Create Mobile" without a phone number asks for it and sends nothing', async () => {
     open();
     answerLookups();
     page.CreateMobile();
+    await settle();
     expect(toasts).toEqual(['Please complete all fields']);
-    expect(overlays).toEqual([]);
+    expect(overlays()).toEqual([]);
     http.expectNone(API + 'agent/createmobile');
   });
 
-  it.each([[''], [false], [{ agentId: '08021234567' }]])('with no agent id (%j) nothing is posted', (agent) => {
+  it.each([[''], [false], [{ agentId: '08021234567' }]])('with no agent id (%j) nothing is posted', async (agent) => {
     open(agent);
     answerLookups();
     page.createMobileForm.controls.phoneno.setValue('08011112222');
     page.CreateMobile();
+    await settle();
     expect(toasts).toEqual([NO_AGENT_MESSAGE]);
     http.expectNone(API + 'agent/createmobile');
   });
@@ -199,10 +200,10 @@ describe('MobilePage', () => {
     expect(page.createMobileForm.controls.agentid.value).toBe('');
     auth.userData$.next({ id: 23 });
     auth.userData$.next({ id: 99 });
-    expect(page.createMobileForm.controls.agentid.value).toBe(23);
+    expect(page.createMobileForm.controls.agentid.value).toBe('23');
   });
 
-  it('posts the form in order, once, then resets it keeping the agent id and opens the dashboard', () => {
+  it('posts the form in order, once, then resets it keeping the agent id and opens the dashboard', async () => {
     open();
     answerLookups();
     const form = page.createMobileForm;
@@ -215,8 +216,9 @@ describe('MobilePage', () => {
 
     page.CreateMobile();
     page.CreateMobile();
+    await settle();
     const [post] = http.match(API + 'agent/createmobile');
-    expect(overlays).toEqual(['Processing']);
+    expect(overlays()).toEqual(['Processing']);
     expect(post.request.body).toBe(
       JSON.stringify({
         branding: 'Full',
@@ -234,7 +236,8 @@ describe('MobilePage', () => {
       }),
     );
     post.flush({ error: false, message: 'Mobile advert created' });
-    expect(overlays).toEqual([]);
+    await settle();
+    expect(overlays()).toEqual([]);
     expect(toasts).toEqual(['Mobile advert created']);
     expect(navigate).toHaveBeenCalledWith('/app/categories');
     expect(form.getRawValue()).toEqual({
@@ -252,7 +255,7 @@ describe('MobilePage', () => {
       email: '',
     });
     expect(form.dirty || form.touched).toBe(false);
-    expect(page.submitting).toBe(false);
+    expect(page.sender.busy).toBe(false);
   });
 
   it.each<[string, (r: TestRequest) => void, string]>([
@@ -263,29 +266,92 @@ describe('MobilePage', () => {
       (r) => r.flush('x', { status: 502, statusText: 'Bad Gateway' }),
       'Error: Something went wrong',
     ],
-  ])('%s keeps the form and the screen, and allows another try', (_case, answer, toast) => {
+    ['an empty body', (r) => r.flush(null), 'Error: Something went wrong'],
+    [
+      'a refusal whose message is not text',
+      (r) => r.flush({ error: true, message: { reason: 'dup' } }),
+      'Error: Something went wrong',
+    ],
+  ])('%s keeps the form and the screen, and allows another try', async (_case, answer, toast) => {
     open();
     answerLookups();
     page.createMobileForm.patchValue({ phoneno: '08011112222', regno: 'LSR-1' });
     page.CreateMobile();
+    await settle();
     answer(http.expectOne(API + 'agent/createmobile'));
+    await settle();
     expect(toasts).toEqual([toast]);
-    expect(overlays).toEqual([]);
+    expect(overlays()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(page.createMobileForm.getRawValue().regno).toBe('LSR-1');
     page.CreateMobile();
+    await settle();
     http.expectOne(API + 'agent/createmobile').flush({ error: false, message: 'OK' });
+    await settle();
+  });
+
+  it('an advert whose screen was left runs to its end: its toast shows, the form and route stay', async () => {
+    open();
+    answerLookups();
+    page.createMobileForm.patchValue({ phoneno: '08011112222', regno: 'LSR-2' });
+    page.CreateMobile();
+    await settle();
+    const post = http.expectOne(API + 'agent/createmobile');
+    screen.destroy();
+    expect(post.cancelled).toBe(false);
+    post.flush({ error: false, message: 'Mobile advert created' });
+    await settle();
+    expect(toasts).toEqual(['Mobile advert created']);
+    expect(overlays()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
 describe('mobile form helpers', () => {
   it.each<[unknown, unknown[] | null, string | undefined]>([
-    [{ status: true, data: [1] }, [1], undefined],
+    [{ status: true, data: [1] }, [], undefined],
     [{ status: 1, data: 'not a list' }, [], undefined],
     [{ status: false, message: 'Nope' }, null, 'Nope'],
     [{ data: [1] }, null, ''],
+    [
+      { status: true, data: [null, 5, 'Ikeja', [1], { sn: 0, cat_name: 'Zero' }] },
+      [{ sn: 0, cat_name: 'Zero' }],
+      undefined,
+    ],
+    [{ status: false, message: { text: 'Nope' } }, null, ''],
+    [null, null, ''],
   ])('lookup reply %j gives %j', (reply, entries, message) => {
     expect(lookupEntries(reply as never)).toEqual(message === undefined ? { entries } : { entries, message });
+  });
+
+  it.each<[unknown, { created: boolean; message: string }]>([
+    [
+      { error: false, message: 'Mobile advert created' },
+      { created: true, message: 'Mobile advert created' },
+    ],
+    [{ error: '0' }, { created: true, message: '' }],
+    [
+      { error: 0, message: { text: 'x' } },
+      { created: true, message: '' },
+    ],
+    [
+      { error: true, message: 'Exists' },
+      { created: false, message: 'Exists' },
+    ],
+    [{ message: 'Unknown state' }, { created: false, message: 'Unknown state' }],
+    [
+      { error: true, message: ['Exists'] },
+      { created: false, message: 'Error: Something went wrong' },
+    ],
+    [
+      { error: true, message: 500 },
+      { created: false, message: 'Error: Something went wrong' },
+    ],
+    [{ error: true }, { created: false, message: 'Error: Something went wrong' }],
+    [null, { created: false, message: 'Error: Something went wrong' }],
+    ['ok', { created: false, message: 'Error: Something went wrong' }],
+  ])('advert reply %j reads as %j', (reply, outcome) => {
+    expect(readAdvertReply(reply)).toEqual(outcome);
   });
 
   it('finds a franchise by sn in any order, with gaps and either type', () => {

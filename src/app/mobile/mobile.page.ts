@@ -2,28 +2,16 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  finalize,
-  startWith,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
-import { asAgent } from '../model/agent-record';
+import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, startWith, switchMap, tap } from 'rxjs';
 import { ApiReply } from '../model/api-reply';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { LoadingService } from '../services/loading.service';
+import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { isPresent, looseFalse, replyMessage } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import {
+  ADVERT_FAILURE,
   BRANDINGS,
   Choice,
   DistrictEntry,
@@ -36,6 +24,7 @@ import {
   isChosen,
   lookupEntries,
   quotedRate,
+  readAdvertReply,
 } from './mobile-form';
 
 export const NO_AGENT_MESSAGE = 'Agent Id not available. Please reinitiate the process from the home page';
@@ -49,7 +38,6 @@ export const NO_AGENT_MESSAGE = 'Agent Id not available. Please reinitiate the p
 })
 export class MobilePage implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -67,8 +55,8 @@ export class MobilePage implements OnInit {
   wards: WardEntry[] | null | undefined;
   MobileDescs: unknown[] | null | undefined;
   billrate: Choice | undefined;
-  /** True while the advert is being posted: "Create Mobile" does nothing meanwhile. */
-  submitting = false;
+  /** Posts the advert; while it runs "Create Mobile" does nothing. */
+  readonly sender = submission();
 
   // Controls in the order of the posted body.
   readonly createMobileForm = this.fb.group({
@@ -145,8 +133,12 @@ export class MobilePage implements OnInit {
     return String(this.createMobileForm.controls.phoneno.value).trim() !== '';
   }
 
+  /**
+   * Posts the advert. The post is not tied to the screen: when the agent leaves meanwhile, the
+   * outcome's toast still shows, and only a screen still open is reset and left for the dashboard.
+   */
   CreateMobile(): void {
-    if (this.submitting) return;
+    if (this.sender.busy) return;
     if (!this.validateInputs()) {
       void this.toastService.presentToast('Please complete all fields');
       return;
@@ -156,26 +148,19 @@ export class MobilePage implements OnInit {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
-    this.submitting = true;
-    this.loadingService
-      .whileLoading('Processing', () => this.dataService.createmobile(body))
-      .pipe(
-        finalize(() => (this.submitting = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (looseFalse(reply?.error)) {
-            // Every control back to its start, except the hidden agent id.
-            this.createMobileForm.reset({ agentid: this.agentId });
-            void this.toastService.presentToast(replyMessage(reply));
-            this.router.navigateByUrl('/app/categories').catch(() => undefined);
-          } else {
-            void this.toastService.presentToast(replyMessage(reply));
-          }
-        },
-        error: () => void this.toastService.presentToast('Error: Something went wrong'),
-      });
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.dataService.createmobile(body),
+      done: (reply, screenOpen) => {
+        const outcome = readAdvertReply(reply);
+        if (outcome.message) void this.toastService.presentToast(outcome.message);
+        if (!outcome.created || !screenOpen) return;
+        // Every control back to its start, except the hidden agent id.
+        this.createMobileForm.reset({ agentid: this.agentId });
+        this.router.navigateByUrl('/app/categories').catch(() => undefined);
+      },
+      failure: ADVERT_FAILURE,
+    });
   }
 
   /**
@@ -220,21 +205,14 @@ export class MobilePage implements OnInit {
   }
 
   /**
-   * The agent id of the record that the route's resolver reads on entry (or already read); later
-   * changes of the record leave it as it was.
+   * The agent id of the first signed-in record (the one the route's resolver reads on entry, or already
+   * read); later changes of the record leave it as it was. Without one the advert is refused on "Create Mobile".
    */
   private takeAgentId(): void {
-    this.authService.userData$
-      .pipe(
-        filter((value) => value !== ''),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((value) => {
-        const id = asAgent(value)?.id;
-        this.agentId = isPresent(id) && (typeof id === 'string' || typeof id === 'number') ? id : '';
-        this.createMobileForm.controls.agentid.setValue(this.agentId);
-      });
+    this.authService.signedInAgent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => {
+      this.agentId = agent.id;
+      this.createMobileForm.controls.agentid.setValue(this.agentId);
+    });
   }
 
   private showRate(rate: Choice | undefined): void {

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { BarcodeScanner, CameraPermission, ScanOutcome } from './scanner';
+import { CameraUnavailableError } from './scanner-error';
 
 /** Frames are decoded at most this wide: enough for a sticker held in the viewfinder, and fast. */
 const DECODE_WIDTH = 640;
@@ -37,7 +38,8 @@ export class WebBarcodeScanner implements BarcodeScanner {
 
   async checkPermission(): Promise<CameraPermission> {
     const media = this.document.defaultView?.navigator.mediaDevices;
-    if (!media || typeof media.getUserMedia !== 'function') return {};
+    // No camera access at all in this browser (or on a page that is not secure).
+    if (!media || typeof media.getUserMedia !== 'function') return { unavailable: true };
     const session = this.session;
     try {
       const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
@@ -50,8 +52,8 @@ export class WebBarcodeScanner implements BarcodeScanner {
       return { granted: true };
     } catch (error) {
       const name = (error as { name?: unknown } | null)?.name;
-      // No camera, or a camera in use elsewhere, is neither a grant nor a refusal.
-      return typeof name === 'string' && DENIED.has(name) ? { denied: true } : {};
+      // No camera, a camera in use elsewhere, or any other failure to open it is not the permission's doing.
+      return typeof name === 'string' && DENIED.has(name) ? { denied: true } : { unavailable: true };
     }
   }
 
@@ -84,8 +86,10 @@ export class WebBarcodeScanner implements BarcodeScanner {
     if (session !== this.session) return { hasContent: false };
     if (!this.stream) {
       const media = this.document.defaultView?.navigator.mediaDevices;
-      if (!media) throw new Error('No camera in this browser');
-      const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      if (!media) throw new CameraUnavailableError();
+      const stream = await media
+        .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+        .catch((error: unknown) => Promise.reject(new CameraUnavailableError(error)));
       if (session !== this.session) {
         stopTracks(stream);
         return { hasContent: false };
@@ -94,7 +98,13 @@ export class WebBarcodeScanner implements BarcodeScanner {
     }
     const video = this.videoElement();
     video.srcObject = this.stream;
-    await video.play();
+    try {
+      await video.play();
+    } catch (error) {
+      if (session !== this.session) return { hasContent: false };
+      this.releaseStream();
+      throw new CameraUnavailableError(error);
+    }
     if (session !== this.session) return { hasContent: false };
     return new Promise<ScanOutcome>((resolve) => {
       this.finish = resolve;

@@ -3,10 +3,17 @@ import { Capacitor } from '@capacitor/core';
 import { NativeBarcodeScanner } from './scanner-native';
 import { WebBarcodeScanner } from './scanner-web';
 
-/** The camera permission as the scanner reports it; neither flag set means "not settled". */
+export { CameraUnavailableError } from './scanner-error';
+
+/**
+ * The camera permission as the scanner reports it; no flag set means "not settled". `unavailable` means
+ * the camera cannot be opened for another reason than the permission: no camera, a camera in use by
+ * another app, or a browser that refuses it on its own.
+ */
 export interface CameraPermission {
   granted?: boolean;
   denied?: boolean;
+  unavailable?: boolean;
 }
 
 /** How one scan ended: with the text of one code, or without a code (stopped). */
@@ -32,7 +39,10 @@ export abstract class BarcodeScanner {
   abstract hideBackground(): Promise<void>;
   /** Restores the web view's own background; returns at once. */
   abstract showBackground(): void;
-  /** Scans until one code is read, or until `stopScan` ends the scan without a code. */
+  /**
+   * Scans until one code is read, or until `stopScan` ends the scan without a code. Fails with
+   * `CameraUnavailableError` when the camera cannot be started.
+   */
   abstract startScan(): Promise<ScanOutcome>;
   /** Ends a running scan and releases the camera; returns at once. */
   abstract stopScan(): void;

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FileUploader, uploadForm } from './uploader';
+import { REQUEST_TIME_LIMIT_MS } from '../services/http.service';
+import { FileUploader, PHOTO_UPLOAD_TIME_LIMIT_MS, uploadForm } from './uploader';
 
 const OPTIONS = {
   fileKey: 'file',
@@ -52,5 +53,27 @@ describe('FileUploader', () => {
     http.expectOne('blob:x').flush(new Blob(['x']));
     http.expectOne('http://api/up').flush('busy', { status: 503, statusText: 'Unavailable' });
     expect(failures).toHaveLength(1);
+  });
+
+  it('a photo upload is given 120 s, not the ordinary 30 s, then fails', () => {
+    vi.useFakeTimers();
+    try {
+      expect(PHOTO_UPLOAD_TIME_LIMIT_MS).toBe(120_000);
+      const outcome: string[] = [];
+      uploader.upload('blob:slow', 'http://api/up', OPTIONS).subscribe({
+        next: () => outcome.push('reply'),
+        error: (e: unknown) => outcome.push((e as Error).name),
+      });
+      http.expectOne('blob:slow').flush(new Blob(['x']));
+      const post = http.expectOne('http://api/up');
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS + 1_000);
+      expect(outcome).toEqual([]);
+      expect(post.cancelled).toBe(false);
+      vi.advanceTimersByTime(PHOTO_UPLOAD_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
+      expect(outcome).toEqual(['TimeoutError']);
+      expect(post.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

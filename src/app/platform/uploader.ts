@@ -2,7 +2,13 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Observable, defer, switchMap, timeout } from 'rxjs';
-import { REQUEST_TIME_LIMIT_MS } from '../services/http.service';
+
+/**
+ * Every photo upload ends within this time. Longer than the ordinary request limit: a full-quality photo
+ * over a field network takes a while, and giving up after the server stored it would make the agent
+ * upload it twice.
+ */
+export const PHOTO_UPLOAD_TIME_LIMIT_MS = 120_000;
 
 /** How one file travels: the multipart field and name, its content type and the form fields beside it. */
 export interface UploadOptions {
@@ -26,7 +32,7 @@ export function uploadForm(file: Blob, options: UploadOptions): FormData {
 /**
  * Sends a picture as a multipart POST with its full length (no chunked transfer).
  * Emits the reply's body text for a 2xx status; a network failure, another status or the
- * time limit fails.
+ * photo time limit fails.
  */
 @Injectable({ providedIn: 'root' })
 export class FileUploader {
@@ -35,7 +41,7 @@ export class FileUploader {
   upload(fileAddress: string, url: string, options: UploadOptions): Observable<string> {
     return defer(() => this.http.get(Capacitor.convertFileSrc(fileAddress), { responseType: 'blob' })).pipe(
       switchMap((file) => this.http.post(url, uploadForm(file, options), { responseType: 'text' })),
-      timeout(REQUEST_TIME_LIMIT_MS),
+      timeout(PHOTO_UPLOAD_TIME_LIMIT_MS),
     );
   }
 }

@@ -135,14 +135,24 @@ describe('ScanTicketsPage', () => {
     expect(root().querySelector('ion-header')).not.toBeNull();
   });
 
-  it('a valid reply shows its rows and no button at all in the body', async () => {
+  it('a valid reply shows its rows and the pair; "Scan new QR Code" clears them and starts the next scan', async () => {
     await scanAndReply({ success: true, code: 'VRN-1', expired: '0', message: 'sticker OK' });
     const labels = [...root().querySelectorAll('.result .label')].map((e) => e.textContent?.trim());
     const values = [...root().querySelectorAll('.result .value')].map((e) => e.textContent?.trim());
     expect(labels).toEqual(['Code', 'Status', 'Message']);
     expect(values).toEqual(['VRN-1', 'Active', 'Sticker Ok']);
-    expect(buttons()).toEqual([]);
+    expect(buttons()).toEqual(['Done', 'Scan new QR Code']);
     expect(root().querySelector('img.logo')).toBeNull();
+
+    const next = [...root().querySelectorAll('ion-content ion-button')].find(
+      (b) => b.textContent?.trim() === 'Scan new QR Code',
+    );
+    (next as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(root().querySelector('.result')).toBeNull();
+    expect(buttons()).toEqual(['Stop']);
+    expect(scanner.scanning).toBe(true);
   });
 
   it('a refused reply shows its rows and the pair; "Done" brings the idle screen back', async () => {

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { environment } from '../../environments/environment';
 import { QrValidationReply, ScannerService, toTitleCase } from '../services/scanner.service';
-import { isPresent, looseFalse } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 import { ResultRow, stickerRows } from './sticker-rows';
 
 /**
@@ -56,9 +56,9 @@ export class ScanTicketsPage implements OnInit, AfterViewInit, OnDestroy {
     return isPresent(this.message) && !this.scanActive;
   }
 
-  /** "Done" / "Scan new QR Code": after a message, or after a reply whose verdict is false. */
+  /** "Done" / "Scan new QR Code": after a message and after any sticker shown, so the next one can be checked. */
   get showPair(): boolean {
-    return this.showMessage || (isPresent(this.scannedResult) && looseFalse(this.scannedResult?.success));
+    return this.showMessage || (isPresent(this.scannedResult) && !this.scanActive);
   }
 
   get messageLine(): string {

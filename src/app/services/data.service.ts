@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, defer, map, of, tap, throwError, timeout }
 import { environment } from '../../environments/environment';
 import { encodeSegment, timeQuery } from './api-path';
 import { HttpService, REQUEST_TIME_LIMIT_MS } from './http.service';
+import { FileUploader, UploadOptions } from '../platform/uploader';
 
 import { ApiReply } from '../model/api-reply';
 
@@ -23,6 +24,7 @@ function orZero<T>(value: T | undefined): T | 0 {
 export class DataService {
   private readonly httpService = inject(HttpService);
   private readonly http = inject(HttpClient);
+  private readonly uploader = inject(FileUploader);
 
   /** Folder of the demo form configuration read by the merchant page. */
   readonly BASEURL = './assets/sample-data/forms/';
@@ -279,6 +281,12 @@ export class DataService {
   }
   uploadImage(formData: unknown) {
     return this.post('upload/image', formData);
+  }
+  /** Uploads the structure's picture to "structure/updatepics" + the time query; gives the reply's body text. */
+  uploadStructurePicture(fileAddress: string, options: UploadOptions): Observable<string> {
+    return defer(() =>
+      this.uploader.upload(fileAddress, environment.apiBaseURL + 'structure/updatepics' + timeQuery(), options),
+    );
   }
   withdrawEventWallet(WalletData: unknown) {
     return this.post('eventwallet/withdraw', WalletData);

@@ -7,9 +7,15 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
-import { BarcodeScanner } from '../platform/scanner';
+import { BarcodeScanner, CameraUnavailableError } from '../platform/scanner';
 import { FakeBarcodeScanner } from '../platform/scanner-fake';
-import { QrValidationReply, ScannerService, toTitleCase, verdictOf } from './scanner.service';
+import {
+  CAMERA_UNAVAILABLE_MESSAGE,
+  QrValidationReply,
+  ScannerService,
+  toTitleCase,
+  verdictOf,
+} from './scanner.service';
 import { ToastService } from './toast.service';
 
 const settle = async () => {
@@ -283,6 +289,28 @@ describe('ScannerService', () => {
     expect(scanner.calls.slice(-2)).toEqual(['stopScan', 'showBackground']);
   });
 
+  it('a camera that cannot be opened (no camera, busy, refused by the browser) is told in a toast; idle', async () => {
+    scanner.permission = { unavailable: true };
+    await service.startScanner();
+    expect(toasts).toEqual([CAMERA_UNAVAILABLE_MESSAGE]);
+    expect(scanner.calls).toEqual(['checkPermission']);
+    expect(alerts.shown).toEqual([]);
+    expect(values()).toEqual({ result: null, scanActive: false, scannedResult: null, message: '' });
+    expect(document.body.classList.contains('scanner-active')).toBe(false);
+  });
+
+  it('a scan whose camera cannot be started is told in a toast and leaves see-through mode', async () => {
+    void service.startScanner();
+    await settle();
+    expect(values()['scanActive']).toBe(true);
+    scanner.failScan(new CameraUnavailableError(new DOMException('busy', 'NotReadableError')));
+    await settle();
+    expect(toasts).toEqual([CAMERA_UNAVAILABLE_MESSAGE]);
+    expect(scanner.calls.slice(-2)).toEqual(['stopScan', 'showBackground']);
+    expect(values()['scanActive']).toBe(false);
+    expect(document.body.classList.contains('scanner-active')).toBe(false);
+  });
+
   it('a scanner failure stops the scan without a message', async () => {
     void service.startScanner();
     await settle();
@@ -328,6 +356,16 @@ describe('ScannerService', () => {
     alerts.tap('Done');
     expect(navigateByUrl).toHaveBeenCalledWith('/scan-tickets');
     expect(values()).toEqual({ result: null, scanActive: false, scannedResult: null, message: '' });
+  });
+
+  it('for a wallet screen the agent has left, the result alert only closes with "Done"', async () => {
+    await service.displayAlert('Success', 'done', false);
+    expect(alerts.shown[0]).toMatchObject({ header: 'Success', message: 'done', backdropDismiss: false });
+    expect(alerts.shown[0].buttons.map((b) => b.text)).toEqual(['Done']);
+    alerts.tap('Done');
+    await settle();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(scanner.calls).toEqual([]);
   });
 
   it('"Scan new QR Code" of the result alert clears the values and starts a scan at once', async () => {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { ApiReply } from '../model/api-reply';
-import { BarcodeScanner } from '../platform/scanner';
+import { BarcodeScanner, CameraUnavailableError } from '../platform/scanner';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 import { DataService } from './data.service';
 import { LoadingService } from './loading.service';
@@ -33,6 +33,10 @@ export interface QrValidationReply extends ApiReply {
   status?: unknown;
   wallet_bal?: unknown;
 }
+
+/** The toast when the camera cannot be opened for another reason than the permission. */
+export const CAMERA_UNAVAILABLE_MESSAGE =
+  'The camera could not be started. Please check that no other app is using it and try again.';
 
 /** The server's verdict on a code: true, false, or undefined when the reply carries none. */
 export function verdictOf(reply: unknown): boolean | undefined {
@@ -119,8 +123,10 @@ export class ScannerService {
       this.scanner.showBackground();
       this.document.body.classList.remove('scanner-active');
       this.getEventTicket(text);
-    } catch {
-      if (current()) this.stopScanner();
+    } catch (error) {
+      if (!current()) return;
+      this.stopScanner();
+      if (error instanceof CameraUnavailableError) void this.toastService.presentToast(CAMERA_UNAVAILABLE_MESSAGE);
     }
   }
 
@@ -137,16 +143,22 @@ export class ScannerService {
     void this.router.navigateByUrl('/scan-tickets');
   }
 
-  /** The result alert of a wallet transaction; a tap outside does not close it. */
-  async displayAlert(header: string, message: string): Promise<void> {
+  /**
+   * The result alert of a wallet transaction; a tap outside does not close it. `onScannerScreen` false
+   * means the agent has left the wallet screen meanwhile: the alert then only closes with "Done", since
+   * neither a new scan nor a jump to the start page belongs on the screen now showing.
+   */
+  async displayAlert(header: string, message: string, onScannerScreen = true): Promise<void> {
     const alert = await this.alertController.create({
       header,
       message,
       backdropDismiss: false,
-      buttons: [
-        { text: 'Done', handler: () => this.goToHome() },
-        { text: 'Scan new QR Code', handler: () => void this.startScanner() },
-      ],
+      buttons: onScannerScreen
+        ? [
+            { text: 'Done', handler: () => this.goToHome() },
+            { text: 'Scan new QR Code', handler: () => void this.startScanner() },
+          ]
+        : [{ text: 'Done', role: 'cancel' }],
     });
     await alert.present();
   }
@@ -171,10 +183,17 @@ export class ScannerService {
       });
   }
 
-  /** True when scanning may start; a refusal offers the app's system settings. */
+  /**
+   * True when scanning may start; a refusal offers the app's system settings, a camera that cannot be
+   * opened is told in a toast.
+   */
   async checkPermission(): Promise<boolean> {
     const permission = await this.scanner.checkPermission();
     if (permission.granted) return true;
+    if (permission.unavailable) {
+      void this.toastService.presentToast(CAMERA_UNAVAILABLE_MESSAGE);
+      return false;
+    }
     if (!permission.denied) return false;
     const alert = await this.alertController.create({
       header: 'No Permission',

@@ -51,6 +51,14 @@ describe('readLookup', () => {
     ['status "true"', { status: 'true', data: [{ sn: 1 }] }, { list: null, message: '' }],
     ['no status', { data: [{ sn: 1 }] }, { list: null, message: '' }],
     ['not an object', null, { list: null, message: '' }],
+    [
+      'entries that are not records',
+      { status: true, data: [null, 3, 'Bank', [1], { sn: 0, name: 'Zero' }, true] },
+      { list: [{ sn: 0, name: 'Zero' }] },
+    ],
+    ['a refusal whose message is an object', { status: false, message: { text: 'x' } }, { list: null, message: '' }],
+    ['a refusal whose message is a number', { status: 0, message: 404 }, { list: null, message: '' }],
+    ['a list reply', [{ status: true, data: [] }], { list: null, message: '' }],
   ])('%s', (_case, reply, read) => {
     expect(readLookup(reply)).toEqual(read);
   });
@@ -88,6 +96,18 @@ describe('readCreation', () => {
     ],
     [{ message: 'No error field' }, { kind: 'refused', message: 'No error field' }],
     [null, { kind: 'unreadable' }],
+    ['Created', { kind: 'unreadable' }],
+    [[{ error: false }], { kind: 'unreadable' }],
+    // A message that is not text: a refusal shows the failure text, a success shows no text of its own.
+    [
+      { error: true, message: { text: 'Duplicate' } },
+      { kind: 'refused', message: 'Error: Something went wrong' },
+    ],
+    [{ error: true }, { kind: 'refused', message: 'Error: Something went wrong' }],
+    [
+      { error: false, message: ['Created'], structureid: 9 },
+      { kind: 'created', message: '', structid: 9 },
+    ],
   ])('%j', (reply, outcome) => {
     expect(readCreation(reply)).toEqual(outcome);
   });

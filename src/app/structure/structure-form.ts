@@ -1,4 +1,9 @@
-import { asRecord, isPresent, looseFalse, looseTrue, replyMessage } from '../utils/loose';
+import { asRecord, isPresent, looseFalse, looseTrue, recordsOf, replyMessage } from '../utils/loose';
+
+/** The toast of a creation request that failed (network, status, time limit, a body that is not JSON or empty). */
+export const CREATION_FAILURE = 'Error: Something went wrong';
+/** The toast when no overlay could be shown or the request could not be started: nothing was sent. */
+export const CREATION_NOT_STARTED = 'Error: Please try again later';
 
 /** The controls of the structure form, in the order of the creation body. */
 export const STRUCTURE_CONTROLS = [
@@ -94,13 +99,13 @@ export function rateRequest(zone: FieldValue, size: FieldValue, description: Fie
   return { sarea: zone, ssqrmts: size, sdesc: description };
 }
 
-/** A lookup reply read: the list when `status` is true, else no list and the server's message. */
+/**
+ * A lookup reply read: the list when `status` is true (only its entries that are records), else no list
+ * and the server's message ("" when it has no text to show).
+ */
 export function readLookup(reply: LookupReply | unknown): { list: LookupItem[] } | { list: null; message: string } {
   const record = asRecord(reply);
-  if (record && looseTrue(record['status'])) {
-    const data = record['data'];
-    return { list: Array.isArray(data) ? data.filter((item): item is LookupItem => asRecord(item) !== undefined) : [] };
-  }
+  if (record && looseTrue(record['status'])) return { list: recordsOf(record['data']) };
   return { list: null, message: replyMessage(reply) };
 }
 
@@ -110,7 +115,10 @@ export function readBillRate(reply: BillRateReply | unknown): string | number | 
   return typeof rate === 'string' || typeof rate === 'number' ? rate : undefined;
 }
 
-/** How a creation reply reads: accepted (with the new id), refused, or not a reply at all. */
+/**
+ * How a creation reply reads: accepted (with the new id and the server's text, "" when it has none),
+ * refused (with the server's text, or the failure text when it has none), or not a record at all.
+ */
 export type CreationOutcome =
   | { kind: 'created'; message: string; structid: unknown }
   | { kind: 'refused'; message: string }
@@ -121,7 +129,7 @@ export function readCreation(reply: CreateStructureReply | unknown): CreationOut
   if (!record) return { kind: 'unreadable' };
   if (looseFalse(record['error']))
     return { kind: 'created', message: replyMessage(record), structid: record['structureid'] };
-  return { kind: 'refused', message: replyMessage(record) };
+  return { kind: 'refused', message: replyMessage(record, CREATION_FAILURE) };
 }
 
 /** The option value and text of a lookup item. */

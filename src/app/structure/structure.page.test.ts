@@ -1,14 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SelectCustomEvent } from '@ionic/core';
 import { environment } from '../../environments/environment';
+import { FakeBackButton, fakePlatform } from '../../testing/fakes';
 import { PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { LoadingService } from '../services/loading.service';
+import { SENDING_BACK_BUTTON_PRIORITY } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { NO_AGENT_MESSAGE, StructurePage } from './structure.page';
 
@@ -30,8 +34,12 @@ describe('StructurePage', () => {
   let toasts: string[];
   let overlays: { open: number; shown: number };
   let navigate: ReturnType<typeof vi.fn>;
+  let backButton: FakeBackButton;
+  /** The screen's own injector: destroying it is the agent leaving the screen. */
+  let screen: EnvironmentInjector;
 
   beforeEach(() => {
+    backButton = new FakeBackButton();
     toasts = [];
     overlays = { open: 0, shown: 0 };
     TestBed.configureTestingModule({
@@ -40,6 +48,7 @@ describe('StructurePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
+        { provide: Platform, useValue: fakePlatform(backButton) },
         { provide: PositionService, useValue: { getCurrentPosition: async () => Promise.reject(new Error('denied')) } },
         { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
         {
@@ -63,7 +72,8 @@ describe('StructurePage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'Ada' });
     http = TestBed.inject(HttpTestingController);
-    page = TestBed.runInInjectionContext(() => new StructurePage());
+    screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    page = runInInjectionContext(screen, () => new StructurePage());
     page.ngOnInit();
   });
 
@@ -159,6 +169,42 @@ describe('StructurePage', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('an entry whose sn is 0 loads its dependent list, for a description and for a district', () => {
+    answerStartup();
+    page.getSqrMeter_dropdown(change(0));
+    http.expectOne((r) => r.url.startsWith(API + 'agent/getsqrmeter/0?')).flush(listed([{ sn: 5, subcat_name: 'x' }]));
+    expect(page.Sqrmeters).toEqual([{ sn: 5, subcat_name: 'x' }]);
+    page.getlga_dropdown(change('0'));
+    http
+      .expectOne((r) => r.url.startsWith(API + 'agent/getlgadistrict/0?'))
+      .flush(listed([{ sn: 0, subcat_name: 'y' }]));
+    expect(page.Lgas).toEqual([{ sn: 0, subcat_name: 'y' }]);
+
+    // A size whose sn is 0 quotes too, once description and zone are chosen.
+    page.createUserForm.patchValue({ structuredesc: 0, area: 'Normal', structuresqrmeters: 0 });
+    page.onSizeChange(change(0));
+    expect(http.expectOne(API + 'billing/rate').request.body).toBe('{"sarea":"Normal","ssqrmts":0,"sdesc":0}');
+    // An emptied choice asks for nothing.
+    page.getSqrMeter_dropdown(change(null));
+    page.getlga_dropdown(change(''));
+    http.expectNone((r) => r.url.includes('agent/getsqrmeter/') || r.url.includes('agent/getlgadistrict/'));
+  });
+
+  it('list entries that are not records are skipped; a refusal without text shows no blank toast', () => {
+    const [types, cats, descs, districts, wards] = http.match(() => true);
+    types.flush(listed([null, 7, 'Bank', { sn: '1', name: 'Bank' }, [2]]));
+    cats.flush({ status: false, message: { text: 'x' } });
+    descs.flush({ status: false });
+    districts.flush(null);
+    wards.flush(listed([{ sn: 0, name: 'Ward 0' }, null]));
+    expect(page.StructureTypes).toEqual([{ sn: '1', name: 'Bank' }]);
+    expect(page.StructureCats).toBeNull();
+    expect(page.StructureDescs).toBeNull();
+    expect(page.Districts).toBeNull();
+    expect(page.Wards).toEqual([{ sn: 0, name: 'Ward 0' }]);
+    expect(toasts).toEqual([]);
+  });
+
   it('an untouched form is refused without a request or an overlay', async () => {
     answerStartup();
     await page.CreateStructure();
@@ -176,8 +222,24 @@ describe('StructurePage', () => {
     TestBed.inject(AuthService).userData$.next(record as never);
     page.createUserForm.patchValue({ firstname: 'Mama Put', phoneno: 8021234567 });
     await page.CreateStructure();
+    await settle();
     http.expectNone(API + 'agent/createstructure');
     expect(toasts).toEqual([NO_AGENT_MESSAGE]);
+  });
+
+  it('a record that arrives after the page opened (a reload: the resolver reads it) is the one sent for', async () => {
+    answerStartup();
+    const auth = TestBed.inject(AuthService);
+    auth.userData$.next('');
+    auth.userData$.next({ id: 23, firstname: 'Ada' });
+    page.createUserForm.patchValue({ firstname: 'Mama Put', phoneno: 8021234567 });
+    page.CreateStructure();
+    await settle();
+    const post = http.expectOne(API + 'agent/createstructure');
+    expect(JSON.parse(post.request.body as string).agentsn).toBe('23');
+    post.flush({ error: false, message: 'Structure created successfully', structureid: '1002' });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('/structure/summary');
   });
 
   it('a creation posts once, empties the form, hands the structure over and asks no lookup', async () => {
@@ -185,6 +247,7 @@ describe('StructurePage', () => {
     page.createUserForm.patchValue({ firstname: 'Mama Put', phoneno: 8021234567, structuredesc: '21', district: '1' });
     await page.CreateStructure();
     await page.CreateStructure();
+    await settle();
     const [post] = http.match(API + 'agent/createstructure');
     http.expectNone(API + 'agent/createstructure');
     expect(overlays.open).toBe(1);
@@ -210,17 +273,24 @@ describe('StructurePage', () => {
       (r) => r.flush('<html>', { headers: { 'content-type': 'text/html' } }),
       'Error: Something went wrong',
     ],
+    ['an empty body', (r) => r.flush(null), 'Error: Something went wrong'],
+    [
+      'a refusal whose message is not text',
+      (r) => r.flush({ error: true, message: { why: 'dup' } }),
+      'Error: Something went wrong',
+    ],
   ])('%s keeps the page and its values and closes the overlay', async (_case, answer, message) => {
     answerStartup();
     page.createUserForm.patchValue({ firstname: 'Mama Put', phoneno: 8021234567, area: 'Prime' });
     await page.CreateStructure();
+    await settle();
     answer(http.expectOne(API + 'agent/createstructure'));
     await settle();
     expect(toasts).toEqual([message]);
     expect(overlays.open).toBe(0);
     expect(page.createUserForm.controls.area.value).toBe('Prime');
     expect(navigate).not.toHaveBeenCalled();
-    expect(page.creating).toBe(false);
+    expect(page.sender.busy).toBe(false);
   });
 
   it('an overlay that cannot be shown sends nothing', async () => {
@@ -228,7 +298,36 @@ describe('StructurePage', () => {
     TestBed.inject(LoadingService).presentLoading = async () => Promise.reject(new Error('no overlay'));
     page.createUserForm.patchValue({ firstname: 'Mama Put', phoneno: 8021234567 });
     await page.CreateStructure();
+    await settle();
     http.expectNone(API + 'agent/createstructure');
     expect(toasts).toEqual(['Error: Please try again later']);
+    expect(page.sender.busy).toBe(false);
+  });
+
+  it('the hardware back button stays on the screen while the creation runs', async () => {
+    answerStartup();
+    page.createUserForm.patchValue({ firstname: 'Mama Put', phoneno: 8021234567 });
+    page.CreateStructure();
+    await settle();
+    expect(backButton.priorities).toEqual([SENDING_BACK_BUTTON_PRIORITY]);
+    http.expectOne(API + 'agent/createstructure').flush({ error: true, message: 'Duplicate' });
+    await settle();
+    expect(backButton.priorities).toEqual([]);
+  });
+
+  it('a creation whose screen was left runs to its end: its toast shows, nothing is navigated or handed over', async () => {
+    answerStartup();
+    page.createUserForm.patchValue({ firstname: 'Mama Put', phoneno: 8021234567 });
+    page.CreateStructure();
+    await settle();
+    const post = http.expectOne(API + 'agent/createstructure');
+    screen.destroy();
+    expect(post.cancelled).toBe(false);
+    post.flush({ error: false, message: 'Structure created successfully', structureid: '1003' });
+    await settle();
+    expect(toasts).toEqual(['Structure created successfully']);
+    expect(overlays.open).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(TestBed.inject(DataService).getNavData()).toBe(0);
   });
 });

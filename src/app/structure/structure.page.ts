@@ -4,17 +4,19 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { Position } from '@capacitor/geolocation';
 import type { SelectCustomEvent } from '@ionic/core';
-import { EMPTY, Observable, Subject, catchError, finalize, switchMap } from 'rxjs';
-import { UserData, asAgent } from '../model/agent-record';
+import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
+import { SignedInAgent } from '../model/signed-in-agent';
 import { PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { LoadingHandle, LoadingService } from '../services/loading.service';
+import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { isPresent } from '../utils/loose';
+import { isChosen } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import {
   COPIES,
+  CREATION_FAILURE,
+  CREATION_NOT_STARTED,
   DISPLAYS,
   FieldValue,
   ILLUMINATIONS,
@@ -69,7 +71,6 @@ function buildForm(): StructureForm {
 export class StructurePage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly dataService = inject(DataService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly position = inject(PositionService);
   private readonly router = inject(Router);
@@ -85,7 +86,8 @@ export class StructurePage implements OnInit {
   };
 
   readonly createUserForm: StructureForm = buildForm();
-  agentdetails: UserData = '';
+  /** The signed-in agent as it stands (the route's resolver loads the stored record on entry). */
+  agent: SignedInAgent | undefined;
 
   StructureTypes: LookupList;
   StructureCats: LookupList;
@@ -104,14 +106,14 @@ export class StructurePage implements OnInit {
   billrate: string | number | undefined;
   coordinates: Position | undefined;
 
-  /** True while a creation runs: a second tap sends nothing. */
-  creating = false;
+  /** Sends the creation; while it runs a second tap sends nothing. */
+  readonly sender = submission();
 
   readonly optionValue = optionValue;
   readonly optionText = optionText;
 
   constructor() {
-    this.authService.userData$.pipe(takeUntilDestroyed()).subscribe((value) => (this.agentdetails = value));
+    this.authService.agent$.pipe(takeUntilDestroyed()).subscribe((agent) => (this.agent = agent));
   }
 
   ngOnInit(): void {
@@ -163,7 +165,7 @@ export class StructurePage implements OnInit {
   ): void {
     const read = readLookup(reply);
     this[list] = read.list;
-    if (read.list === null) void this.toastService.presentToast(read.message);
+    if (read.list === null && read.message) void this.toastService.presentToast(read.message);
   }
 
   private showRate(rate: string | number | undefined): void {
@@ -183,14 +185,14 @@ export class StructurePage implements OnInit {
     this.quoteRequests.next(null);
     this.showRate(undefined);
     void this.toastService.presentToast('Select Square meter below');
-    if (isPresent(description)) this.sizeRequests.next(description);
-    else this.sizeRequests.next(null);
+    // A description's `sn` may be 0: any text or number counts as a choice.
+    this.sizeRequests.next(isChosen(description) ? description : null);
   }
 
   /** A new size with description and zone chosen asks for a new quote. */
   onSizeChange(event: SelectCustomEvent): void {
     const size = event.detail.value as FieldValue;
-    if (isPresent(size) && isPresent(this.value('structuredesc')) && isPresent(this.value('area'))) {
+    if (isChosen(size) && isChosen(this.value('structuredesc')) && isChosen(this.value('area'))) {
       this.quote(this.value('area'), size, this.value('structuredesc'));
     }
   }
@@ -210,7 +212,7 @@ export class StructurePage implements OnInit {
     const district = event.detail.value as FieldValue;
     this.createUserForm.controls.lgas.setValue('');
     this.Lgas = undefined;
-    this.lgaRequests.next(isPresent(district) ? district : null);
+    this.lgaRequests.next(isChosen(district) ? district : null);
   }
 
   /** The position is asked once and kept on the page only. */
@@ -226,64 +228,46 @@ export class StructurePage implements OnInit {
     return validateInputs(this.createUserForm.getRawValue());
   }
 
-  async CreateStructure(): Promise<void> {
-    if (this.creating) return;
+  /**
+   * Sends the structure. The request is not tied to the screen: when the agent leaves meanwhile, the
+   * outcome's toast still shows; only a screen still open is emptied and moves on to the photo step.
+   */
+  CreateStructure(): void {
+    if (this.sender.busy) return;
     if (!this.validateInputs()) {
       void this.toastService.presentToast('Please complete all fields');
       return;
     }
-    const agentsn = asAgent(this.agentdetails)?.id;
-    if (agentsn === undefined || !isPresent(agentsn)) {
+    const agentsn = this.agent?.id;
+    if (agentsn === undefined) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
     const request = structureRequest(this.createUserForm.getRawValue(), agentsn);
-    this.creating = true;
-    let loading: LoadingHandle;
-    try {
-      loading = await this.loadingService.presentLoading('Processing');
-    } catch {
-      this.creating = false;
-      void this.toastService.presentToast('Error: Please try again later');
-      return;
-    }
-    let request$: Observable<unknown>;
-    try {
-      request$ = this.dataService.createstructure(request);
-    } catch {
-      this.creating = false;
-      void loading.dismiss();
-      void this.toastService.presentToast('Error: Please try again later');
-      return;
-    }
-    request$
-      .pipe(
-        finalize(() => {
-          this.creating = false;
-          void loading.dismiss();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          void loading.dismiss();
-          this.onCreated(reply, request);
-        },
-        error: () => {
-          void loading.dismiss();
-          void this.toastService.presentToast('Error: Something went wrong');
-        },
-      });
+    let started = false;
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => {
+        const request$ = this.dataService.createstructure(request);
+        started = true;
+        return request$;
+      },
+      done: (reply, screenOpen) => this.onCreated(reply, request, screenOpen),
+      // Read once the outcome is known: an overlay or a request that could not be started sent nothing.
+      get failure() {
+        return started ? CREATION_FAILURE : CREATION_NOT_STARTED;
+      },
+    });
   }
 
-  private onCreated(reply: unknown, request: StructureRequest): void {
+  private onCreated(reply: unknown, request: StructureRequest, screenOpen: boolean): void {
     const outcome = readCreation(reply);
     if (outcome.kind === 'unreadable') {
-      void this.toastService.presentToast('Error: Something went wrong');
+      void this.toastService.presentToast(CREATION_FAILURE);
       return;
     }
-    void this.toastService.presentToast(outcome.message);
-    if (outcome.kind === 'refused') return;
+    if (outcome.message) void this.toastService.presentToast(outcome.message);
+    if (outcome.kind === 'refused' || !screenOpen) return;
     this.emptyForm();
     this.dataService.setNavData({ ...request, structid: outcome.structid });
     void this.router.navigateByUrl('/structure/summary').catch(() => undefined);

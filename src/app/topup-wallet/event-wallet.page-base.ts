@@ -1,25 +1,26 @@
 import { AfterViewInit, DestroyRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ApiReply } from '../model/api-reply';
-import { asAgent } from '../model/agent-record';
 import { ResultRow } from '../scan-tickets/sticker-rows';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { LoadingService } from '../services/loading.service';
 import { QrValidationReply, ScannerService, toTitleCase } from '../services/scanner.service';
+import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import {
   AmountValue,
   MINIMUM_AMOUNT,
+  WALLET_FAILURE,
   WalletCheck,
   WalletRequest,
   balanceText,
   checkWallet,
   lengthBetween,
+  readWalletReply,
   ticketRows,
 } from './wallet-rules';
 
@@ -40,7 +41,6 @@ const WALLET_MESSAGES: ValidationMessages = {
 export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly scannerService = inject(ScannerService);
   private readonly authService = inject(AuthService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly dataService = inject(DataService);
@@ -62,8 +62,10 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
   show = false;
   /** The transaction of the ticket on screen has succeeded. */
   response = false;
-  /** A request runs: a second submission is ignored. */
-  sending = false;
+  /** Sends the top-up or debit; while it runs a second submission is ignored. */
+  readonly sender = submission();
+  /** False while another screen is shown over this one (Ionic keeps it alive beneath). */
+  private onScreen = true;
 
   readonly WalletForm = new FormGroup({
     transAmount: new FormControl<AmountValue>('', [
@@ -77,19 +79,17 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
 
   ngOnInit(): void {
     const untilDestroyed = <T>() => takeUntilDestroyed<T>(this.destroyRef);
-    this.authService.userData$.pipe(untilDestroyed()).subscribe((value) => {
-      const agentId = asAgent(value)?.agentId;
-      this.agentId = isPresent(agentId) ? String(agentId) : undefined;
-    });
+    this.authService.agent$.pipe(untilDestroyed()).subscribe((agent) => (this.agentId = agent?.agentId));
     this.scannerService.scanActive.pipe(untilDestroyed()).subscribe((active) => (this.scanActive = active));
     this.scannerService.result.pipe(untilDestroyed()).subscribe((text) => (this.result = text));
     this.scannerService.scannedResult.pipe(untilDestroyed()).subscribe((reply) => {
       this.scannedResult = reply;
       this.rows = ticketRows(reply);
       if (!reply) {
-        // A new scan, a stop or "Done": the balance view and the success belong to the old ticket.
+        // A new scan, a stop or "Done": the balance view, the success and the amount belong to the old ticket.
         this.show = false;
         this.response = false;
+        this.WalletForm.controls.transAmount.reset('');
       }
     });
     this.scannerService.message.pipe(untilDestroyed()).subscribe((message) => (this.message = message));
@@ -103,12 +103,25 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
     this.scannerService.stopScanner();
   }
 
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+  }
+
   get showIdle(): boolean {
     return !this.scanActive && !this.scannedResult && !isPresent(this.message);
   }
 
   get showMessage(): boolean {
     return isPresent(this.message) && !this.scanActive;
+  }
+
+  /** "Done" / "Scan new QR Code": with the message line, and below any ticket shown, so the next one can be scanned. */
+  get showPair(): boolean {
+    return this.showMessage || (this.scannedResult !== null && !this.scanActive);
   }
 
   get messageLine(): string {
@@ -132,8 +145,12 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
     if (this.show) this.WalletForm.controls.account_bal.setValue(balanceText(this.scannedResult?.wallet_bal));
   }
 
+  /**
+   * Sends the top-up or debit. The request is not tied to the screen: when the agent leaves meanwhile,
+   * its outcome (the alert or the toast) still shows on the screen now showing.
+   */
   processWallet(): void {
-    if (this.sending) return;
+    if (this.sender.busy) return;
     let check: WalletCheck;
     try {
       check = checkWallet(this.WalletForm.controls.transAmount.value, this.result, this.agentId);
@@ -146,25 +163,20 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
       return;
     }
     const record = check.record;
-    this.sending = true;
-    this.loadingService
-      .whileLoading('Processing', () => this.send(record))
-      .pipe(
-        finalize(() => (this.sending = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          const answer = asRecord(reply) ?? {};
-          if (looseFalse(answer['error'])) {
-            this.response = true;
-            void this.scannerService.displayAlert('Success', this.successText(answer));
-          } else {
-            void this.toastService.presentToast(replyMessage(reply));
-          }
-        },
-        error: () => void this.toastService.presentToast('Error: something went wrong'),
-      });
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.send(record),
+      done: (reply, screenOpen) => {
+        const outcome = readWalletReply(reply, (answer) => this.successText(answer));
+        if (!outcome.done) {
+          void this.toastService.presentToast(outcome.message);
+          return;
+        }
+        this.response = true;
+        void this.scannerService.displayAlert('Success', outcome.message, screenOpen && this.onScreen);
+      },
+      failure: WALLET_FAILURE,
+    });
   }
 
   toTitleCase(text: string): string {

@@ -57,7 +57,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   let http: HttpTestingController;
   let service: ScannerService;
   let toasts: string[];
-  let alerts: { header?: string; message?: string }[];
+  let alerts: { header?: string; message?: string; buttons?: { text: string }[] }[];
 
   beforeEach(async () => {
     scanner = new FakeBarcodeScanner();
@@ -75,7 +75,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
         {
           provide: AlertController,
           useValue: {
-            create: async (options: { header?: string; message?: string }) => ({
+            create: async (options: { header?: string; message?: string; buttons?: { text: string }[] }) => ({
               present: async () => void alerts.push(options),
             }),
           },
@@ -148,8 +148,68 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     await settle();
     fixture.detectChanges();
     expect(alerts).toEqual([expect.objectContaining({ header: 'Success', message: alertText })]);
+    expect(alerts[0].buttons?.map((b) => b.text)).toEqual(['Done', 'Scan new QR Code']);
     expect(continueButton()).toBeUndefined();
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, object | null]>([
+    ['an empty body', null],
+    ['a refusal whose message is not text', { error: true, message: { code: 9 } }],
+    ['a refusal without a message', { error: true }],
+  ])('%s shows the failure toast, never a blank one', async (_case, reply) => {
+    signIn();
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.processWallet();
+    await settle();
+    http.expectOne(environment.apiBaseURL + endpoint).flush(reply);
+    await settle();
+    fixture.detectChanges();
+    expect(toasts).toEqual(['Error: something went wrong']);
+    expect(alerts).toEqual([]);
+    expect(continueButton()).toBeDefined();
+  });
+
+  it('a request still running when the screen is left runs to its end and its alert still shows', async () => {
+    signIn();
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.processWallet();
+    await settle();
+    const request = http.expectOne(environment.apiBaseURL + endpoint);
+    fixture.destroy();
+    expect(request.cancelled).toBe(false);
+    request.flush({ error: false, transAmount: 1000 });
+    await settle();
+    expect(alerts).toEqual([expect.objectContaining({ header: 'Success', message: alertText })]);
+    // Neither a new scan nor the start page belongs on the screen now showing: the alert only closes.
+    expect(alerts[0].buttons?.map((b) => b.text)).toEqual(['Done']);
+  });
+
+  it('a failure of a request whose screen was left still shows the failure toast', async () => {
+    signIn();
+    await showTicket();
+    page.WalletForm.controls.transAmount.setValue(1500);
+    page.processWallet();
+    await settle();
+    const request = http.expectOne(environment.apiBaseURL + endpoint);
+    fixture.destroy();
+    request.flush('', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(toasts).toEqual(['Error: something went wrong']);
+  });
+
+  it('after a valid ticket the pair shows below the form; "Scan new QR Code" starts the next scan', async () => {
+    await showTicket();
+    const pair = [...root().querySelectorAll('.pair ion-button')].map((b) => b.textContent?.trim());
+    expect(pair).toEqual(['Done', 'Scan new QR Code']);
+    (root().querySelectorAll('.pair ion-button')[1] as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect(root().querySelector('.result')).toBeNull();
+    expect(scanner.scanning).toBe(true);
+    service.stopScanner();
   });
 
   it('a refusal shows its message and keeps the ticket, the amount and "Continue"', async () => {
@@ -164,7 +224,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     expect(toasts).toEqual(['Insufficient wallet balance']);
     expect(continueButton()).toBeDefined();
     expect(page.WalletForm.controls.transAmount.value).toBe(1500);
-    expect(page.sending).toBe(false);
+    expect(page.sender.busy).toBe(false);
   });
 
   it('a failed request shows the failure toast and changes nothing else', async () => {
@@ -188,7 +248,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     expect(toasts).toEqual(['Error: Agent ID is not available. Please log in again']);
   });
 
-  it('a new scan starts the next ticket afresh: balance view closed, "Continue" back, amount kept', async () => {
+  it('a new scan starts the next ticket afresh: balance view closed, "Continue" back, amount emptied', async () => {
     signIn();
     await showTicket();
     page.WalletForm.controls.transAmount.setValue(1500);
@@ -201,6 +261,8 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     await showTicket({ ...TICKET, fname: 'Tunde' });
     expect([page.response, page.show]).toEqual([false, false]);
     expect(continueButton()).toBeDefined();
-    expect(page.WalletForm.controls.transAmount.value).toBe(1500);
+    expect(page.WalletForm.controls.transAmount.value).toBe('');
+    // The emptied field shows no message until the agent types again.
+    expect(root().querySelector('app-field-messages')?.textContent?.trim()).toBe('');
   });
 });

@@ -3,7 +3,7 @@ import { ApiReply } from '../model/api-reply';
 import { ResultRow } from '../scan-tickets/sticker-rows';
 import { QrValidationReply, toTitleCase } from '../services/scanner.service';
 import { formatNaira } from '../utils/naira';
-import { isPresent } from '../utils/loose';
+import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
 
 /** The body of a top-up or a debit, fields in this order. */
 export interface WalletRequest {
@@ -95,4 +95,21 @@ export function debitSuccessText(reply: ApiReply): string {
   const amount = formatNaira(reply['transAmount']);
   const head = amount ? `${amount} deducted successfully from Wallet. ` : 'Amount deducted successfully from Wallet. ';
   return head + otherInfoText(reply);
+}
+
+/** The toast of a top-up or debit that failed, or whose reply cannot be read. */
+export const WALLET_FAILURE = 'Error: something went wrong';
+
+/**
+ * How a top-up or debit reply reads: done when its `error` counts as false, with the success alert's
+ * text; otherwise the toast to show: the server's `message`, or the failure text when the reply has no
+ * text to show (an empty body, a message that is not text).
+ */
+export function readWalletReply(
+  reply: unknown,
+  successText: (reply: ApiReply) => string,
+): { done: boolean; message: string } {
+  const answer = asRecord(reply);
+  if (answer && looseFalse(answer['error'])) return { done: true, message: successText(answer) };
+  return { done: false, message: replyMessage(answer, WALLET_FAILURE) };
 }

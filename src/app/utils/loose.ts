@@ -42,8 +42,24 @@ export function asRecord(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** Text of a reply's `message`, or "" when the reply has none. */
-export function replyMessage(reply: unknown): string {
+/**
+ * Text of a reply's `message`. When the reply carries no usable text (no record, no `message`, a blank
+ * one, or one that is not text at all: a number, a list, an object), the given fallback is returned
+ * instead, so a screen shows its own failure text rather than "" or "[object Object]".
+ */
+export function replyMessage(reply: unknown, fallback = ''): string {
   const message = asRecord(reply)?.['message'];
-  return message === null || message === undefined ? '' : String(message);
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/** The entries of a reply list that are records; null, numbers, texts and nested lists are skipped. */
+export function recordsOf(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list)
+    ? list.filter((item): item is Record<string, unknown> => asRecord(item) !== undefined)
+    : [];
+}
+
+/** True once a select holds a choice: a text other than "" or a finite number, 0 included. */
+export function isChosen(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }

@@ -1,17 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
+import { FakeLoadingController } from '../../../testing/fake-overlays';
+import { fakePlatform } from '../../../testing/fakes';
 import { AppFiles } from '../../platform/app-files';
 import { CameraService, PictureSource } from '../../platform/camera';
 import { NativePathResolver } from '../../platform/native-path';
 import { FileUploader, UploadOptions } from '../../platform/uploader';
 import { DataService } from '../../services/data.service';
-import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { NO_STRUCTURE_MESSAGE, SummaryPage } from './summary.page';
 
@@ -24,21 +27,31 @@ describe('SummaryPage', () => {
   let camera: { runsOnAndroid: boolean; takePicture: (s: PictureSource) => Promise<string> };
   let resolve: ReturnType<typeof vi.fn>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
-  let overlays: number;
+  let loading: FakeLoadingController;
   let failCopy: Error | undefined;
+  /** The screen's own injector: destroying it is the agent leaving the screen. */
+  let screen: EnvironmentInjector;
+  const overlays = () => loading.onScreen.length;
 
   function makePage(navData: unknown): SummaryPage {
     TestBed.inject(DataService).setNavData(navData);
-    const page = TestBed.runInInjectionContext(() => new SummaryPage());
+    screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const page = runInInjectionContext(screen, () => new SummaryPage());
     page.ngOnInit();
     return page;
+  }
+
+  /** Takes a picture and lets the upload start under its overlay. */
+  async function pick(page: SummaryPage, source: PictureSource): Promise<void> {
+    await page.takePicture(source);
+    await settle();
   }
 
   beforeEach(() => {
     toasts = [];
     uploads = [];
     copies = [];
-    overlays = 0;
+    loading = new FakeLoadingController();
     failCopy = undefined;
     camera = { runsOnAndroid: false, takePicture: async () => 'blob:http://localhost/7f3c' };
     resolve = vi.fn(async () => 'file:///storage/Pictures/IMG_7.jpg');
@@ -50,7 +63,8 @@ describe('SummaryPage', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: NavController, useValue: nav },
-        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: Platform, useValue: fakePlatform() },
+        { provide: LoadingController, useValue: loading },
         { provide: CameraService, useFactory: () => camera },
         { provide: NativePathResolver, useValue: { resolveNativePath: resolve } },
         {
@@ -73,27 +87,13 @@ describe('SummaryPage', () => {
           },
         },
         { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
-        {
-          provide: LoadingService,
-          useValue: {
-            whileLoading: <T>(_text: string, work: () => Observable<T>) =>
-              new Observable<T>((sub) => {
-                overlays++;
-                const inner = work().subscribe(sub);
-                return () => {
-                  overlays--;
-                  inner.unsubscribe();
-                };
-              }),
-          },
-        },
       ],
     });
   });
 
   it('uploads a pick with the structure id and returns home as a new root on success', async () => {
     const page = makePage({ firstname: 'Mama Put', structid: '1001' });
-    await page.takePicture('camera');
+    await pick(page, 'camera');
     expect(uploads).toHaveLength(1);
     const [upload] = uploads;
     expect(upload.address).toBe('blob:http://localhost/7f3c');
@@ -105,10 +105,11 @@ describe('SummaryPage', () => {
       params: { pic_path: '7f3c', structid: '1001' },
     });
     expect(copies).toEqual([['blob:http://localhost/', '7f3c', expect.stringMatching(/^\d{13}\.jpg$/)]]);
-    expect(overlays).toBe(1);
+    expect(overlays()).toBe(1);
     upload.reply.next('{"success":1,"message":"Structure picture uploaded"}');
     upload.reply.complete();
-    expect(overlays).toBe(0);
+    await settle();
+    expect(overlays()).toBe(0);
     expect(toasts).toEqual(['Success: Structure picture uploaded']);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/app/categories');
   });
@@ -125,30 +126,57 @@ describe('SummaryPage', () => {
       'Error: Please try again later',
     ],
     ['an uploader failure', (r) => r.error(new Error('offline')), 'Error: Something went wrong '],
+    ['an empty body', (r) => (r.next(''), r.complete()), 'Error: Please try again later'],
+    [
+      'a refusal whose message is not text',
+      (r) => (r.next('{"success":false,"message":{"code":413}}'), r.complete()),
+      'Error: Something went wrong ',
+    ],
   ])('%s shows its text, closes the overlay and keeps the page for another pick', async (_case, answer, text) => {
     const page = makePage({ structid: 1001 });
-    await page.takePicture('library');
+    await pick(page, 'library');
     answer(uploads[0].reply);
+    await settle();
     expect(toasts).toEqual([text]);
-    expect(overlays).toBe(0);
+    expect(overlays()).toBe(0);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    await page.takePicture('library');
+    await pick(page, 'library');
     expect(uploads).toHaveLength(2);
+  });
+
+  it('no second upload starts while one runs', async () => {
+    const page = makePage({ structid: '1001' });
+    await pick(page, 'camera');
+    await pick(page, 'camera');
+    expect(uploads).toHaveLength(1);
+    expect(page.sender.busy).toBe(true);
+  });
+
+  it('an upload whose screen was left runs to its end: its toast shows and nothing is navigated', async () => {
+    const page = makePage({ structid: '1001' });
+    await pick(page, 'camera');
+    screen.destroy();
+    uploads[0].reply.next('{"success":true,"message":"Structure picture uploaded"}');
+    uploads[0].reply.complete();
+    await settle();
+    expect(toasts).toEqual(['Success: Structure picture uploaded']);
+    expect(overlays()).toBe(0);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('with no structure handed over nothing is uploaded and the agent goes back to the form', async () => {
     const page = makePage(0);
     expect(toasts).toEqual([NO_STRUCTURE_MESSAGE]);
     expect(nav.navigateBack).toHaveBeenCalledWith('/structure');
-    await page.takePicture('camera');
+    await pick(page, 'camera');
     expect(uploads).toHaveLength(0);
   });
 
   it('a cancelled pick copies, uploads and shows nothing', async () => {
     camera.takePicture = async () => Promise.reject(new Error('User cancelled photos app'));
     const page = makePage({ structid: '1001' });
-    await page.takePicture('camera');
-    expect([uploads.length, copies.length, toasts.length, overlays]).toEqual([0, 0, 0, 0]);
+    await pick(page, 'camera');
+    expect([uploads.length, copies.length, toasts.length, overlays()]).toEqual([0, 0, 0, 0]);
   });
 
   it('a failed copy shows its text but does not hold the upload back', async () => {
@@ -172,6 +200,7 @@ describe('SummaryPage', () => {
 
     resolve.mockRejectedValueOnce(new Error('no path'));
     uploads[0].reply.error(new Error('x'));
+    await settle();
     await page.takePicture('library');
     await settle();
     expect(copies).toHaveLength(1);

@@ -1,19 +1,22 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { finalize } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AppFiles } from '../../platform/app-files';
 import { CameraService, PictureSource } from '../../platform/camera';
 import { NativePathResolver } from '../../platform/native-path';
-import { FileUploader } from '../../platform/uploader';
-import { timeQuery } from '../../services/api-path';
 import { DataService } from '../../services/data.service';
-import { LoadingService } from '../../services/loading.service';
+import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
-import { createFileName, folderOf, handedOverStructureId, pictureName, readUploadReply } from './upload';
+import {
+  UPLOAD_FAILURE,
+  UPLOAD_UNREADABLE,
+  createFileName,
+  folderOf,
+  handedOverStructureId,
+  pictureName,
+  readUploadReply,
+} from './upload';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please create the structure first.';
@@ -27,7 +30,6 @@ export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please c
 })
 export class SummaryPage implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly navController = inject(NavController);
@@ -35,15 +37,13 @@ export class SummaryPage implements OnInit {
   private readonly camera = inject(CameraService);
   private readonly nativePath = inject(NativePathResolver);
   private readonly files = inject(AppFiles);
-  private readonly uploader = inject(FileUploader);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The hand-over of the structure's creation, or 0 when there is none. */
   data: unknown = this.dataService.getNavData();
   agentPic = '';
   responseData: unknown;
-  /** True while an upload runs: no second pick starts. */
-  uploading = false;
+  /** Sends the picture; while it runs no second pick starts. */
+  readonly sender = submission();
 
   ngOnInit(): void {
     this.agentPic = AVATAR_PLACEHOLDER;
@@ -68,7 +68,7 @@ export class SummaryPage implements OnInit {
   }
 
   async takePicture(sourceType: PictureSource): Promise<void> {
-    if (this.uploading) return;
+    if (this.sender.busy) return;
     let address: string;
     try {
       address = await this.camera.takePicture(sourceType);
@@ -101,47 +101,40 @@ export class SummaryPage implements OnInit {
     }
   }
 
+  /**
+   * Uploads the picture for the handed-over structure. The upload is not tied to the screen: when the
+   * agent leaves meanwhile, its toast still shows, and only a screen still open moves on to the dashboard.
+   */
   uploadImageData(targetPath: string, sourceType: PictureSource): void {
     const structid = handedOverStructureId(this.data);
     if (structid === undefined) {
       this.refuseWithoutStructure();
       return;
     }
-    if (this.uploading) return;
-    this.uploading = true;
+    if (this.sender.busy) return;
     const name = pictureName(targetPath, this.camera.runsOnAndroid && sourceType === 'library');
-    const url = environment.apiBaseURL + 'structure/updatepics' + timeQuery();
-    this.loadingService
-      .whileLoading('Processing', () =>
-        this.uploader.upload(targetPath, url, {
+    void this.sender.run({
+      loading: 'Processing',
+      request: () =>
+        this.dataService.uploadStructurePicture(targetPath, {
           fileKey: 'file',
           fileName: name,
           mimeType: 'image/jpeg',
           params: { pic_path: name, structid },
         }),
-      )
-      .pipe(
-        finalize(() => (this.uploading = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (body) => this.onUploaded(body),
-        error: () => void this.toastService.presentToast('Error: Something went wrong '),
-      });
+      done: (body, screenOpen) => this.onUploaded(body, screenOpen),
+      failure: UPLOAD_FAILURE,
+    });
   }
 
-  private onUploaded(body: string): void {
+  private onUploaded(body: string, screenOpen: boolean): void {
     const reply = readUploadReply(body);
     if (!reply) {
-      void this.toastService.presentToast('Error: Please try again later');
+      void this.toastService.presentToast(UPLOAD_UNREADABLE);
       return;
     }
     this.responseData = reply;
-    if (reply.accepted) {
-      void this.toastService.presentToast('Success: ' + reply.message);
-      void this.navController.navigateRoot('/app/categories').catch(() => undefined);
-    } else {
-      void this.toastService.presentToast('Error: ' + reply.message);
-    }
+    void this.toastService.presentToast(reply.toast);
+    if (reply.accepted && screenOpen) void this.navController.navigateRoot('/app/categories').catch(() => undefined);
   }
 }

@@ -27,8 +27,22 @@ export function handedOverStructureId(navData: unknown): string | number | undef
   return (typeof id === 'string' || typeof id === 'number') && isPresent(id) ? id : undefined;
 }
 
+/** The toast of an upload that failed (network, status, the photo time limit). */
+export const UPLOAD_FAILURE = 'Error: Something went wrong ';
+/** The toast of a completed upload whose body cannot be read (empty, not JSON, not a record). */
+export const UPLOAD_UNREADABLE = 'Error: Please try again later';
+
+/** An upload reply as the agent hears of it. */
+export interface UploadOutcome {
+  accepted: boolean;
+  /** The server's own text ("" when it sent none). */
+  message: string;
+  /** The toast: "Success: " or "Error: " and the server's text; a refusal without text shows the failure text. */
+  toast: string;
+}
+
 /** An upload reply's body read: accepted or refused with the server's message, or undefined when unreadable. */
-export function readUploadReply(body: string): { accepted: boolean; message: string } | undefined {
+export function readUploadReply(body: string): UploadOutcome | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -37,5 +51,8 @@ export function readUploadReply(body: string): { accepted: boolean; message: str
   }
   const reply = asRecord(parsed);
   if (!reply) return undefined;
-  return { accepted: looseTrue(reply['success']), message: replyMessage(reply) };
+  const accepted = looseTrue(reply['success']);
+  const message = replyMessage(reply);
+  if (accepted) return { accepted, message, toast: 'Success: ' + message };
+  return { accepted, message, toast: message ? 'Error: ' + message : UPLOAD_FAILURE };
 }
