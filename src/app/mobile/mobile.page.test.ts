@@ -200,7 +200,7 @@ describe('MobilePage', () => {
     expect(page.createMobileForm.controls.agentid.value).toBe('');
     auth.userData$.next({ id: 23 });
     auth.userData$.next({ id: 99 });
-    expect(page.createMobileForm.controls.agentid.value).toBe('23');
+    expect(page.createMobileForm.controls.agentid.value).toBe(23);
   });
 
   it('posts the form in order, once, then resets it keeping the agent id and opens the dashboard', async () => {

@@ -210,7 +210,7 @@ export class MobilePage implements OnInit {
    */
   private takeAgentId(): void {
     this.authService.signedInAgent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => {
-      this.agentId = agent.id;
+      this.agentId = agent.serial;
       this.createMobileForm.controls.agentid.setValue(this.agentId);
     });
   }

@@ -5,6 +5,8 @@ import { isPresent } from '../utils/loose';
 export interface SignedInAgent {
   /** The agent's serial number on the server (`id` of the record), as text. */
   readonly id: string;
+  /** The same `id` exactly as the server sent it (text or number), for request bodies that carry it back. */
+  readonly serial: string | number;
   /** The agent's public id (`agentId`), when the record carries one. */
   readonly agentId: string | undefined;
   /** The whole stored record, for the screens that show more of it (name, bank details…). */
@@ -24,6 +26,7 @@ export function signedInAgent(value: UserData | unknown): SignedInAgent | undefi
   const agentId = value.agentId as unknown;
   return {
     id: String(value.id),
+    serial: value.id as string | number,
     agentId:
       (typeof agentId === 'string' || typeof agentId === 'number') && isPresent(agentId) ? String(agentId) : undefined,
     record: value,

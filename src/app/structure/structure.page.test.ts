@@ -236,7 +236,7 @@ describe('StructurePage', () => {
     page.CreateStructure();
     await settle();
     const post = http.expectOne(API + 'agent/createstructure');
-    expect(JSON.parse(post.request.body as string).agentsn).toBe('23');
+    expect(JSON.parse(post.request.body as string).agentsn).toBe(23);
     post.flush({ error: false, message: 'Structure created successfully', structureid: '1002' });
     await settle();
     expect(navigate).toHaveBeenCalledWith('/structure/summary');

@@ -238,7 +238,7 @@ export class StructurePage implements OnInit {
       void this.toastService.presentToast('Please complete all fields');
       return;
     }
-    const agentsn = this.agent?.id;
+    const agentsn = this.agent?.serial;
     if (agentsn === undefined) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
