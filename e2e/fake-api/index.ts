@@ -3,6 +3,7 @@ import { authHandlers } from './handlers/auth';
 import { menuHandlers } from './handlers/menu';
 import { mobileHandlers } from './handlers/mobile';
 import { qrHandlers } from './handlers/qr';
+import { registrationHandlers } from './handlers/registration';
 import { signupHandlers } from './handlers/signup';
 import { structureHandlers } from './handlers/structure';
 import { transactionHandlers } from './handlers/transactions';
@@ -21,6 +22,7 @@ export const allHandlers: Handlers = {
   ...transactionHandlers,
   ...qrHandlers,
   ...signupHandlers,
+  ...registrationHandlers,
 };
 
 export interface RecordedCall {

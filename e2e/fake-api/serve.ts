@@ -36,6 +36,7 @@ const onRequest = (req: import('node:http').IncomingMessage, res: import('node:h
       search: url.search.replace(/^\?/, ''),
       headers,
       body: Buffer.concat(chunks).toString('utf8'),
+      bodyBytes: Buffer.concat(chunks),
     });
     const send = () => {
       if (reply.abort) {

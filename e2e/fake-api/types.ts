@@ -10,6 +10,8 @@ export interface FakeRequest {
   search: string;
   headers: Record<string, string>;
   body: string;
+  /** The body's raw bytes, where the transport gives them (a multipart file's binary content). */
+  bodyBytes?: Buffer;
   /** The body parsed as JSON, or undefined when it is not JSON. */
   json: unknown;
 }

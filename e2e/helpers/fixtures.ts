@@ -47,6 +47,7 @@ async function routeTo(api: ApiFixture, route: Route): Promise<void> {
     search: url.search.replace(/^\?/, ''),
     headers,
     body: request.postData() ?? '',
+    bodyBytes: request.postDataBuffer() ?? undefined,
   });
   if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
   if (reply.abort) {

@@ -68,6 +68,11 @@ const routes: Routes = [
     path: 'topup-wallet',
     loadChildren: () => import('./topup-wallet/topup-wallet.module').then((m) => m.TopupWalletPageModule),
   },
+  // Customer registration: the form, its summary and the outcome (signed-in agents only, see its routes).
+  {
+    path: 'registration',
+    loadChildren: () => import('./registration/registration.module').then((m) => m.RegistrationPageModule),
+  },
   // Keep last: every address that no route above lists.
   { path: '**', redirectTo: 'page-not-found' },
 ];

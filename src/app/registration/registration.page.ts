@@ -1,0 +1,35 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { DataService } from '../services/data.service';
+import { nigeria } from '../validators/country-phone.model';
+import { GENDERS, REGISTRATION_MESSAGES, RegistrationData, buildRegistrationForm } from './registration-form';
+
+/** The first step of a customer registration: the customer's details, handed on to the summary. */
+@Component({
+  selector: 'app-registration',
+  templateUrl: 'registration.page.html',
+  styleUrls: ['registration.page.scss'],
+  standalone: false,
+})
+export class RegistrationPage {
+  private readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+
+  readonly countries = [nigeria()];
+  readonly genders = GENDERS;
+  readonly createUserForm = buildRegistrationForm(this.countries[0]);
+  readonly validation_messages = REGISTRATION_MESSAGES;
+
+  get phonePlaceholder(): string {
+    return this.createUserForm.controls.country_phone.controls.country.value?.sample_phone ?? '';
+  }
+
+  /** Hands the details to the summary and opens it; the form keeps them, with no message showing. */
+  goToSummary(): void {
+    if (this.createUserForm.invalid) return;
+    const value: RegistrationData = this.createUserForm.getRawValue();
+    this.dataService.setNavData(value);
+    this.createUserForm.reset(value);
+    void this.router.navigateByUrl('/registration/summary').catch(() => undefined);
+  }
+}
