@@ -68,8 +68,9 @@ test.describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill('08031234567');
     await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
     await page.getByRole('button', { name: 'Log In' }).click();
-    // PIN creation is its own screen; until it is part of this build the address ends on the not-found page.
-    await expect(page).toHaveURL(/\/(create-pin|page-not-found)$/);
+    await expect(page).toHaveURL(/\/create-pin$/);
+    await expect(page.locator('app-create-pin ion-title')).toHaveText('Create PIN');
+    await expect(page.getByText('Create a secure 4-digit PIN to secure your transactions.')).toBeVisible();
     expect(api.callsTo('POST agent/login')).toHaveLength(1);
     expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '18', pinbool: false });
   });

@@ -2,6 +2,7 @@ import { assetHandlers } from './handlers/assets';
 import { authHandlers } from './handlers/auth';
 import { menuHandlers } from './handlers/menu';
 import { mobileHandlers } from './handlers/mobile';
+import { pinHandlers } from './handlers/pin';
 import { qrHandlers } from './handlers/qr';
 import { registrationHandlers } from './handlers/registration';
 import { signupHandlers } from './handlers/signup';
@@ -22,6 +23,7 @@ export const allHandlers: Handlers = {
   ...transactionHandlers,
   ...qrHandlers,
   ...signupHandlers,
+  ...pinHandlers,
   ...registrationHandlers,
 };
 

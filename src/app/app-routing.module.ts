@@ -73,6 +73,23 @@ const routes: Routes = [
     path: 'registration',
     loadChildren: () => import('./registration/registration.module').then((m) => m.RegistrationPageModule),
   },
+  // Transaction PIN: the gate of every money movement, the customer's one-time code, and setting the PIN.
+  { path: 'enter-pin', loadChildren: () => import('./enter-pin/enter-pin.module').then((m) => m.EnterPinPageModule) },
+  { path: 'otp', loadChildren: () => import('./otp/otp.module').then((m) => m.OtpPageModule) },
+  {
+    path: 'create-pin',
+    loadChildren: () => import('./create-pin/create-pin.module').then((m) => m.CreatePinPageModule),
+  },
+  {
+    path: 'change-pin',
+    loadChildren: () => import('./change-pin/change-pin.module').then((m) => m.ChangePinPageModule),
+  },
+  {
+    path: 'verify-pin',
+    loadChildren: () => import('./verify-pin/verify-pin.module').then((m) => m.VerifyPinPageModule),
+  },
+  { path: 'reset-pin', loadChildren: () => import('./reset-pin/reset-pin.module').then((m) => m.ResetPinPageModule) },
+  { path: 'security', loadChildren: () => import('./security/security.module').then((m) => m.SecurityPageModule) },
   // Keep last: every address that no route above lists.
   { path: '**', redirectTo: 'page-not-found' },
 ];

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The payloads the PIN gate has sent for posting. A screen may hand the same record over again (the
+ * one-time code page keeps its record, the navigation slot keeps it for the receipt): the gate never
+ * sends a payload found here a second time.
+ */
+@Injectable({ providedIn: 'root' })
+export class PostedPayloads {
+  private readonly sent = new WeakSet<object>();
+
+  mark(payload: object): void {
+    this.sent.add(payload);
+  }
+
+  /** A post that failed without any reply may be tried again. */
+  unmark(payload: object): void {
+    this.sent.delete(payload);
+  }
+
+  has(payload: unknown): boolean {
+    return payload !== null && typeof payload === 'object' && this.sent.has(payload);
+  }
+}

@@ -1,0 +1,107 @@
+import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
+
+/** The pending transaction a screen hands to the PIN gate; `source` picks the check, endpoint and body. */
+export interface TransactionPayload {
+  source?: unknown;
+  [field: string]: unknown;
+}
+
+export type TransactionSource = 'Savings' | 'Withdrawal' | 'Data' | 'Airtime';
+
+export const NO_SOURCE_MESSAGE = 'No source found';
+export const INCOMPLETE_MESSAGE = 'Incomplete Values. Please check and try again later';
+export const FAILURE_MESSAGE = 'Error: Something went wrong';
+
+const SOURCES: readonly TransactionSource[] = ['Savings', 'Withdrawal', 'Data', 'Airtime'];
+
+/** The customer and agent fields every savings and withdrawal needs. */
+const ACCOUNT_FIELDS = ['accountName', 'account_num', 'transAmount', 'accountTypeId', 'agentId', 'customerId'];
+const BANK_FIELDS = ['bank', 'bankAccountName', 'bankAccountNo'];
+
+/** The kind of a payload: its `source` compared loosely (as text) with the four kinds; none for anything else. */
+export function payloadSource(payload: unknown): TransactionSource | undefined {
+  const source = asRecord(payload)?.['source'];
+  if (typeof source !== 'string' && typeof source !== 'number') return undefined;
+  return SOURCES.find((kind) => kind === String(source));
+}
+
+/** `withdrawalId == 2`: the number 2 or the text "2". */
+export function isBankWithdrawal(withdrawalId: unknown): boolean {
+  if (typeof withdrawalId === 'number') return withdrawalId === 2;
+  return typeof withdrawalId === 'string' && withdrawalId.trim() !== '' && Number(withdrawalId) === 2;
+}
+
+/** The fields of one kind that must hold a value for the gate to send it. */
+function requiredFields(source: TransactionSource, payload: Record<string, unknown>): string[] {
+  switch (source) {
+    case 'Savings':
+      return ACCOUNT_FIELDS;
+    case 'Withdrawal':
+      return isBankWithdrawal(payload['withdrawalId'])
+        ? [...ACCOUNT_FIELDS, ...BANK_FIELDS, 'withdrawalId']
+        : [...ACCOUNT_FIELDS, 'withdrawalId'];
+    case 'Data':
+      return ['dataNetwork', 'transAmount', 'bundle'];
+    case 'Airtime':
+      return ['network', 'transAmount'];
+  }
+}
+
+/** The phone record whose `phone` a data or airtime purchase needs. */
+function phoneRecordKey(source: TransactionSource): string | undefined {
+  if (source === 'Data') return 'country_phone';
+  if (source === 'Airtime') return 'country_phone_airtime';
+  return undefined;
+}
+
+export type PayloadCheck = { ok: true; source: TransactionSource } | { ok: false; noSource: boolean };
+
+/** Whether the payload carries every field its kind needs; a payload of no known kind is incomplete. */
+export function checkPayload(payload: unknown): PayloadCheck {
+  const record = asRecord(payload);
+  const source = payloadSource(record);
+  if (!record || !source) return { ok: false, noSource: true };
+  if (!requiredFields(source, record).every((field) => isPresent(record[field]))) return { ok: false, noSource: false };
+  const phoneKey = phoneRecordKey(source);
+  if (phoneKey && !isPresent(asRecord(record[phoneKey])?.['phone'])) return { ok: false, noSource: false };
+  return { ok: true, source };
+}
+
+/** The PIN check: the four digits typed and the agent's login id. */
+export function pinCheckBody(pin: string, agentId: string): { pin: string; agentid: string } {
+  return { pin, agentid: agentId };
+}
+
+/**
+ * The phone as the operator takes it: "0" and the national number. The form hands the number over as a
+ * number, so its leading "0" is gone; a number handed over as text with its "0" gets it only once.
+ */
+export function airtimePhone(phone: unknown): string {
+  const digits = String(phone ?? '').trim();
+  return '0' + (/^\d+$/.test(digits) ? digits.replace(/^0+/, '') : digits);
+}
+
+/** What "agent/buyairtime" takes; a field without a value (no e-mail on record) is left out. */
+export function airtimeBody(payload: TransactionPayload, email: unknown): Record<string, unknown> {
+  return {
+    phoneno: airtimePhone(asRecord(payload['country_phone_airtime'])?.['phone']),
+    ...(email === null || email === undefined ? {} : { email }),
+    amount: payload['transAmount'],
+  };
+}
+
+/** How a transaction reply reads: accepted only when its `error` is loosely false. */
+export type TransactionOutcome = 'success' | 'failure';
+
+export function transactionOutcome(reply: unknown): TransactionOutcome {
+  const record = asRecord(reply);
+  return record && looseFalse(record['error']) ? 'success' : 'failure';
+}
+
+/** The reply's message when it is text with something in it, else the gate's failure text. */
+export function failureText(reply: unknown): string {
+  const message = asRecord(reply)?.['message'];
+  return typeof message === 'string' && message.trim() !== '' ? replyMessage(reply) : FAILURE_MESSAGE;
+}
+
+export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';

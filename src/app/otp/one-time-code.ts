@@ -1,0 +1,49 @@
+import { isBankWithdrawal } from '../enter-pin/transaction-payload';
+import { asRecord, isPresent } from '../utils/loose';
+
+/** The reply of the customer one-time-code request, merged into the withdrawal payload. */
+export interface OtpReply {
+  error?: unknown;
+  message?: unknown;
+  otp?: unknown;
+  [field: string]: unknown;
+}
+
+const WITHDRAWAL_FIELDS = [
+  'accountName',
+  'account_num',
+  'transAmount',
+  'customerId',
+  'agentId',
+  'accountTypeId',
+  'source',
+  'withdrawalId',
+];
+const BANK_FIELDS = ['bank', 'bankAccountNo', 'bankAccountName'];
+
+/** Whether the withdrawal payload carries what the page hands on; a bank withdrawal also its bank fields. */
+export function withdrawalComplete(payload: unknown): boolean {
+  const record = asRecord(payload);
+  if (!record) return false;
+  const toBank = record['source'] === 'Withdrawal' && isBankWithdrawal(record['withdrawalId']);
+  const fields = toBank ? [...WITHDRAWAL_FIELDS, ...BANK_FIELDS] : WITHDRAWAL_FIELDS;
+  return fields.every((field) => isPresent(record[field]));
+}
+
+/**
+ * Whether the typed digits are the code the customer was sent. A code that came as text matches the
+ * same digits exactly (so "0000" or "048213" can be entered); one that came as a number has lost any
+ * leading zeros already and matches digits of the same value.
+ */
+export function codeIsTheSent(payload: unknown, typed: string): boolean {
+  if (!/^\d+$/.test(typed)) return false;
+  const otp = asRecord(payload)?.['otp'];
+  if (typeof otp === 'number') return Number.isSafeInteger(otp) && Number(typed) === otp;
+  if (typeof otp === 'string') return otp.trim() !== '' && otp.trim() === typed;
+  return false;
+}
+
+/** The payload with every field of a new one-time-code reply over it. */
+export function withReply(payload: unknown, reply: Record<string, unknown>): Record<string, unknown> {
+  return { ...(asRecord(payload) ?? {}), ...reply };
+}

@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { phonePortraitOutline } from 'ionicons/icons';
+import { FormFieldsModule } from '../components/form-fields.module';
+import { OtpPageRoutingModule } from './otp-routing.module';
+import { OtpPage } from './otp.page';
+
+addIcons({ phonePortraitOutline });
+
+@NgModule({
+  imports: [
+    ReactiveFormsModule,
+    OtpPageRoutingModule,
+    FormFieldsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonButton,
+  ],
+  declarations: [OtpPage],
+})
+export class OtpPageModule {}

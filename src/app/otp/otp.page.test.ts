@@ -1,0 +1,173 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService, fakePlatform, settle } from '../../testing/fakes';
+import { buttonNamed, sentRequest, tap } from '../../testing/screens';
+import { bankWithdrawal, cashWithdrawal } from '../../testing/transaction-payloads';
+import { DataService } from '../services/data.service';
+import { ToastService } from '../services/toast.service';
+import { codeIsTheSent, withdrawalComplete } from './one-time-code';
+import { OtpPageModule } from './otp.module';
+import { OtpPage } from './otp.page';
+
+const API = environment.apiBaseURL;
+
+describe('one-time code rules', () => {
+  it.each<[unknown, string, boolean]>([
+    ['048213', '048213', true],
+    ['048213', '48213', false],
+    ['0000', '0000', true],
+    [' 771905 ', '771905', true],
+    [48213, '48213', true],
+    [48213, '048213', true],
+    [48213, '48214', false],
+    ['', '', false],
+    [undefined, '123456', false],
+  ])('otp %j and typed %j: %s', (otp, typed, matches) => {
+    expect(codeIsTheSent({ otp }, typed)).toBe(matches);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a cash withdrawal without bank fields', cashWithdrawal, true],
+    ['a bank withdrawal', bankWithdrawal, true],
+    ['a bank withdrawal without its account name', { ...bankWithdrawal, bankAccountName: '' }, false],
+    ['a withdrawal without an id', { ...cashWithdrawal, withdrawalId: undefined }, false],
+    ['a withdrawal without an amount', { ...cashWithdrawal, transAmount: '' }, false],
+    ['no payload', 0, false],
+  ])('%s: %s', (_, payload, complete) => {
+    expect(withdrawalComplete(payload)).toBe(complete);
+  });
+});
+
+describe('OtpPage', () => {
+  let fixture: ComponentFixture<OtpPage>;
+  let page: OtpPage;
+  let http: HttpTestingController;
+  let toasts: FakeToastService;
+  let dataService: DataService;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  function open(payload: unknown): void {
+    toasts = new FakeToastService();
+    TestBed.configureTestingModule({
+      imports: [OtpPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ToastService, useValue: toasts },
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: Platform, useValue: fakePlatform() },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    dataService = TestBed.inject(DataService);
+    dataService.setOTPNavData(payload);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    fixture = TestBed.createComponent(OtpPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+  }
+
+  function typeCode(text: string): void {
+    page.otpForm.controls.otp.setValue(text);
+    page.otpForm.controls.otp.markAsDirty();
+    page.keepDigits();
+    fixture.detectChanges();
+  }
+
+  afterEach(() => http.verify());
+
+  it('keeps the digits typed, leading zeros included, and hands the payload on once they match', () => {
+    open(cashWithdrawal);
+    expect(buttonNamed(fixture, 'Confirm')?.disabled).toBe(true);
+    typeCode('4a8');
+    expect(page.otpForm.controls.otp.value).toBe('48');
+    typeCode('48213');
+    page.confirmOTP();
+    expect(toasts.shown).toEqual(['OTP is incorrect']);
+    expect(navigate).not.toHaveBeenCalled();
+    typeCode('048213');
+    page.confirmOTP();
+    expect(navigate).toHaveBeenCalledWith('/enter-pin');
+    expect(dataService.getNavData()).toBe(cashWithdrawal);
+  });
+
+  it('a code of zeros only can be entered', () => {
+    open({ ...cashWithdrawal, otp: '0000' });
+    typeCode('0000');
+    page.confirmOTP();
+    expect(toasts.shown).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('/enter-pin');
+  });
+
+  it.each<[string, unknown]>([
+    ['no payload', 0],
+    ['a bank withdrawal without its account name', { ...bankWithdrawal, bankAccountName: '' }],
+  ])('%s cannot be confirmed', (_, payload) => {
+    open(payload);
+    typeCode('048213');
+    page.confirmOTP();
+    expect(toasts.shown).toEqual(['Error: Can not validate all fields. Please try again later']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('emptying the field shows the rule and disables "Confirm"', () => {
+    open(cashWithdrawal);
+    typeCode('1');
+    typeCode('');
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-field-messages')?.textContent).toContain(
+      'OTP is required.',
+    );
+    expect(buttonNamed(fixture, 'Confirm')?.disabled).toBe(true);
+  });
+
+  it('"Didn\'t receive OTP" replaces the code in the slot: only the new one passes', async () => {
+    open(cashWithdrawal);
+    tap(fixture, "Didn't receive OTP");
+    const request = await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'));
+    expect(request.request.url).toMatch(/otp\/sender\/88\?\d{13}$/);
+    request.flush({ error: false, message: 'OTP sent again', otp: '771905' });
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['OTP sent again']));
+    expect(dataService.getOTPNavData()).toEqual({ ...cashWithdrawal, message: 'OTP sent again', otp: '771905' });
+    typeCode('048213');
+    page.confirmOTP();
+    expect(navigate).not.toHaveBeenCalled();
+    typeCode('771905');
+    page.confirmOTP();
+    expect(dataService.getNavData()).toEqual({ ...cashWithdrawal, message: 'OTP sent again', otp: '771905' });
+  });
+
+  it.each([
+    ['a refusal', { error: true, message: 'Customer has no phone' }, 'Customer has no phone'],
+    ['a reply that is no record', 'ok', 'Error: Something went wrong'],
+  ])('%s keeps the first code', async (_, reply, toast) => {
+    open(cashWithdrawal);
+    tap(fixture, "Didn't receive OTP");
+    (await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'))).flush(reply);
+    await vi.waitFor(() => expect(toasts.shown).toEqual([toast]));
+    expect(dataService.getOTPNavData()).toBe(cashWithdrawal);
+  });
+
+  it('a failed resend shows the failure; without a payload nothing is sent', async () => {
+    open(cashWithdrawal);
+    tap(fixture, "Didn't receive OTP");
+    (await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'))).error(new ProgressEvent('offline'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['Error: Something went wrong']));
+
+    dataService.setOTPNavData(0);
+    page.ionViewWillEnter();
+    tap(fixture, "Didn't receive OTP");
+    await settle();
+    expect(toasts.shown.at(-1)).toBe('Error: Can not validate all fields. Please try again later');
+  });
+});

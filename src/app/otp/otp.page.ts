@@ -1,0 +1,101 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { FAILURE_MESSAGE, failureText } from '../enter-pin/transaction-payload';
+import { DataService } from '../services/data.service';
+import { submission } from '../services/submission.service';
+import { ToastService } from '../services/toast.service';
+import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+import { ValidationMessages } from '../validators/validation-messages';
+import { codeIsTheSent, withReply, withdrawalComplete } from './one-time-code';
+
+export const INCOMPLETE_WITHDRAWAL = 'Error: Can not validate all fields. Please try again later';
+
+export const OTP_MESSAGES: ValidationMessages = {
+  otp: [{ type: 'required', message: 'OTP is required.' }],
+};
+
+/** The customer's one-time code of a withdrawal; a match hands the withdrawal on to the PIN gate. */
+@Component({
+  selector: 'app-otp',
+  templateUrl: 'otp.page.html',
+  styleUrls: ['otp.page.scss'],
+  standalone: false,
+})
+export class OtpPage {
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+
+  readonly sender = submission();
+  readonly validations = OTP_MESSAGES;
+  readonly otpForm = inject(FormBuilder).nonNullable.group({
+    otp: ['', Validators.required],
+  });
+
+  /** The withdrawal with its one-time-code reply, from the one-time-code slot; 0 when there is none. */
+  data: unknown = this.dataService.getOTPNavData();
+
+  /** The slot is read on every entry, so a new withdrawal never meets the code of an earlier one. */
+  ionViewWillEnter(): void {
+    this.data = this.dataService.getOTPNavData();
+  }
+
+  /** The field keeps digits only, as typed: leading zeros stay. */
+  keepDigits(): void {
+    const control = this.otpForm.controls.otp;
+    const digits = control.value.replace(/\D/g, '');
+    if (digits !== control.value) control.setValue(digits);
+  }
+
+  validateInputs(): boolean {
+    return withdrawalComplete(this.data);
+  }
+
+  confirmOTP(): void {
+    if (this.sender.busy) return;
+    const typed = this.otpForm.controls.otp.value;
+    if (typed === '') {
+      void this.toastService.presentToast('Please Enter your OTP');
+      return;
+    }
+    if (!this.validateInputs()) {
+      void this.toastService.presentToast(INCOMPLETE_WITHDRAWAL);
+      return;
+    }
+    if (!codeIsTheSent(this.data, typed)) {
+      void this.toastService.presentToast('OTP is incorrect');
+      return;
+    }
+    this.dataService.setNavData(this.data);
+    this.router.navigateByUrl('/enter-pin').catch(() => undefined);
+  }
+
+  /** Has the server send the customer a new code; from then on only the new code matches. */
+  resendOTP(): void {
+    if (this.sender.busy) return;
+    const customerId = asRecord(this.data)?.['customerId'];
+    if (typeof customerId !== 'string' && typeof customerId !== 'number') {
+      void this.toastService.presentToast(INCOMPLETE_WITHDRAWAL);
+      return;
+    }
+    const payload = this.data;
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.dataService.sendOTP(customerId),
+      done: (reply) => {
+        const record = asRecord(reply);
+        if (!record || !looseFalse(record['error'])) {
+          void this.toastService.presentToast(failureText(reply));
+          return;
+        }
+        const message = replyMessage(record);
+        if (message.trim() !== '') void this.toastService.presentToast(message);
+        const renewed = withReply(payload, record);
+        this.dataService.setOTPNavData(renewed);
+        this.data = renewed;
+      },
+      failure: FAILURE_MESSAGE,
+    });
+  }
+}

@@ -1,0 +1,111 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { MemoryStore } from '../../testing/memory-store';
+import { buttonNamed, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
+import { DeviceStore } from '../platform/device-store';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { ToastService } from '../services/toast.service';
+import { ResetPinPageModule } from './reset-pin.module';
+import { ResetPinPage } from './reset-pin.page';
+
+const API = environment.apiBaseURL;
+
+describe('ResetPinPage', () => {
+  let fixture: ComponentFixture<ResetPinPage>;
+  let http: HttpTestingController;
+  let toasts: FakeToastService;
+  let store: MemoryStore;
+  let modals: ReturnType<typeof fakeModals>;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  function open(): void {
+    toasts = new FakeToastService();
+    store = new MemoryStore();
+    modals = fakeModals();
+    TestBed.configureTestingModule({
+      imports: [ResetPinPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ToastService, useValue: toasts },
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: Platform, useValue: fakePlatform() },
+        { provide: ModalController, useValue: modals },
+        { provide: DeviceStore, useValue: store },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    TestBed.inject(AuthService).userData$.next(agentRecord({ agentId: '08021234567' }));
+    // The recovery record of the code check; nothing of it is sent.
+    TestBed.inject(DataService).params = { error: false, code: '482913', agentphone: '08021234567' };
+    fixture = TestBed.createComponent(ResetPinPage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+  }
+
+  const text = (): string => (fixture.nativeElement as HTMLElement).querySelector('.lead')?.textContent ?? '';
+
+  afterEach(() => http.verify());
+
+  it('sends the new PIN and the agent phone only, and shows the outcome', async () => {
+    open();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent).toBe('Reset PIN');
+    expect(text()).toBe('Enter your new 4-digit PIN to secure your transactions.');
+    typeCode(fixture, 'New PIN', '2468');
+    tap(fixture, 'Continue');
+    expect(text()).toBe('Re-enter your new PIN.');
+    expect(buttonNamed(fixture, 'Confirm')?.disabled).toBe(true);
+    typeCode(fixture, 'Confirm PIN', '2469');
+    tap(fixture, 'Confirm');
+    expect(toasts.shown).toEqual(['Your PIN does not match']);
+    typeCode(fixture, 'Confirm PIN', '2468');
+    tap(fixture, 'Confirm');
+    const request = await sentRequest(http, (r) => r.url === API + 'agent/resetpin');
+    expect(request.request.body).toBe('{"newpin":"2468","agentphone":"08021234567"}');
+    const reply = { error: true, response: 'PIN not reset.', message: 'Try later' };
+    request.flush(reply);
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    expect(modals.opened[0].componentProps).toEqual({
+      status: 'Success',
+      name: 'Pin',
+      responseData: reply,
+      data: { source: 'Pin', subSource: 'Reset Pin' },
+    });
+    expect(store.values.size).toBe(0);
+  });
+
+  it('a failed request keeps the second stage and shows the failure', async () => {
+    open();
+    typeCode(fixture, 'New PIN', '2468');
+    tap(fixture, 'Continue');
+    typeCode(fixture, 'Confirm PIN', '2468');
+    tap(fixture, 'Confirm');
+    (await sentRequest(http, (r) => r.url === API + 'agent/resetpin')).error(new ProgressEvent('offline'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([' Error: Something went wrong']));
+    fixture.detectChanges();
+    expect(text()).toBe('Re-enter your new PIN.');
+    expect(modals.opened).toEqual([]);
+  });
+
+  it('"Not now" opens the dashboard and sends nothing', async () => {
+    open();
+    tap(fixture, 'Not now');
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('/app/categories');
+  });
+});

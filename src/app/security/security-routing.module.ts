@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AgentGuard } from '../guards/signed-in.guard';
+import { UserDataResolver } from '../resolvers/user-data.resolver';
+import { SecurityPage } from './security.page';
+
+const routes: Routes = [
+  // Signed-in agents only; the record is read on entry for its e-mail and PIN state.
+  { path: '', component: SecurityPage, canActivate: [AgentGuard], resolve: { userData: UserDataResolver } },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SecurityPageRoutingModule {}

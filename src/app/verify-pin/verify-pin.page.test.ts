@@ -1,0 +1,165 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { buttonNamed, sentRequest, tap } from '../../testing/screens';
+import { AgentRecord } from '../model/agent-record';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { ToastService } from '../services/toast.service';
+import { codeMatches } from './reset-code';
+import { VerifyPinPageModule } from './verify-pin.module';
+import { VerifyPinPage } from './verify-pin.page';
+
+const API = environment.apiBaseURL;
+const recovery = { error: false, message: 'Code sent', code: '482913', agentphone: '08021234567' };
+
+describe('codeMatches', () => {
+  it.each<[unknown, string, boolean]>([
+    ['482913', '482913', true],
+    ['482913', '482914', false],
+    ['048291', '048291', true],
+    ['048291', '48291', false],
+    [482913, '482913', true],
+    [48291, '0048291', true],
+    [48291, ' 48291 ', true],
+    [48291, '48291x', false],
+    [undefined, '', false],
+    ['', '', false],
+    [null, 'null', false],
+  ])('code %j and typed %j: %s', (code, typed, matches) => {
+    expect(codeMatches({ code }, typed)).toBe(matches);
+  });
+
+  it('a missing record matches nothing', () => {
+    expect(codeMatches(undefined, '482913')).toBe(false);
+  });
+});
+
+describe('VerifyPinPage', () => {
+  let fixture: ComponentFixture<VerifyPinPage>;
+  let page: VerifyPinPage;
+  let http: HttpTestingController;
+  let toasts: FakeToastService;
+  let dataService: DataService;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  function open(record: AgentRecord = agentRecord({ agentId: '08021234567', email: 'ada@example.com' })): void {
+    toasts = new FakeToastService();
+    TestBed.configureTestingModule({
+      imports: [VerifyPinPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ToastService, useValue: toasts },
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: Platform, useValue: fakePlatform() },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    dataService = TestBed.inject(DataService);
+    dataService.params = recovery;
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    TestBed.inject(AuthService).userData$.next(record);
+    fixture = TestBed.createComponent(VerifyPinPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  function typeCode(text: string): void {
+    page.resetPinForm.controls.PinCode.setValue(text);
+    page.resetPinForm.controls.PinCode.markAsDirty();
+    fixture.detectChanges();
+  }
+
+  const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
+
+  afterEach(() => http.verify());
+
+  it('says where the code went and takes 6 to 8 characters', () => {
+    open();
+    expect(root().querySelector('.lead')?.textContent).toBe(
+      'OTP has been sent to 08021234567 and ada@example.com, enter the code below to register a new PIN.',
+    );
+    for (const [text, enabled] of [
+      ['12345', false],
+      ['123456', true],
+      ['abcdefgh', true],
+      ['123456789', false],
+    ] as const) {
+      typeCode(text);
+      expect(buttonNamed(fixture, 'Verify')?.disabled).toBe(!enabled);
+    }
+    typeCode('');
+    expect(root().querySelector('app-field-messages')?.textContent).toContain('OTP is required.');
+  });
+
+  it('a wrong code stays; the right one opens the reset with the record in params', () => {
+    open();
+    typeCode('111111');
+    page.recoverPin();
+    expect(toasts.shown).toEqual(['Your OTP does not match']);
+    expect(navigate).not.toHaveBeenCalled();
+    typeCode('482913');
+    page.recoverPin();
+    expect(navigate).toHaveBeenCalledWith('/reset-pin');
+    expect(dataService.params).toBe(recovery);
+  });
+
+  it('"Resend Code" replaces the code: the first no longer matches, the new one does', async () => {
+    open();
+    tap(fixture, 'Resend Code');
+    const request = await sentRequest(http, (r) => r.url === API + 'agent/forgotpin');
+    expect(request.request.body).toBe('{"agentphone":"08021234567"}');
+    request.flush({ error: '0', message: 'New code sent', code: 730165 });
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['New code sent']));
+    expect(dataService.params).toEqual({
+      agentphone: '08021234567',
+      error: '0',
+      message: 'New code sent',
+      code: 730165,
+    });
+    typeCode('482913');
+    page.recoverPin();
+    expect(navigate).not.toHaveBeenCalled();
+    typeCode('730165');
+    page.recoverPin();
+    expect(navigate).toHaveBeenCalledWith('/reset-pin');
+  });
+
+  it.each([
+    ['a refusal', { error: true, message: 'Too many requests' }, 'Too many requests'],
+    ['a reply without error', { code: '999999' }, 'Error: Something went wrong'],
+  ])('%s keeps the first code', async (_, reply, toast) => {
+    open();
+    tap(fixture, 'Resend Code');
+    (await sentRequest(http, (r) => r.url === API + 'agent/forgotpin')).flush(reply);
+    await vi.waitFor(() => expect(toasts.shown).toEqual([toast]));
+    typeCode('482913');
+    page.recoverPin();
+    expect(navigate).toHaveBeenCalledWith('/reset-pin');
+  });
+
+  it('a failed resend shows the failure toast', async () => {
+    open();
+    tap(fixture, 'Resend Code');
+    (await sentRequest(http, (r) => r.url === API + 'agent/forgotpin')).error(new ProgressEvent('offline'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['Error: Something went wrong']));
+  });
+
+  it('without the agent login id nothing is sent', async () => {
+    open(agentRecord({ agentId: '' }));
+    tap(fixture, 'Resend Code');
+    await settle();
+    expect(toasts.shown).toEqual(['Your email cannot be empty']);
+  });
+});

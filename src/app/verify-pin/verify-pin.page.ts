@@ -1,0 +1,101 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { FAILURE_MESSAGE, failureText } from '../enter-pin/transaction-payload';
+import { SignedInAgent } from '../model/signed-in-agent';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { submission } from '../services/submission.service';
+import { ToastService } from '../services/toast.service';
+import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+import { ValidationMessages } from '../validators/validation-messages';
+import { PinResetData, codeMatches } from './reset-code';
+
+export const RESET_CODE_MESSAGES: ValidationMessages = {
+  PinCode: [{ type: 'required', message: 'OTP is required.' }],
+};
+
+/** The middle step of PIN recovery: the reset code the server sent to the agent. */
+@Component({
+  selector: 'app-verify-pin',
+  templateUrl: 'verify-pin.page.html',
+  styleUrls: ['verify-pin.page.scss'],
+  standalone: false,
+})
+export class VerifyPinPage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly authService = inject(AuthService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly sender = submission();
+  readonly validations = RESET_CODE_MESSAGES;
+  readonly resetPinForm = inject(FormBuilder).nonNullable.group({
+    PinCode: ['', [Validators.required, Validators.minLength(6), Validators.maxLength(8)]],
+  });
+
+  /** The recovery record handed over by "Forgot PIN"; a successful resend replaces it. */
+  data: unknown = this.dataService.params;
+  agent: SignedInAgent | undefined;
+
+  ngOnInit(): void {
+    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
+  }
+
+  /** Where the code went, as the agent reads it; a missing value shows as nothing. */
+  get sentTo(): string {
+    const record = this.agent?.record;
+    const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+    return (
+      'OTP has been sent to ' +
+      text(record?.agentId) +
+      ' and ' +
+      text(record?.email) +
+      ', enter the code below to register a new PIN.'
+    );
+  }
+
+  validateCode(): boolean {
+    return codeMatches(this.data, this.resetPinForm.controls.PinCode.value);
+  }
+
+  recoverPin(): void {
+    if (this.resetPinForm.invalid || this.sender.busy) return;
+    if (!this.validateCode()) {
+      void this.toastService.presentToast('Your OTP does not match');
+      return;
+    }
+    this.dataService.params = this.data;
+    this.router.navigateByUrl('/reset-pin').catch(() => undefined);
+  }
+
+  /** Asks the server for a new code; from then on only the new code matches. */
+  resendCode(): void {
+    if (this.sender.busy) return;
+    const agentId = this.agent?.agentId;
+    if (!agentId) {
+      void this.toastService.presentToast('Your email cannot be empty');
+      return;
+    }
+    const postData = { agentphone: agentId };
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.dataService.forgotAgentPin(postData),
+      done: (reply) => {
+        const record = asRecord(reply);
+        if (!record || !looseFalse(record['error'])) {
+          void this.toastService.presentToast(failureText(reply));
+          return;
+        }
+        const message = replyMessage(record);
+        if (message.trim() !== '') void this.toastService.presentToast(message);
+        const renewed: PinResetData = { ...postData, ...record };
+        this.dataService.params = renewed;
+        this.data = renewed;
+      },
+      failure: FAILURE_MESSAGE,
+    });
+  }
+}
