@@ -1,4 +1,5 @@
 import { assetHandlers } from './handlers/assets';
+import { airtimeHandlers } from './handlers/airtime';
 import { authHandlers } from './handlers/auth';
 import { menuHandlers } from './handlers/menu';
 import { mobileHandlers } from './handlers/mobile';
@@ -7,6 +8,7 @@ import { qrHandlers } from './handlers/qr';
 import { registrationHandlers } from './handlers/registration';
 import { signupHandlers } from './handlers/signup';
 import { structureHandlers } from './handlers/structure';
+import { ticketHandlers } from './handlers/tickets';
 import { transactionHandlers } from './handlers/transactions';
 import { createState } from './state';
 import { FakeReply, FakeRequest, FakeState, Handler, Handlers } from './types';
@@ -23,6 +25,8 @@ export const allHandlers: Handlers = {
   ...transactionHandlers,
   ...qrHandlers,
   ...signupHandlers,
+  ...ticketHandlers,
+  ...airtimeHandlers,
   ...pinHandlers,
   ...registrationHandlers,
 };

@@ -90,6 +90,24 @@ const routes: Routes = [
   },
   { path: 'reset-pin', loadChildren: () => import('./reset-pin/reset-pin.module').then((m) => m.ResetPinPageModule) },
   { path: 'security', loadChildren: () => import('./security/security.module').then((m) => m.SecurityPageModule) },
+  // Airtime and data, and event tickets; each screen's own route takes the signed-in guard.
+  {
+    path: 'data-airtime',
+    loadChildren: () => import('./data-airtime/data-airtime.module').then((m) => m.DataAirtimePageModule),
+  },
+  {
+    path: 'tickets',
+    loadChildren: () =>
+      import('./tickets/tickets-listing/tickets-listing.module').then((m) => m.TicketsListingPageModule),
+  },
+  {
+    path: 'ticket-details',
+    loadChildren: () => import('./tickets/ticket-details/ticket-details.module').then((m) => m.TicketDetailsPageModule),
+  },
+  {
+    path: 'checkout',
+    loadChildren: () => import('./tickets/checkout/checkout.module').then((m) => m.CheckoutPageModule),
+  },
   // Keep last: every address that no route above lists.
   { path: '**', redirectTo: 'page-not-found' },
 ];

@@ -1,0 +1,437 @@
+import { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { demoEvents } from './fake-api/handlers/tickets';
+import { expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+
+const OUTPUT = 'e2e/.output';
+mkdirSync(OUTPUT, { recursive: true });
+
+/** The moment the page clock starts at: events are dated from it. */
+const NOW = new Date(2027, 2, 10, 9, 0, 0);
+
+/** The listing's events dated from the page clock's start, and the page clock installed there. */
+async function openListing(page: Page, api: import('./helpers/fixtures').ApiFixture): Promise<void> {
+  api.reply('GET tickets/all', demoEvents(NOW));
+  await page.clock.install({ time: NOW });
+  await seedAgent(page);
+  await page.goto('/tickets');
+}
+
+function cards(page: Page) {
+  return page.locator('app-ticket-listing article.ticket-item');
+}
+
+test.describe('ticket listing', () => {
+  test('shows four placeholders, then the events marked by urgency, with a countdown ticking each second', async ({
+    page,
+    api,
+  }) => {
+    await page.clock.install({ time: NOW });
+    api.slow('GET tickets/all', 1500, demoEvents(NOW));
+    await seedAgent(page);
+    await page.goto('/tickets');
+    const listing = page.locator('app-ticket-listing');
+    await expect(listing.locator('ion-title')).toHaveText('Tickets Listing');
+    await expect(cards(page)).toHaveCount(4);
+    await expect(listing).toHaveClass(/is-shell/);
+    await expect(cards(page).getByRole('button', { name: 'BUY' })).toHaveCount(0);
+    await expect(cards(page).locator('.time-label')).toHaveText(Array(4).fill('TICKET EXPIRES IN:'));
+    await page.screenshot({ path: `${OUTPUT}/tickets-placeholders.png` });
+
+    await expect(cards(page)).toHaveCount(5);
+    await expect(listing).not.toHaveClass(/is-shell/);
+    // The one request of the run carries the device's date as text.
+    const calls = api.callsTo('GET tickets/all');
+    expect(calls).toHaveLength(1);
+    expect(decodeURIComponent(calls[0].search)).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT/);
+
+    const [jazz, comedy, food, marathon, summit] = [0, 1, 2, 3, 4].map((i) => cards(page).nth(i));
+    await expect(jazz).toHaveClass(/imminent-end/);
+    await expect(jazz.getByRole('button', { name: 'BUY' })).toBeVisible();
+    await expect(jazz.locator('app-countdown-timer')).toBeVisible();
+    await expect(jazz.locator('.code')).toHaveText('LJN2027');
+    await expect(comedy).toHaveClass(/ends-soon/);
+    await expect(comedy.locator('.relative')).toHaveText('5 days');
+    await expect(comedy.locator('.relative')).toHaveCSS('color', 'rgb(255, 171, 107)');
+    await expect(food).toHaveClass(/ended/);
+    await expect(food.getByText('EXPIRED', { exact: true })).toBeVisible();
+    await expect(food.getByRole('button', { name: 'BUY' })).toHaveCount(0);
+    await expect(food.locator('.time-label')).toHaveText('TICKET EXPIRED:');
+    await expect(food.locator('.relative')).toHaveText('3 days ago');
+    await expect(food.locator('.code')).toHaveCSS('opacity', '0.6');
+    await expect(marathon).toHaveClass(/distant-end/);
+    await expect(marathon.locator('.relative')).toHaveText('2 months');
+    await expect(marathon.locator('.relative')).toHaveCSS('color', 'rgb(0, 174, 239)');
+    // Sent without a date: no call to action and nothing below the label.
+    await expect(summit).not.toHaveClass(/ended|imminent-end|ends-soon|distant-end/);
+    await expect(summit.getByRole('button', { name: 'BUY' })).toHaveCount(0);
+    await expect(summit.locator('.relative, app-countdown-timer')).toHaveCount(0);
+
+    // The countdown follows the clock, one second at a time.
+    await page.clock.pauseAt(new Date(NOW.getTime() + 10_000));
+    const cells = jazz.locator('app-countdown-timer .time');
+    await expect(cells).toHaveText(['1D', '8H', '0M', '0S']);
+    await page.clock.runFor(1000);
+    await expect(cells).toHaveText(['1D', '7H', '59M', '59S']);
+    await page.clock.runFor(1000);
+    await expect(cells).toHaveText(['1D', '7H', '59M', '58S']);
+    await page.clock.resume();
+    await expect(jazz.locator('app-image-shell')).toHaveClass(/img-loaded/);
+    await page.screenshot({ path: `${OUTPUT}/tickets-listing.png` });
+  });
+});
+
+/** From the listing to the first event's details (Lagos Jazz Night, 1 day 8 hours ahead). */
+async function openJazzNight(page: Page, api: import('./helpers/fixtures').ApiFixture): Promise<void> {
+  await openListing(page, api);
+  await expect(cards(page)).toHaveCount(5);
+  await cards(page).first().getByRole('button', { name: 'BUY' }).click();
+  await expect(page).toHaveURL(/\/ticket-details$/);
+}
+
+function details(page: Page) {
+  return page.locator('app-ticket-details');
+}
+
+function categoryRow(page: Page, name: string) {
+  return details(page).locator('ion-item.category').filter({ hasText: name });
+}
+
+function cartModal(page: Page) {
+  return page.locator('ion-modal app-cart-modal');
+}
+
+test.describe('ticket details and cart', () => {
+  test('shows the event, adds tickets, checks the counter range and lists the cart with its naira total', async ({
+    page,
+    api,
+  }) => {
+    await openJazzNight(page, api);
+    const screen = details(page);
+    await expect(screen.locator('ion-title')).toHaveText('Tickets Details');
+    await expect(screen.locator('.event-title')).toHaveText('Lagos Jazz Night');
+    await expect(screen.locator('.code-button')).toHaveText('ljn2027');
+    await expect(screen.locator('.details-content')).toHaveClass(/imminent-end/);
+    await expect(screen.locator('.countdown-row')).toContainText('Ticket expires in:');
+    await expect(screen.locator('.expiry-notice')).toHaveText(/Coupon expires on:\s*Mar 11, 2027/);
+    await expect(screen.locator('.expiry-notice')).toHaveCSS('background-color', 'rgb(0, 174, 239)');
+    await expect(screen.locator('app-slide')).toHaveCount(2);
+    await expect(screen.locator('.related-row')).toHaveCount(2);
+    await expect(categoryRow(page, 'Regular').locator('.category-price')).toHaveText('₦5,000.00');
+    await expect(categoryRow(page, 'VIP').locator('.category-price')).toHaveText('₦15,000.00');
+    await expect(screen.locator('.floating-cart .count')).toHaveText('0');
+
+    // Each add is one ticket, whatever a counter shows.
+    const addRegular = categoryRow(page, 'Regular').getByRole('button', { name: 'Add Regular to cart' });
+    await addRegular.click();
+    await addRegular.click();
+    await categoryRow(page, 'VIP').getByRole('button', { name: 'Add VIP to cart' }).click();
+    await expect(screen.locator('.floating-cart .count')).toHaveText('3');
+    await expect(page.locator('app-ticket-details ion-footer .count')).toHaveText('3');
+
+    // The counters: 1 to 20 pass; below and above bring the range message under every row.
+    const message = screen.locator('.range-message');
+    await expect(message).toHaveCount(0);
+    await categoryRow(page, 'Regular').getByRole('button', { name: 'Fewer' }).click();
+    await expect(categoryRow(page, 'Regular').locator('.counter-value')).toHaveText('0');
+    await expect(categoryRow(page, 'VIP').locator('.counter-value')).toHaveText('1');
+    await expect(message).toHaveCount(2);
+    await expect(message.first()).toHaveText('Number must be between: 1 and 20');
+    await categoryRow(page, 'Regular').getByRole('button', { name: 'More' }).click();
+    await expect(message).toHaveCount(0);
+    const more = categoryRow(page, 'VIP').getByRole('button', { name: 'More' });
+    for (let i = 0; i < 19; i++) await more.click();
+    await expect(categoryRow(page, 'VIP').locator('.counter-value')).toHaveText('20');
+    await expect(message).toHaveCount(0);
+    await more.click();
+    await expect(categoryRow(page, 'VIP').locator('.counter-value')).toHaveText('21');
+    await expect(message).toHaveCount(2);
+    await expect(screen.locator('.floating-cart .count')).toHaveText('3');
+    await expect(screen.locator('app-image-shell').first()).toHaveClass(/img-loaded/);
+    await screen.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop());
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${OUTPUT}/ticket-details.png` });
+
+    await screen.locator('.floating-cart').click();
+    const cart = cartModal(page);
+    const lines = cart.locator('ion-item.line');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.nth(0).locator('.name')).toHaveText('Regular');
+    await expect(lines.nth(0).locator('.qty')).toHaveText('2');
+    await expect(lines.nth(0).locator('.amount')).toHaveText('₦10,000.00');
+    // VIP is priced as the text "15000": it multiplies, it does not join.
+    await expect(lines.nth(1).locator('.amount')).toHaveText('₦15,000.00');
+    await expect(cart.locator('.total-amount')).toHaveText('₦25,000.00');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${OUTPUT}/ticket-cart.png` });
+
+    await lines.nth(1).getByRole('button', { name: 'One more ticket' }).click();
+    await expect(lines.nth(1).locator('.amount')).toHaveText('₦30,000.00');
+    await expect(cart.locator('.total-amount')).toHaveText('₦40,000.00');
+    await lines.nth(0).getByRole('button', { name: 'One ticket fewer' }).click();
+    await lines.nth(0).getByRole('button', { name: 'One ticket fewer' }).click();
+    await expect(lines).toHaveCount(1);
+    await expect(cart.locator('.total-amount')).toHaveText('₦30,000.00');
+    await lines.nth(0).getByRole('button', { name: 'Remove' }).click();
+    await expect(lines).toHaveCount(0);
+    await expect(cart.locator('.total-amount')).toHaveText('₦0.00');
+    await cart.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(screen.locator('.floating-cart .count')).toHaveText('0');
+    await expect(screen.locator('.floating-cart')).toBeInViewport();
+  });
+
+  test('opened without an event it shows placeholders and no categories', async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await page.goto('/ticket-details');
+    const screen = details(page);
+    await expect(screen.locator('ion-title')).toHaveText('Tickets Details');
+    await expect(screen.locator('.expiry-notice')).toContainText('Coupon expires on:');
+    await expect(screen.locator('ion-item.category, app-slide, .countdown-row, .related')).toHaveCount(0);
+    await expect(screen.locator('.event-title app-text-shell')).not.toHaveClass(/text-loaded/);
+  });
+
+  test('the ticket screens need a signed-in agent', async ({ page, api }) => {
+    void api;
+    for (const path of ['/tickets', '/ticket-details', '/checkout']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+    }
+  });
+});
+
+/** Fills the cart with 2 Regular (₦5,000) and 1 VIP ("15000") tickets and opens checkout from the cart. */
+async function openCheckout(page: Page, api: import('./helpers/fixtures').ApiFixture): Promise<void> {
+  await openJazzNight(page, api);
+  const addRegular = categoryRow(page, 'Regular').getByRole('button', { name: 'Add Regular to cart' });
+  await addRegular.click();
+  await addRegular.click();
+  await categoryRow(page, 'VIP').getByRole('button', { name: 'Add VIP to cart' }).click();
+  await details(page).locator('.floating-cart').click();
+  await cartModal(page).getByRole('button', { name: 'checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+function checkout(page: Page) {
+  return page.locator('app-checkout');
+}
+
+async function fillBuyer(page: Page, email = 'tolu.ade@example.com'): Promise<void> {
+  const screen = checkout(page);
+  await screen.getByRole('textbox', { name: 'First Name' }).fill('Tolu');
+  await screen.getByRole('textbox', { name: 'Last Name' }).fill('Ade');
+  await screen.getByRole('textbox', { name: 'Email' }).fill(email);
+}
+
+/** The stand-in payment sheet of the e2e build. */
+function paymentSheet(page: Page) {
+  return page.locator('ion-alert.varnu-demo-checkout');
+}
+
+test.describe('checkout', () => {
+  test('takes the buyer, charges the total in kobo, records the purchase once and empties the cart', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    const screen = checkout(page);
+    await expect(screen.locator('ion-title')).toHaveText('Checkout');
+    const pay = screen.getByRole('button', { name: /Pay 25000 Now/ });
+    await expect(pay).toBeDisabled();
+    await expect(screen.locator('app-field-messages .error-message')).toHaveCount(0);
+
+    await fillBuyer(page, 'tolu@example');
+    await screen.getByRole('textbox', { name: 'Email' }).blur();
+    await expect(screen.getByText('Enter a valid email.')).toBeVisible();
+    await expect(pay).toBeDisabled();
+    await screen.getByRole('textbox', { name: 'Email' }).fill('tolu.ade@example.com');
+    await expect(screen.getByText('Enter a valid email.')).toHaveCount(0);
+    await expect(pay).toBeEnabled();
+    await page.screenshot({ path: `${OUTPUT}/ticket-checkout.png` });
+
+    await pay.click();
+    const sheet = paymentSheet(page);
+    await expect(sheet.locator('.alert-sub-title')).toHaveText('₦25,000.00 (2500000 kobo)');
+    const reference = (await sheet.locator('.alert-message').innerText()).match(/Reference (\d+)\./)?.[1];
+    expect(reference).toMatch(/^\d{1,15}$/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${OUTPUT}/ticket-payment-sheet.png` });
+    await sheet.getByRole('button', { name: 'Approve' }).click();
+
+    const alert = page.locator('ion-alert').filter({ hasText: 'Payment Successful' });
+    await expect(alert.locator('.alert-message')).toHaveText(
+      `Payment Successful. Your transaction reference is ${reference}`,
+    );
+    expect(api.callsTo('POST dispense/ticket')).toHaveLength(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    const result = page.locator('ion-modal app-transaction-successful');
+    await expect(result.locator('h2')).toHaveText('Ticket Purchased successfully');
+    await expect(result.locator('.block p')).toHaveText('3 tickets issued for Lagos Jazz Night');
+    await expectNoOverlay(page);
+    const calls = api.callsTo('POST dispense/ticket');
+    expect(calls).toHaveLength(1);
+    const body = calls[0].json as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'customerid',
+      'email',
+      'amount',
+      'currency',
+      'merchantId',
+      'submerchantId',
+      'event_id',
+      'firstname',
+      'lastname',
+      'transaction_date',
+      'Cart',
+      'myCart',
+      'title',
+      'source',
+    ]);
+    expect(body).toEqual({
+      customerid: '08021234567',
+      email: 'tolu.ade@example.com',
+      amount: 2500000,
+      currency: 'NGN',
+      merchantId: 'M-104',
+      submerchantId: 'SM-17',
+      event_id: 'ljn2027',
+      firstname: 'Tolu',
+      lastname: 'Ade',
+      transaction_date: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/),
+      Cart: 2,
+      myCart: [
+        { id: 11, name: 'Regular', price: 5000, currency: 'NGN', cat_Image: 'ticket-images/jazz-regular.svg', qty: 2 },
+        { id: 12, name: 'VIP', price: '15000', currency: 'NGN', cat_Image: 'ticket-images/jazz-vip.svg', qty: 1 },
+      ],
+      title: 'Lagos Jazz Night',
+      source: 'Ticket',
+    });
+    // The page clock started on 10 March 2027 at 09:00.
+    expect(body['transaction_date']).toMatch(/^10\/03\/2027 09:0\d:\d{2}$/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${OUTPUT}/ticket-result.png` });
+
+    await result.getByRole('button', { name: 'Go To Dashboard' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await page.goto('/checkout');
+    await expect(checkout(page).locator('.order-problem')).toHaveText(
+      'Your cart is empty. Add tickets to pay for them.',
+    );
+  });
+
+  test('a cancelled or declined payment records nothing, and each attempt has its own reference', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    const pay = checkout(page).getByRole('button', { name: /Pay 25000 Now/ });
+    const references: string[] = [];
+    const readReference = async () =>
+      (await paymentSheet(page).locator('.alert-message').innerText()).match(/Reference (\d+)\./)?.[1] ?? '';
+
+    await pay.click();
+    references.push(await readReference());
+    await paymentSheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(paymentSheet(page)).toHaveCount(0);
+    await expect(pay).toBeEnabled();
+
+    await pay.click();
+    references.push(await readReference());
+    await paymentSheet(page).getByRole('button', { name: 'Decline' }).click();
+    await expectToast(page, 'Payment Failed.');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
+
+    expect(new Set(references).size).toBe(2);
+    expect(api.callsTo('POST dispense/ticket')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(checkout(page).getByRole('textbox', { name: 'Email' })).toHaveValue('tolu.ade@example.com');
+  });
+
+  test('a refused purchase shows its message and keeps the cart; a failed one ends the overlay', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    const pay = checkout(page).getByRole('button', { name: /Pay 25000 Now/ });
+
+    api.reply('POST dispense/ticket', { error: true, message: 'Event sold out' });
+    await pay.click();
+    await paymentSheet(page).getByRole('button', { name: 'Approve' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expectToast(page, 'Event sold out');
+    const result = page.locator('ion-modal app-transaction-successful');
+    await expect(result.locator('h2')).toHaveText('Error buying ticket');
+    await expect(result.locator('.block p')).toHaveText('Event sold out');
+    await expectNoOverlay(page);
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(checkout(page).locator('.summary-total')).toHaveText('₦25,000.00');
+
+    api.fail('POST dispense/ticket');
+    await pay.click();
+    await paymentSheet(page).getByRole('button', { name: 'Approve' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expectToast(page, 'Error: Something went wrong');
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(checkout(page).locator('.summary-total')).toHaveText('₦25,000.00');
+    expect(api.callsTo('POST dispense/ticket')).toHaveLength(2);
+  });
+
+  test('with an empty cart nothing can be paid and no overlay shows', async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await page.goto('/checkout');
+    const screen = checkout(page);
+    await expect(screen.locator('.order-problem')).toHaveText('Your cart is empty. Add tickets to pay for them.');
+    await fillBuyer(page);
+    await expect(screen.getByRole('button', { name: /Pay\s+Now/ })).toBeDisabled();
+    await expectNoOverlay(page);
+  });
+});
+
+/** The text of every script of a build. */
+function scripts(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'));
+}
+
+/** The stand-in payment sheet's mark (checkout-demo.ts) and a text only the gateway's own script holds. */
+const DEMO_MARK = 'varnu-demo-checkout';
+const GATEWAY_MARK = 'checkout.paystack.com';
+
+test.describe('builds', () => {
+  test('the end-to-end build pays through the stand-in sheet; a production build through the gateway only', async () => {
+    test.setTimeout(300_000);
+    const e2e = scripts(process.env['E2E_DIST'] ?? 'dist/e2e');
+    expect(e2e.some((text) => text.includes(DEMO_MARK))).toBe(true);
+    expect(e2e.some((text) => text.includes(GATEWAY_MARK))).toBe(false);
+
+    // A production build of the current sources (or the one named by E2E_PROD_DIST).
+    let prod = process.env['E2E_PROD_DIST'];
+    let built: string | undefined;
+    if (!prod) {
+      built = mkdtempSync(join(tmpdir(), 'varnu-prod-'));
+      execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', built], { stdio: 'pipe' });
+      prod = existsSync(join(built, 'browser')) ? join(built, 'browser') : built;
+    }
+    try {
+      const production = scripts(prod);
+      expect(production.length).toBeGreaterThan(0);
+      expect(production.some((text) => text.includes(DEMO_MARK))).toBe(false);
+      expect(production.some((text) => text.includes(GATEWAY_MARK))).toBe(true);
+    } finally {
+      if (built) rmSync(built, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { CartService } from '../../services/cart.service';
+import { CartModalPageModule } from './cart-modal.module';
+import { CartModalPage } from './cart-modal.page';
+
+describe('CartModalPage', () => {
+  let fixture: ComponentFixture<CartModalPage>;
+  let cart: CartService;
+  let dismissed: number;
+  let navigate: ReturnType<typeof vi.spyOn>;
+  const event = { title: 'Lagos Jazz Night', event_id: 'ljn2027' };
+
+  beforeEach(() => {
+    dismissed = 0;
+    TestBed.configureTestingModule({
+      imports: [CartModalPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
+      ],
+    });
+    cart = TestBed.inject(CartService);
+    cart.addProduct({ id: 1, name: 'Regular', price: 1500 });
+    cart.addProduct({ id: 2, name: 'VIP', price: '2500.25' });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    fixture = TestBed.createComponent(CartModalPage);
+    fixture.componentInstance.ticketData = event;
+    fixture.detectChanges();
+  });
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const shown = () =>
+    Array.from(root().querySelectorAll('ion-item.line')).map((l) => [
+      l.querySelector('.name')?.textContent,
+      l.querySelector('.qty')?.textContent,
+      l.querySelector('.amount')?.textContent,
+    ]);
+  const total = () => root().querySelector('.total-amount')?.textContent;
+  function press(line: number, button: 'increase' | 'decrease' | 'remove'): void {
+    (root().querySelectorAll('ion-item.line')[line].querySelector(`ion-button.${button}`) as HTMLElement).click();
+    fixture.detectChanges();
+  }
+
+  it('shows each line with its amount and the naira total, following every change', () => {
+    expect(shown()).toEqual([
+      ['Regular', '1', '₦1,500.00'],
+      ['VIP', '1', '₦2,500.25'],
+    ]);
+    expect(total()).toBe('₦4,000.25');
+    press(0, 'increase');
+    expect(shown()[0]).toEqual(['Regular', '2', '₦3,000.00']);
+    expect(total()).toBe('₦5,500.25');
+    press(1, 'decrease');
+    expect(shown()).toEqual([['Regular', '2', '₦3,000.00']]);
+    press(0, 'remove');
+    expect(shown()).toEqual([]);
+    expect(total()).toBe('₦0.00');
+    expect(cart.getCartItemCount().value).toBe(0);
+  });
+
+  it('opens checkout with the cart itself, its total and the event, then closes', async () => {
+    await fixture.componentInstance.checkout(cart.getCart());
+    expect(navigate).toHaveBeenCalledWith('/checkout', {
+      state: { listing: cart.getCart(), total: 4000.25, ticketData: event },
+    });
+    expect((navigate.mock.calls[0][1] as { state: { listing: unknown } }).state.listing).toBe(cart.getCart());
+    expect(dismissed).toBe(1);
+  });
+
+  it('stays open when checkout cannot be opened', async () => {
+    navigate.mockResolvedValue(false);
+    await fixture.componentInstance.checkout(cart.getCart());
+    expect(dismissed).toBe(0);
+  });
+});

@@ -1,0 +1,85 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { CartLine, TicketCategory } from '../tickets/ticket.model';
+
+/** A price as a number: numbers and numeric texts; anything else is not a number. */
+export function priceOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
+  return Number.NaN;
+}
+
+/** A naira amount in whole kobo. */
+export function toKobo(naira: number): number {
+  return Math.round(naira * 100);
+}
+
+/** The amount of one line in naira: its unit price times its quantity, counted in kobo. */
+export function lineAmount(line: CartLine): number {
+  return (toKobo(priceOf(line.price)) * line.qty) / 100;
+}
+
+/**
+ * The cart total in naira, summed in whole kobo so that no fraction of a kobo creeps in
+ * (0.1 + 0.2 gives 0.3). A line whose price is not a number makes the total not a number.
+ */
+export function cartTotal(lines: readonly CartLine[]): number {
+  let kobo = 0;
+  for (const line of lines) kobo += toKobo(priceOf(line.price)) * line.qty;
+  return kobo / 100;
+}
+
+/**
+ * The ticket cart of the whole app: the lines (the category records themselves, with `qty`) and the
+ * number of tickets in it. Lines are told apart by `id`, compared strictly.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartService {
+  private readonly cart: CartLine[] = [];
+  private readonly cartItemCount = new BehaviorSubject<number>(0);
+
+  /** The cart's own list: holders see every later change. */
+  getCart(): CartLine[] {
+    return this.cart;
+  }
+
+  getCartItemCount(): BehaviorSubject<number> {
+    return this.cartItemCount;
+  }
+
+  /** One more ticket of the category: its line rises, or it joins the cart with quantity 1. */
+  addProduct(product: TicketCategory): void {
+    const line = this.cart.find((l) => l.id === product.id);
+    if (line) {
+      line.qty += 1;
+    } else {
+      product.qty = 1;
+      this.cart.push(product as CartLine);
+    }
+    this.cartItemCount.next(this.cartItemCount.value + 1);
+  }
+
+  /** One ticket fewer of the line; a line that reaches 0 leaves the cart. */
+  decreaseProduct(product: TicketCategory): void {
+    const index = this.cart.findIndex((l) => l.id === product.id);
+    if (index < 0) return;
+    const line = this.cart[index];
+    line.qty -= 1;
+    if (line.qty <= 0) this.cart.splice(index, 1);
+    this.cartItemCount.next(this.cartItemCount.value - 1);
+  }
+
+  /** The line leaves the cart with all its tickets. */
+  removeProduct(product: TicketCategory): void {
+    const index = this.cart.findIndex((l) => l.id === product.id);
+    if (index < 0) return;
+    this.cartItemCount.next(this.cartItemCount.value - this.cart[index].qty);
+    this.cart.splice(index, 1);
+  }
+
+  /** Empties the cart (after a recorded purchase, and at sign-out). Holders of the list see it empty. */
+  clear(): void {
+    this.cart.splice(0);
+    this.cartItemCount.next(0);
+  }
+}

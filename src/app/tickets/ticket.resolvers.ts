@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
+import { DataStore } from '../shell/data-store';
+import { TicketsListingModel } from './ticket.model';
+import { TicketService } from './ticket.service';
+
+/** Hands the listing store to the listing at once; the screen never waits for the server. */
+@Injectable({ providedIn: 'root' })
+export class TicketsListingResolver implements Resolve<DataStore<TicketsListingModel>> {
+  private readonly ticketService = inject(TicketService);
+
+  resolve(): DataStore<TicketsListingModel> {
+    return this.ticketService.getListingStore(this.ticketService.getListingDataSource());
+  }
+}
+
+/** The details screen takes its event from the navigation state; this resolves at once to nothing stored. */
+@Injectable({ providedIn: 'root' })
+export class TicketDetailsResolver implements Resolve<unknown> {
+  private readonly ticketService = inject(TicketService);
+
+  resolve(route: ActivatedRouteSnapshot): unknown {
+    return this.ticketService.getData(route.paramMap.get('sn'));
+  }
+}

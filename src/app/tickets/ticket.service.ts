@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map, tap } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { HttpService } from '../services/http.service';
+import { DataStore } from '../shell/data-store';
+import { prepareListing, relativeDates } from './ticket-listing';
+import { TicketsListingModel } from './ticket.model';
+
+/**
+ * The events on sale. The list is fetched once per run and kept behind four placeholder events until
+ * it arrives; a failed fetch is forgotten, so the next visit to the listing asks again.
+ */
+@Injectable({ providedIn: 'root' })
+export class TicketService {
+  private readonly httpService = inject(HttpService);
+  private listingStore: DataStore<TicketsListingModel> | undefined;
+  private readonly data = new Map<string, unknown>();
+
+  /** One request per subscription: "tickets/all?" and the current local date and time as text. */
+  getListingDataSource(): Observable<TicketsListingModel> {
+    return defer(() => this.httpService.get<unknown>('tickets/all?' + encodeURIComponent(new Date().toString()))).pipe(
+      map((reply) => prepareListing(reply)),
+    );
+  }
+
+  /** The listing store, created and loaded from `dataSource` on the first call; later calls get the same one. */
+  getListingStore(dataSource: Observable<TicketsListingModel>): DataStore<TicketsListingModel> {
+    if (!this.listingStore) {
+      const store = new DataStore(new TicketsListingModel());
+      this.listingStore = store;
+      store.load(
+        dataSource.pipe(
+          tap({
+            error: () => {
+              if (this.listingStore === store) this.listingStore = undefined;
+            },
+          }),
+        ),
+      );
+    }
+    return this.listingStore;
+  }
+
+  get relativeDates(): string[] {
+    return relativeDates();
+  }
+
+  getData(sn: unknown): unknown {
+    return this.data.get(String(sn));
+  }
+
+  /** Address of a category picture: the ticket image address (the agent API's) and the picture's path. */
+  imageUrl(path: unknown): string {
+    return typeof path === 'string' && path !== '' ? environment.apiBaseURL + path : '';
+  }
+}

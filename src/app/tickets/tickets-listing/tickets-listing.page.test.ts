@@ -1,0 +1,78 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ToastService } from '../../services/toast.service';
+import { FakeToastService } from '../../../testing/fakes';
+import { TicketsListingResolver } from '../ticket.resolvers';
+import { TicketsListingPageModule } from './tickets-listing.module';
+import { TicketsListingPage } from './tickets-listing.page';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('TicketsListingPage', () => {
+  let fixture: ComponentFixture<TicketsListingPage>;
+  let http: HttpTestingController;
+  let toasts: FakeToastService;
+
+  beforeEach(() => {
+    toasts = new FakeToastService();
+    TestBed.configureTestingModule({
+      imports: [TicketsListingPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ToastService, useValue: toasts },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ data: of({ data: TestBed.inject(TicketsListingResolver).resolve() }) }),
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(TicketsListingPage);
+    fixture.detectChanges();
+  });
+  afterEach(() => http.verify());
+
+  const listingRequest = () => http.expectOne((r) => r.url.startsWith(environment.apiBaseURL + 'tickets/all?'));
+  const root = () => fixture.nativeElement as HTMLElement;
+
+  it('shows four placeholder cards, then one card per event', async () => {
+    expect(root().querySelectorAll('article.ticket-item')).toHaveLength(4);
+    expect(root().classList).toContain('is-shell');
+    listingRequest().flush([{ title: 'Gig', event_id: 'g1' }]);
+    await settle();
+    fixture.detectChanges();
+    expect(root().querySelectorAll('article.ticket-item')).toHaveLength(1);
+    expect(root().classList).not.toContain('is-shell');
+  });
+
+  it('a failed listing is told, and asked again when the agent comes back', async () => {
+    listingRequest().flush('down', { status: 500, statusText: 'Error' });
+    await settle();
+    expect(toasts.shown).toEqual(['Error: Something went wrong']);
+    fixture.componentInstance.ionViewWillEnter();
+    listingRequest().flush([]);
+    await settle();
+    fixture.detectChanges();
+    expect(root().querySelectorAll('article.ticket-item')).toHaveLength(0);
+  });
+
+  it('opens an event with the whole record in the navigation state', async () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const event = { title: 'Gig', event_id: 'g1', from_date: '01/01/2099', cat: [{ id: 1 }] };
+    listingRequest().flush([event]);
+    await settle();
+    fixture.detectChanges();
+    (root().querySelector('button.title') as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledWith('/ticket-details', { state: { listing: { ...event } } });
+  });
+});
