@@ -1,6 +1,7 @@
 import { assetHandlers } from './handlers/assets';
 import { airtimeHandlers } from './handlers/airtime';
 import { authHandlers } from './handlers/auth';
+import { customerHandlers } from './handlers/customers';
 import { menuHandlers } from './handlers/menu';
 import { mobileHandlers } from './handlers/mobile';
 import { pinHandlers } from './handlers/pin';
@@ -29,6 +30,7 @@ export const allHandlers: Handlers = {
   ...airtimeHandlers,
   ...pinHandlers,
   ...registrationHandlers,
+  ...customerHandlers,
 };
 
 export interface RecordedCall {

@@ -108,6 +108,11 @@ const routes: Routes = [
     path: 'checkout',
     loadChildren: () => import('./tickets/checkout/checkout.module').then((m) => m.CheckoutPageModule),
   },
+  // The customer listing and details; each child route takes the signed-in guard and reloads the agent record.
+  {
+    path: 'customers/crud',
+    loadChildren: () => import('./customers/crud/customer-crud.module').then((m) => m.CustomerCrudModule),
+  },
   // Keep last: every address that no route above lists.
   { path: '**', redirectTo: 'page-not-found' },
 ];

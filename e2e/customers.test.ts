@@ -1,0 +1,472 @@
+import { Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { API_BASE, ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+
+const OUTPUT = 'e2e/.output';
+mkdirSync(OUTPUT, { recursive: true });
+
+const LISTING = 'GET all/customers';
+const PLANS = 'GET getcustomer_savingplans/:sn';
+const UPDATE = 'POST user/update';
+const PLACEHOLDER = 'assets/sample-images/user/avatar.png';
+
+const listing = (page: Page) => page.locator('app-customer-listing');
+const rows = (page: Page) => listing(page).locator('app-users');
+const searchBox = (page: Page) => listing(page).getByRole('searchbox');
+/** The details screen on top (a new one is added after the one it replaces). */
+const details = (page: Page) => page.locator('app-customer-user-details').last();
+const updateModal = (page: Page) => page.locator('app-customer-update-user');
+/** A text field by its label (Ionic's scroll assist may add a disabled copy of a focused input). */
+const field = (scope: Locator, label: string) =>
+  scope.getByRole('textbox', { name: label, exact: true }).and(scope.locator('input:not(.cloned-input)'));
+
+async function openListing(page: Page): Promise<void> {
+  await seedAgent(page);
+  await page.goto('/customers/crud/listing');
+  await expect(listing(page).locator('ion-title')).toHaveText('Registered User');
+}
+
+async function rowNames(page: Page): Promise<string[]> {
+  return (await rows(page).locator('.name').allTextContents()).map((t) => t.trim());
+}
+
+/** Opens the listing and taps the customer's row; the details screen shows the plans once they are in. */
+async function openDetails(page: Page, name: string): Promise<void> {
+  await openListing(page);
+  await rows(page).filter({ hasText: name }).click();
+  await expect(details(page).locator('ion-title')).toHaveText(name);
+}
+
+async function openUpdate(page: Page, name: string): Promise<void> {
+  await openDetails(page, name);
+  await details(page).locator('ion-header').getByRole('button', { name: 'Edit' }).click();
+  await expect(updateModal(page).locator('ion-title')).toHaveText('Update User');
+}
+
+async function progressValues(page: Page): Promise<number[]> {
+  return details(page)
+    .locator('.progress ion-progress-bar')
+    .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement & { value: number }).value));
+}
+
+/** Picks a day in an open date picker's wheel and confirms it. */
+async function pickDay(page: Page, day: string, screenshot?: string): Promise<void> {
+  const picker = page.locator('ion-popover ion-datetime');
+  await expect(picker).toBeVisible();
+  if (screenshot) await page.screenshot({ path: `${OUTPUT}/${screenshot}` });
+  await picker
+    .locator('ion-picker-column.day-column ion-picker-column-option', { hasText: new RegExp(`^${day}$`) })
+    .click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-popover')).toBeHidden();
+}
+
+test.describe('customer listing', () => {
+  test('lists the customers once, in the server order, with title-case names, pictures and account types', async ({
+    page,
+    api,
+  }) => {
+    await openListing(page);
+    await expect(rows(page)).toHaveCount(5);
+    expect(await rowNames(page)).toEqual(['Chidi Obi', 'Amaka Eze', 'Tunde Bakare', 'Ngozi Nwosu', 'Musa Ibrahim']);
+    await expect(rows(page).nth(0)).toContainText('1002003001');
+    await expect(rows(page).nth(0)).toContainText('08051234567');
+    await expect(rows(page).nth(0)).toContainText('Savings account');
+    await expect(rows(page).nth(1)).toContainText('Current account');
+    await expect(rows(page).nth(2)).toContainText('Savings account');
+    // A customer without an account type.
+    await expect(rows(page).nth(3)).toContainText('Current account');
+    await expect(rows(page).nth(0).locator('img')).toHaveAttribute('src', `${API_BASE}uploads/customers/101.svg`);
+    await expect(rows(page).nth(1).locator('img')).toHaveAttribute('src', PLACEHOLDER);
+    await expectNoOverlay(page);
+    expect(api.callsTo(LISTING).map((c) => [c.path, c.search])).toEqual([['all/customers', '']]);
+    await page.screenshot({ path: `${OUTPUT}/customers-listing.png` });
+  });
+
+  test('the filter matches a name in another case, ignores blanks around it and never loses rows', async ({
+    page,
+    api,
+  }) => {
+    await openListing(page);
+    await expect(rows(page)).toHaveCount(5);
+    await searchBox(page).fill('  cHIdi ');
+    expect(await rowNames(page)).toEqual(['Chidi Obi']);
+    await searchBox(page).fill('EZE');
+    expect(await rowNames(page)).toEqual(['Amaka Eze']);
+    await searchBox(page).fill('tunde bak');
+    expect(await rowNames(page)).toEqual(['Tunde Bakare']);
+    await searchBox(page).fill('zzz');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(listing(page).getByText('No customer found.')).toHaveCount(0);
+    await searchBox(page).fill('');
+    await expect(rows(page)).toHaveCount(5);
+    expect(api.callsTo(LISTING)).toHaveLength(1);
+  });
+
+  test('an empty list says "No customer found." and typing changes nothing', async ({ page, api }) => {
+    api.reply(LISTING, []);
+    await openListing(page);
+    await expect(listing(page).getByText('No customer found.')).toBeVisible();
+    await searchBox(page).fill('ada');
+    await expect(listing(page).getByText('No customer found.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  for (const [outcome, spoil] of [
+    ['fails with a server error', (api: ApiFixture) => api.fail(LISTING)],
+    ['is dropped', (api: ApiFixture) => api.abort(LISTING)],
+    ['answers a body that is not JSON', (api: ApiFixture) => api.notJson(LISTING)],
+  ] as const) {
+    test(`a listing request that ${outcome} shows the toast and an empty screen`, async ({ page, api }) => {
+      spoil(api);
+      await openListing(page);
+      await expectToast(page, 'Error: Something went wrong');
+      await expectNoOverlay(page);
+      await expect(rows(page)).toHaveCount(0);
+      await expect(listing(page).getByText('No customer found.')).toHaveCount(0);
+    });
+  }
+
+  test('a reply that is no list shows nothing; entries that are no records are skipped', async ({ page, api }) => {
+    api.reply(LISTING, { message: 'Unexpected' });
+    await openListing(page);
+    await expectNoOverlay(page);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(listing(page).getByText('No customer found.')).toHaveCount(0);
+
+    api.reply(LISTING, [null, 7, 'text', { sn: '9', firstName: 'ZARA', lastName: 'musa', userId: '0802' }]);
+    await page.reload();
+    await expect(rows(page)).toHaveCount(1);
+    expect(await rowNames(page)).toEqual(['Zara Musa']);
+    await expect(rows(page)).not.toContainText(/undefined|null|NaN/);
+  });
+});
+
+test.describe('customer details', () => {
+  test('a tapped row opens its customer: contact details, plans with balances and progress', async ({ page, api }) => {
+    api.slow(PLANS, 1500);
+    await openDetails(page, 'Chidi Obi');
+    // Placeholders while the plans load.
+    await expect(details(page)).toHaveClass(/is-shell/);
+    await expect(details(page).locator('.progress .plan')).toHaveCount(3);
+    await expect(details(page)).not.toHaveClass(/is-shell/, { timeout: 10_000 });
+
+    await expect(details(page).locator('.profile .name')).toHaveText('Chidi Obi');
+    await expect(details(page).locator('.profile .account')).toHaveText('1002003001');
+    await expect(details(page).locator('.profile img')).toHaveAttribute('src', `${API_BASE}uploads/customers/101.svg`);
+    await expect(details(page).locator('.profile img')).toHaveAttribute('alt', 'CHIDI');
+    const contact = details(page).locator('section', { hasText: 'Contact Details' });
+    await expect(contact.locator('dd')).toHaveText([
+      'chidi.obi@example.com',
+      '08051234567',
+      '12 Allen Avenue, Ikeja, Lagos, Nigeria.',
+    ]);
+    await expect(details(page).locator('.progress .plan-name')).toHaveText([
+      'Daily Thrift',
+      'Weekly Savings',
+      'School Fees',
+    ]);
+    await expect(details(page).locator('.progress .balance')).toHaveText([
+      'Balance: ₦1,500.50',
+      'Balance: ₦9,000.00',
+      'Balance: ₦0.00',
+    ]);
+    expect(await progressValues(page)).toEqual([0.1, 0.75, 0]);
+    await expect(details(page).locator('.plans ion-item')).toHaveText([
+      'Daily Thrift',
+      'Weekly Savings',
+      'School Fees',
+    ]);
+
+    const [call] = api.callsTo('GET getcustomer_savingplans/');
+    expect(call.path).toBe('getcustomer_savingplans/101');
+    expect(call.search).toMatch(/^\d{13}$/);
+    await page.screenshot({ path: `${OUTPUT}/customers-details.png` });
+  });
+
+  test('coming back keeps the list and the search text without a new request; the next tap hands over its customer', async ({
+    page,
+    api,
+  }) => {
+    await openListing(page);
+    await searchBox(page).fill('a');
+    expect(await rowNames(page)).toEqual(['Amaka Eze', 'Tunde Bakare', 'Musa Ibrahim']);
+    await searchBox(page).fill('am');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).first().click();
+    await expect(details(page).locator('ion-title')).toHaveText('Amaka Eze');
+    await expect(details(page).locator('.progress .balance')).toHaveText(['Balance: ₦12,500.00']);
+    // More days contributed than the plan has: a full bar.
+    expect(await progressValues(page)).toEqual([1]);
+
+    await details(page).locator('ion-back-button').click();
+    await expect(searchBox(page)).toHaveValue('am');
+    expect(await rowNames(page)).toEqual(['Amaka Eze']);
+    await searchBox(page).fill('');
+    await rows(page).filter({ hasText: 'Musa Ibrahim' }).click();
+    await expect(details(page).locator('ion-title')).toHaveText('Musa Ibrahim');
+    expect(api.callsTo(LISTING)).toHaveLength(1);
+    expect(api.callsTo('GET getcustomer_savingplans/').map((c) => c.path)).toEqual([
+      'getcustomer_savingplans/102',
+      'getcustomer_savingplans/105',
+    ]);
+  });
+
+  test('no plans, a plan reply that is not a list, and a record with missing fields', async ({ page, api }) => {
+    void api;
+    await openDetails(page, 'Tunde Bakare');
+    await expect(details(page).getByText('No plan(s) Ongoing')).toHaveCount(1);
+    await expect(details(page).getByText('No subscribed plan(s)')).toHaveCount(1);
+
+    await details(page).locator('ion-back-button').click();
+    await rows(page).filter({ hasText: 'Ngozi Nwosu' }).click();
+    await expect(details(page).locator('ion-title')).toHaveText('Ngozi Nwosu');
+    // The server answers one record with a message: no plans, and no error.
+    await expect(details(page).getByText('No plan(s) Ongoing')).toBeVisible();
+    await expect(details(page).getByText('No subscribed plan(s)')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    const contact = details(page).locator('section', { hasText: 'Contact Details' });
+    await expect(contact.locator('dd')).toHaveText(['', '08081234567', '3 Market Street, Nigeria.']);
+    await expect(details(page).locator('ion-content')).not.toContainText(/undefined|null|NaN/);
+    await expect(details(page).locator('.profile img')).toHaveAttribute('src', PLACEHOLDER);
+  });
+
+  test('a failed plan request ends the placeholders with the toast; the screen stays usable', async ({ page, api }) => {
+    api.fail(PLANS);
+    await openDetails(page, 'Chidi Obi');
+    await expectToast(page, 'Error: Something went wrong');
+    await expect(details(page)).not.toHaveClass(/is-shell/);
+    await expect(details(page).locator('.progress .plan')).toHaveCount(0);
+    await expect(details(page).getByText('No plan(s) Ongoing')).toHaveCount(0);
+    await expect(details(page).locator('section', { hasText: 'Contact Details' })).toContainText(
+      'chidi.obi@example.com',
+    );
+    await expect(details(page).getByRole('button', { name: 'Add Savings' })).toBeEnabled();
+    await details(page).locator('ion-header').getByRole('button', { name: 'Edit' }).click();
+    await expect(updateModal(page)).toBeVisible();
+  });
+
+  test('a reload returns to the listing; the route without its closing "/" shows the customer handed over', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await openDetails(page, 'Chidi Obi');
+    await expect(page).toHaveURL(/\/customers\/crud\/details\/$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/customers\/crud\/listing$/);
+    await expect(rows(page)).toHaveCount(5);
+
+    await rows(page).filter({ hasText: 'Amaka Eze' }).click();
+    await expect(details(page).locator('ion-title')).toHaveText('Amaka Eze');
+    // The address as the browser's back and a reload write it, without the closing "/".
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/customers/crud/details');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/customers\/crud\/details$/);
+    await expect(details(page).locator('ion-title')).toHaveText('Amaka Eze');
+    await expect(details(page).locator('.progress .balance')).toHaveText(['Balance: ₦12,500.00']);
+  });
+});
+
+test.describe('customer update modal', () => {
+  test('fills from the record, posts the edited customer exactly once and goes home on success', async ({
+    page,
+    api,
+  }) => {
+    await openUpdate(page, 'Chidi Obi');
+    const modal = updateModal(page);
+    await expect(field(modal, 'First Name')).toHaveValue('CHIDI');
+    await expect(field(modal, 'First Name')).toHaveAttribute('readonly', '');
+    await expect(field(modal, 'Last name')).toHaveValue('obi');
+    await expect(field(modal, 'Phone number')).toHaveValue('08051234567');
+    await expect(field(modal, 'Email')).toHaveValue('chidi.obi@example.com');
+    await expect(field(modal, 'Date of Birth')).toHaveValue('05/01/1990');
+    await expect(modal.locator('ion-select')).toHaveJSProperty('value', 'Male');
+    await expect(field(modal, 'BVN')).toHaveValue('01234567891');
+    await expect(field(modal, 'Street')).toHaveValue('12 Allen Avenue');
+    await expect(field(modal, 'City')).toHaveValue('Ikeja');
+    await expect(field(modal, 'State')).toHaveValue('Lagos');
+    await expect(field(modal, 'Country')).toHaveValue('Nigeria');
+    await expect(modal.locator('img')).toHaveAttribute('src', `${API_BASE}uploads/customers/101.svg`);
+    await expect(modal.locator('.buttons ion-button')).toHaveText(['CANCEL', 'UPDATE']);
+    await page.screenshot({ path: `${OUTPUT}/customers-update.png` });
+
+    await field(modal, 'City').fill('Surulere');
+    api.slow(UPDATE, 1500);
+    const update = modal.getByRole('button', { name: 'UPDATE' });
+    await update.click();
+    await expect(page.locator('ion-loading')).toContainText('Updating');
+    await expect(update).toBeDisabled();
+    await expectToast(page, 'Success: Customer profile updated');
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expect(modal).toHaveCount(0);
+    await expectNoOverlay(page);
+
+    const calls = api.callsTo(UPDATE);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].body).toBe(
+      '{"firstname":"CHIDI","lastname":"obi","email":"chidi.obi@example.com","id":"101","phone":"08051234567",' +
+        '"dateOfBirth":"05/January/1990","gender":"Male","street1":"12 Allen Avenue","city":"Surulere",' +
+        '"state":"Lagos","country":"Nigeria","bvn":"01234567891"}',
+    );
+    expect(calls[0].headers['content-type']).toMatch(/^text\/plain/);
+  });
+
+  test('a refusal and a failure show their toasts and keep the modal open with the entries', async ({ page, api }) => {
+    await openUpdate(page, 'Chidi Obi');
+    const modal = updateModal(page);
+    await field(modal, 'Street').fill('1 Broad Street');
+
+    api.reply(UPDATE, { error: true, message: 'Customer not found' });
+    await modal.getByRole('button', { name: 'UPDATE' }).click();
+    await expectToast(page, 'Error: Customer not found');
+    await expectNoOverlay(page);
+    await expect(modal).toBeVisible();
+    await expect(field(modal, 'Street')).toHaveValue('1 Broad Street');
+
+    api.fail(UPDATE);
+    await modal.getByRole('button', { name: 'UPDATE' }).click();
+    await expectToast(page, 'Error: Something went wrong');
+    await expectNoOverlay(page);
+
+    // A refusal without a message of its own.
+    api.reply(UPDATE, { error: '1', message: { text: 'nested' } });
+    await modal.getByRole('button', { name: 'UPDATE' }).click();
+    await expect.poll(() => api.callsTo(UPDATE).length).toBe(3);
+    await expectNoOverlay(page);
+    await expectToast(page, 'Error: Something went wrong');
+    await expect(page.locator('ion-toast').filter({ hasText: 'object' })).toHaveCount(0);
+    await expect(modal).toBeVisible();
+    await expect(page).toHaveURL(/\/customers\/crud\/details\/$/);
+    expect(api.callsTo(UPDATE).map((c) => (c.json as { street1: string }).street1)).toEqual([
+      '1 Broad Street',
+      '1 Broad Street',
+      '1 Broad Street',
+    ]);
+  });
+
+  test('gender and date of birth are chosen through their pickers', async ({ page, api }) => {
+    await openUpdate(page, 'Musa Ibrahim');
+    const modal = updateModal(page);
+    // The record's "male" is neither choice: nothing shows as chosen, and the text is kept unless changed.
+    await expect(field(modal, 'Date of Birth')).toHaveValue('05/03/1992');
+    await modal.locator('ion-select').click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.getByRole('radio')).toHaveText(['Female', 'Male']);
+    await dialog.getByRole('radio', { name: 'Male', exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(modal.locator('ion-select')).toHaveJSProperty('value', 'Male');
+
+    await field(modal, 'Date of Birth').click();
+    await pickDay(page, '10', 'customers-date-picker.png');
+    await expect(field(modal, 'Date of Birth')).toHaveValue('10/03/1992');
+
+    await modal.getByRole('button', { name: 'UPDATE' }).click();
+    await expectToast(page, 'Success: Customer profile updated');
+    expect(api.callsTo(UPDATE)[0].json).toMatchObject({ id: '105', gender: 'Male', dateOfBirth: '10/March/1992' });
+  });
+
+  test('a record with missing fields keeps UPDATE disabled and says what is missing', async ({ page, api }) => {
+    await openUpdate(page, 'Ngozi Nwosu');
+    const modal = updateModal(page);
+    await expect(field(modal, 'Email')).toHaveValue('');
+    await expect(modal.getByText('Email is required.')).toBeVisible();
+    await expect(field(modal, 'Date of Birth')).toHaveValue('');
+    await expect(field(modal, 'City')).toHaveValue('');
+    await expect(modal.locator('ion-content')).not.toContainText(/undefined|null|NaN/);
+    const update = modal.getByRole('button', { name: 'UPDATE' });
+    await expect(update).toBeDisabled();
+    await field(modal, 'City').fill('Aba');
+    await field(modal, 'City').fill('');
+    await expect(modal.getByText('City is required.')).toBeVisible();
+    await update.click({ force: true });
+    expect(api.callsTo(UPDATE)).toHaveLength(0);
+  });
+
+  test('the close icon and CANCEL send nothing; reopening starts again from the record', async ({ page, api }) => {
+    await openUpdate(page, 'Chidi Obi');
+    await field(updateModal(page), 'City').fill('Yaba');
+    await updateModal(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(updateModal(page)).toHaveCount(0);
+
+    await details(page).locator('ion-header').getByRole('button', { name: 'Edit' }).click();
+    await expect(field(updateModal(page), 'City')).toHaveValue('Ikeja');
+    await updateModal(page).getByRole('button', { name: 'Close' }).click();
+    await expect(updateModal(page)).toHaveCount(0);
+    await expect(details(page).locator('ion-title')).toHaveText('Chidi Obi');
+    expect(api.callsTo(UPDATE)).toHaveLength(0);
+  });
+});
+
+test.describe('customer routes signed out', () => {
+  for (const path of [
+    '/customers/crud/listing',
+    '/customers/crud/details/',
+    '/customers/crud/details',
+    '/customers/crud/details/101',
+  ]) {
+    test(`a signed-out visit to ${path} ends on sign-in`, async ({ page, api }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      expect(api.callsTo(LISTING)).toHaveLength(0);
+      expect(api.callsTo('GET getcustomer_savingplans/')).toHaveLength(0);
+    });
+  }
+});
+
+test.describe('cloud customers on the in-memory store', () => {
+  test('the create modal and the avatar picker', async ({ page, api }) => {
+    void api;
+    await openListing(page);
+    await listing(page).getByRole('button', { name: 'New Customer' }).click();
+    const modal = page.locator('app-customer-create-user');
+    await expect(modal.locator('ion-title')).toHaveText('New Customer');
+    const create = modal.getByRole('button', { name: 'CREATE' });
+    await expect(create).toBeDisabled();
+    await expect(modal.locator('.avatar img')).toHaveAttribute('src', PLACEHOLDER);
+
+    // First opening: five placeholder tiles, then the avatars.
+    await modal.getByRole('button', { name: 'Choose an avatar' }).click();
+    const picker = page.locator('app-select-user-image');
+    await expect(picker.locator('ion-title')).toHaveText('Select an Avatar');
+    await expect(picker).toHaveClass(/is-shell/);
+    await expect(picker.locator('.tile')).toHaveCount(5);
+    await expect(picker).not.toHaveClass(/is-shell/, { timeout: 5000 });
+    await expect(picker.locator('.tile')).toHaveCount(6);
+    await expect(picker.locator('.tile app-image-shell.img-loaded')).toHaveCount(6);
+    await page.screenshot({ path: `${OUTPUT}/customers-avatar-picker.png` });
+    const third = await picker.locator('.tile img').nth(2).getAttribute('src');
+    expect(third).toMatch(/^data:image\/svg\+xml,/);
+    await picker.getByRole('button', { name: 'Avatar 3' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(modal.locator('.avatar img')).toHaveAttribute('src', third as string);
+
+    // A later opening shows the avatars at once; its close button changes nothing.
+    await modal.getByRole('button', { name: 'Choose an avatar' }).click();
+    await expect(picker.locator('.tile')).toHaveCount(6);
+    await expect(picker).not.toHaveClass(/is-shell/);
+    await picker.getByRole('button', { name: 'Close' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(modal.locator('.avatar img')).toHaveAttribute('src', third as string);
+
+    await field(modal, 'First Name').fill('Amina');
+    await field(modal, 'Last name').fill('Bello');
+    await field(modal, 'Phone number').fill('08031234567');
+    await field(modal, 'Email Address').fill('amina@ab');
+    await field(modal, 'Date of Birth').click();
+    await pickDay(page, '12');
+    await expect(field(modal, 'Date of Birth')).toHaveValue(/^12\/\d{2}\/\d{4}$/);
+    // Fewer than three characters after the "@": the e-mail rule keeps CREATE disabled.
+    await expect(create).toBeDisabled();
+    await field(modal, 'Email Address').fill('amina@example.com');
+    await expect(create).toBeEnabled();
+    await page.screenshot({ path: `${OUTPUT}/customers-create.png` });
+    await create.click();
+    await expect(modal).toHaveCount(0);
+    await expectNoOverlay(page);
+    await expect(listing(page).locator('ion-title')).toHaveText('Registered User');
+  });
+});

@@ -1,0 +1,216 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, defer, firstValueFrom, skip, take, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppShellConfig } from '../../config/app-shell.config';
+import { CloudDatabase, CloudDocument } from '../../platform/cloud-database';
+import { MemoryCloudDatabase } from '../../platform/cloud-database-memory';
+import { CustomerUserModel } from './customer-crud.models';
+import { AVATARS, CustomerCrudService, USERS } from './customer-crud.service';
+
+/** Unix seconds of a local date and time. */
+const seconds = (y: number, m: number, d: number, h = 0, min = 0): number =>
+  Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+
+function storeOver(database: CloudDatabase): CustomerCrudService {
+  TestBed.configureTestingModule({ providers: [CustomerCrudService, { provide: CloudDatabase, useValue: database }] });
+  return TestBed.inject(CustomerCrudService);
+}
+
+describe('CustomerCrudService on the in-memory database', () => {
+  let database: MemoryCloudDatabase;
+  let store: CustomerCrudService;
+
+  beforeEach(() => {
+    AppShellConfig.settings = { networkDelay: 0 };
+    database = new MemoryCloudDatabase({
+      avatars: { a1: { link: 'https://img.example/1.png' }, a2: { link: 'https://img.example/2.png' } },
+    });
+    store = storeOver(database);
+  });
+  afterEach(() => {
+    AppShellConfig.settings = undefined;
+    vi.useRealTimers();
+  });
+
+  function newCustomer(fields: Partial<CustomerUserModel>): CustomerUserModel {
+    return Object.assign(new CustomerUserModel(), fields);
+  }
+
+  it('creates a document with a copy of every field, and does not write the id back into the record', async () => {
+    const record = newCustomer({ name: 'Amina', lastname: 'Bello', birthdate: seconds(1990, 1, 5), avatar: 'a.png' });
+    const id = await store.createUser(record);
+
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(record.id).toBeUndefined();
+    const stored = await firstValueFrom(database.watchDocument(USERS, id));
+    expect(stored).toEqual({
+      isShell: false,
+      languages: { spanish: 0, english: 0, french: 0 },
+      skills: ['', '', ''],
+      name: 'Amina',
+      lastname: 'Bello',
+      birthdate: seconds(1990, 1, 5),
+      avatar: 'a.png',
+    });
+    // A later change of the record does not reach the stored document.
+    record.languages.spanish = 3;
+    expect((await firstValueFrom(database.watchDocument(USERS, id)))?.['languages']).toEqual({
+      spanish: 0,
+      english: 0,
+      french: 0,
+    });
+  });
+
+  it('reads one customer with its id and age, live; a missing document gives id and age 0 only', async () => {
+    const id = await store.createUser(newCustomer({ name: 'Amina', birthdate: seconds(2000, 6, 1) }));
+    const seen: unknown[] = [];
+    const subscription = store.getUser(id).subscribe((user) => seen.push(user));
+    await store.updateUser({ id, name: 'Amina B.', birthdate: seconds(2000, 6, 1) });
+    subscription.unsubscribe();
+
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toMatchObject({ id, name: 'Amina', age: store.calcUserAge(seconds(2000, 6, 1)) });
+    expect(seen[1]).toMatchObject({ id, name: 'Amina B.' });
+    expect(await firstValueFrom(store.getUser('nobody'))).toEqual({ id: 'nobody', age: 0 });
+  });
+
+  it('an update replaces the whole document, id included; fields the record lacks are gone', async () => {
+    const id = await store.createUser(newCustomer({ name: 'Amina', phone: '0803', email: 'a@b.ng' }));
+    await store.updateUser({ id, name: 'Amina', phone: '0805' });
+    expect(await firstValueFrom(database.watchDocument(USERS, id))).toEqual({ id, name: 'Amina', phone: '0805' });
+  });
+
+  it('a delete removes the document; the listing follows every write', async () => {
+    const listing = store.getListingDataSource();
+    const values: string[][] = [];
+    const subscription = listing.subscribe((entries) => values.push(entries.map((e) => String(e['name']))));
+    const first = await store.createUser(newCustomer({ name: 'Amina' }));
+    await store.createUser(newCustomer({ name: 'Bola' }));
+    await store.deleteUser(first);
+    subscription.unsubscribe();
+
+    expect(values).toEqual([[], ['Amina'], ['Amina', 'Bola'], ['Bola']]);
+    expect(await firstValueFrom(database.watchDocument(USERS, first))).toBeUndefined();
+  });
+
+  it('listing entries lay the stored fields over the computed age, with the identifier under id', async () => {
+    await database.replace(USERS, 'c1', { name: 'Ada', birthdate: seconds(1990, 1, 1) });
+    await database.replace(USERS, 'c2', { name: 'Own age', birthdate: seconds(1990, 1, 1), age: 99, id: 'stale' });
+    await database.replace(USERS, 'c3', { name: 'No birth date' });
+    const [ada, own, none] = await firstValueFrom(store.getListingDataSource());
+
+    expect(ada).toEqual({
+      id: 'c1',
+      name: 'Ada',
+      birthdate: seconds(1990, 1, 1),
+      age: store.calcUserAge(seconds(1990, 1, 1)),
+    });
+    expect(own).toMatchObject({ id: 'c2', age: 99 });
+    expect(none['age']).toBeNaN();
+  });
+
+  it('identifiers that would reach another document are refused before anything is written @security', async () => {
+    const id = await store.createUser(newCustomer({ name: 'Amina' }));
+    for (const bad of ['', '  ', `${id}/extra`, '../users', '.', '..']) {
+      await expect(store.deleteUser(bad)).rejects.toThrow(/Not a document identifier/);
+      await expect(store.updateUser({ id: bad, name: 'x' })).rejects.toThrow(/Not a document identifier/);
+    }
+    await expect(firstValueFrom(store.getUser('a/b'))).rejects.toThrow(/Not a document identifier/);
+    expect(await firstValueFrom(database.watchDocument(USERS, id))).toMatchObject({ name: 'Amina' });
+  });
+
+  it('the avatar store shows five placeholders, then the avatars; a second call keeps it and opens no query', async () => {
+    // Counts the live queries opened, not the sources made.
+    let opened = 0;
+    const watchCollection = database.watchCollection.bind(database);
+    const watch = vi
+      .spyOn(database, 'watchCollection')
+      .mockImplementation((name) => defer(() => (opened++, watchCollection(name))));
+    const first = store.getAvatarsStore(store.getAvatarsDataSource());
+    const values = await firstValueFrom(first.state.pipe(take(2), toArray()));
+
+    expect(values[0]).toHaveLength(5);
+    expect(values[0].every((tile) => tile.isShell === false && !('link' in tile))).toBe(true);
+    expect((values[0] as unknown as { isShell: boolean }).isShell).toBe(true);
+    expect(values[1].map((avatar) => avatar.link)).toEqual(['https://img.example/1.png', 'https://img.example/2.png']);
+    expect((values[1] as unknown as { isShell: boolean }).isShell).toBe(false);
+    expect(opened).toBe(1);
+    expect(watch).toHaveBeenCalledWith(AVATARS);
+
+    const second = store.getAvatarsStore(store.getAvatarsDataSource());
+    expect(second).toBe(first);
+    expect(await firstValueFrom(second.state)).toBe(values[1]);
+    expect(opened).toBe(1);
+  });
+
+  it('a new avatar reaches the kept store while it is followed', async () => {
+    const avatars = store.getAvatarsStore(store.getAvatarsDataSource());
+    const next = firstValueFrom(avatars.state.pipe(skip(2)));
+    await firstValueFrom(avatars.state.pipe(skip(1)));
+    await database.add(AVATARS, { link: 'https://img.example/3.png' });
+    expect((await next).map((a) => a.link)).toContain('https://img.example/3.png');
+  });
+
+  it('the listing store is kept per instance: six placeholders, then the documents, after the placeholder delay', async () => {
+    vi.useFakeTimers();
+    AppShellConfig.settings = { networkDelay: 1000 };
+    await database.replace(USERS, 'c1', { name: 'Ada' });
+    const listing = store.getListingStore(store.getListingDataSource());
+    const seen: unknown[][] = [];
+    listing.state.subscribe((value) => seen.push(value));
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toHaveLength(6);
+    vi.advanceTimersByTime(999);
+    expect(seen).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect([...seen[1]]).toEqual([expect.objectContaining({ id: 'c1', name: 'Ada' })]);
+
+    const opened = vi.fn();
+    expect(store.getListingStore(new Observable(() => void opened()))).toBe(listing);
+    expect(opened).not.toHaveBeenCalled();
+    // Another screen group has its own instance, with its own store.
+    const other = TestBed.runInInjectionContext(() => new CustomerCrudService());
+    expect(other.getListingStore(other.getListingDataSource())).not.toBe(listing);
+  });
+
+  it('a failing query leaves the store at its placeholders and tells its followers', async () => {
+    const failing = new Subject<CloudDocument[]>();
+    const database2 = { watchCollection: () => failing.asObservable() } as unknown as CloudDatabase;
+    TestBed.resetTestingModule();
+    const store2 = storeOver(database2);
+    const listing = store2.getListingStore(store2.getListingDataSource());
+    failing.error(new Error('permission denied'));
+    const seen: unknown[] = [];
+    let failure: unknown;
+    listing.state.subscribe({ next: (v) => seen.push(v), error: (e: unknown) => (failure = e) });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toHaveLength(6);
+    expect(failure).toBeInstanceOf(Error);
+  });
+});
+
+describe('calcUserAge', () => {
+  const store = () => TestBed.runInInjectionContext(() => new CustomerCrudService());
+  beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: CloudDatabase, useValue: {} }] }));
+
+  it.each<[string, number, Date, number]>([
+    ['twenty years ago to the day, at the hour', seconds(2006, 3, 10, 10), new Date(2026, 2, 10, 10, 0), 20],
+    ['one minute before the twentieth birthday', seconds(2006, 3, 10, 10), new Date(2026, 2, 10, 9, 59), 19],
+    ['29 February, on 28 February of the next year', seconds(2024, 2, 29, 10), new Date(2025, 1, 28, 10, 0), 1],
+    ['29 February, one minute earlier', seconds(2024, 2, 29, 10), new Date(2025, 1, 28, 9, 59), 0],
+    ['half a year ahead', seconds(2027, 3, 1), new Date(2026, 8, 1), 0],
+    ['exactly a year ahead', seconds(2027, 3, 1), new Date(2026, 2, 1), -1],
+    ['a year and a half ahead', seconds(2027, 9, 1), new Date(2026, 2, 1), -1],
+  ])('%s', (_case, birth, now, age) => {
+    expect(store().calcUserAge(birth, now)).toBe(age);
+  });
+
+  it('a missing birth date gives NaN; null counts as 1 January 1970', () => {
+    const now = new Date(2026, 0, 2);
+    expect(store().calcUserAge(undefined, now)).toBeNaN();
+    expect(store().calcUserAge('not a date', now)).toBeNaN();
+    expect(store().calcUserAge(null, now)).toBe(store().calcUserAge(0, now));
+    expect(store().calcUserAge(null, new Date(2026, 6, 1))).toBe(56);
+  });
+});

@@ -1,0 +1,167 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../../../environments/environment';
+import { FakeLoadingController } from '../../../../testing/fake-overlays';
+import { FakeToastService, settle } from '../../../../testing/fakes';
+import { MemoryCloudDatabase } from '../../../platform/cloud-database-memory';
+import { CloudDatabase } from '../../../platform/cloud-database';
+import { DataService } from '../../../services/data.service';
+import { ToastService } from '../../../services/toast.service';
+import { CustomerCrudService } from '../customer-crud.service';
+import { CustomerListingPageModule } from './customer-listing.module';
+import { CustomerListingPage } from './customer-listing.page';
+
+const LISTING = environment.apiBaseURL + 'all/customers';
+
+const CUSTOMERS = [
+  {
+    sn: '101',
+    firstName: 'CHIDI',
+    lastName: 'obi',
+    userId: '08051234567',
+    account_num: '1001',
+    account_typeId: '1',
+    image: 'up/101.png',
+  },
+  {
+    sn: '102',
+    firstName: 'Amaka',
+    lastName: 'Eze',
+    userId: '08061234567',
+    account_num: '1002',
+    account_typeId: 2,
+    image: '',
+  },
+  { sn: '103', lastName: 'Nameless', account_num: '1003' },
+];
+
+describe('CustomerListingPage', () => {
+  let fixture: ComponentFixture<CustomerListingPage>;
+  let http: HttpTestingController;
+  let toasts: FakeToastService;
+  let loading: FakeLoadingController;
+  let navigate: ReturnType<typeof vi.spyOn>;
+  const modals = { create: vi.fn() };
+
+  async function open(): Promise<HTMLElement> {
+    toasts = new FakeToastService();
+    loading = new FakeLoadingController();
+    TestBed.configureTestingModule({
+      imports: [CustomerListingPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        CustomerCrudService,
+        { provide: CloudDatabase, useValue: new MemoryCloudDatabase() },
+        { provide: ToastService, useValue: toasts },
+        { provide: LoadingController, useValue: loading },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    fixture = TestBed.createComponent(CustomerListingPage);
+    fixture.detectChanges();
+    await settle();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function render(): Promise<void> {
+    await settle();
+    fixture.detectChanges();
+  }
+  const rows = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('app-users')];
+  const names = (root: HTMLElement) => rows(root).map((r) => r.querySelector('.name')?.textContent?.trim());
+  async function search(root: HTMLElement, text: string): Promise<void> {
+    const bar = root.querySelector('ion-searchbar') as HTMLElement;
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    fixture.detectChanges();
+  }
+
+  afterEach(() => http.verify());
+
+  it('asks for the list once under the "Loading" overlay and shows one row per customer, in order', async () => {
+    const root = await open();
+    expect(loading.onScreen.map((o) => o.message)).toEqual(['Loading']);
+    http.expectOne(LISTING).flush(CUSTOMERS);
+    await render();
+
+    expect(loading.onScreen).toEqual([]);
+    expect(names(root)).toEqual(['Chidi Obi', 'Amaka Eze', '']);
+    const [chidi, amaka, nameless] = rows(root);
+    expect(chidi.querySelector('img')?.getAttribute('src')).toBe(environment.apiBaseURL + 'up/101.png');
+    expect(amaka.querySelector('img')?.getAttribute('src')).toBe('assets/sample-images/user/avatar.png');
+    expect(chidi.textContent).toContain('Savings account');
+    expect(amaka.textContent).toContain('Current account');
+    expect(nameless.textContent).not.toMatch(/undefined|null|NaN/);
+    expect(root.textContent).not.toContain('No customer found.');
+  });
+
+  it('the search narrows the rows without changing the list; no match shows no message', async () => {
+    const root = await open();
+    http.expectOne(LISTING).flush(CUSTOMERS);
+    await render();
+    const list = fixture.componentInstance.customers;
+
+    await search(root, ' chiDI ');
+    expect(names(root)).toEqual(['Chidi Obi']);
+    await search(root, 'nobody');
+    expect(rows(root)).toHaveLength(0);
+    expect(root.textContent).not.toContain('No customer found.');
+    await search(root, '');
+    expect(names(root)).toEqual(['Chidi Obi', 'Amaka Eze', '']);
+    expect(fixture.componentInstance.customers).toBe(list);
+    expect(list).toHaveLength(3);
+  });
+
+  it.each<[string, unknown, number, boolean]>([
+    ['an empty list', [], 0, true],
+    ['a record instead of a list', { message: 'none' }, 0, false],
+    ['a list with entries that are not records', [null, 5, 'x', CUSTOMERS[1]], 1, false],
+  ])('%s', async (_case, reply, rowCount, message) => {
+    const root = await open();
+    http.expectOne(LISTING).flush(reply as never);
+    await render();
+    expect(rows(root)).toHaveLength(rowCount);
+    expect(root.textContent?.includes('No customer found.')).toBe(message);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('a failed request closes the overlay and shows the toast, with no rows and no message', async () => {
+    const root = await open();
+    http.expectOne(LISTING).flush('down', { status: 500, statusText: 'Server Error' });
+    await render();
+    expect(loading.onScreen).toEqual([]);
+    expect(toasts.shown).toEqual(['Error: Something went wrong']);
+    expect(rows(root)).toHaveLength(0);
+    expect(root.textContent).not.toContain('No customer found.');
+  });
+
+  it('a tap hands the whole record over in params and opens the details with an empty last segment', async () => {
+    const root = await open();
+    http.expectOne(LISTING).flush(CUSTOMERS);
+    await render();
+    rows(root)[1].click();
+    expect(TestBed.inject(DataService).params).toBe(fixture.componentInstance.customers?.[1]);
+    expect(navigate).toHaveBeenCalledWith('/customers/crud/details/');
+  });
+
+  it('"New Customer" opens the create modal with the listing\'s own cloud store', async () => {
+    const root = await open();
+    http.expectOne(LISTING).flush([]);
+    const present = vi.fn(async () => undefined);
+    modals.create.mockResolvedValue({ present });
+    (root.querySelector('ion-header ion-buttons[slot="end"] ion-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
+    const options = modals.create.mock.calls[0][0] as { injector: { get: (t: unknown) => unknown } };
+    expect(options.injector.get(CustomerCrudService)).toBe(TestBed.inject(CustomerCrudService));
+  });
+});

@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ShellModule } from '../../../../shell/shell.module';
+import { CustomerCreateUserModal } from './customer-create-user.page';
+
+// The listing loads this file with `await import(...)` and presents the modal it exports.
+export { CustomerCreateUserModal } from './customer-create-user.page';
+
+@NgModule({
+  imports: [
+    ReactiveFormsModule,
+    ShellModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonPopover,
+    IonDatetime,
+    IonFooter,
+  ],
+  declarations: [CustomerCreateUserModal],
+})
+export class CustomerCreateUserModalModule {}

@@ -1,0 +1,126 @@
+import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { EMPTY, catchError, defer, map } from 'rxjs';
+import { CustomerPlanModel, CustomerRecord } from '../../../../model/customer';
+import { DataService } from '../../../../services/data.service';
+import { ToastService } from '../../../../services/toast.service';
+import { DataStore, isShellValue } from '../../../../shell/data-store';
+import { asRecord } from '../../../../utils/loose';
+import { titleCase } from '../../../../utils/title-case';
+import { CustomerPictures } from '../../customer-pictures.service';
+import { joinNames, textOf, titleName } from '../../customer-view';
+import { addressLine, balanceText, planPlaceholders, planProgress, plansOf } from './customer-details-view';
+
+export const PLANS_FAILURE = 'Error: Something went wrong';
+export const LISTING_ROUTE = '/customers/crud/listing';
+
+/**
+ * One customer, handed over by the listing in `params`: picture, name, contact details, the plans the
+ * customer subscribed with their progress, and the ways on (savings, plans, history, edit). Opened with
+ * nothing handed over (a reload, a link), it returns to the listing.
+ */
+@Component({
+  selector: 'app-customer-user-details',
+  templateUrl: 'customer-user-details.page.html',
+  styleUrls: ['customer-user-details.page.scss'],
+  host: { '[class.is-shell]': 'isShell' },
+  standalone: false,
+})
+export class CustomerUserDetailsPage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly pictures = inject(CustomerPictures);
+
+  /** The customer shown; undefined when nothing was handed over. */
+  readonly data: CustomerRecord | undefined = asRecord(this.dataService.params);
+  readonly firstName = titleCase(textOf(this.data?.firstName));
+  readonly lastName = titleCase(textOf(this.data?.lastName));
+  /** Name line: empty without a first name. */
+  readonly name = this.firstName.trim() === '' ? '' : joinNames(this.firstName, this.lastName);
+  readonly title = titleName(this.data?.firstName, this.data?.lastName);
+  readonly picture = this.pictures.of(this.data?.image);
+  readonly altText = textOf(this.data?.firstName);
+  readonly accountNo = textOf(this.data?.account_num);
+  readonly email = textOf(this.data?.email);
+  readonly phone = textOf(this.data?.userId);
+  readonly address = this.data ? addressLine(this.data) || 'N/A' : 'N/A';
+
+  dataStore: DataStore<CustomerPlanModel[]> | undefined;
+  /** The plans on show: placeholders, then the reply's plans; none once a load has failed. */
+  userPlans: CustomerPlanModel[] | undefined;
+  noPlan = false;
+
+  constructor() {
+    addIcons({ checkmarkCircleOutline });
+  }
+
+  get isShell(): boolean {
+    return isShellValue(this.userPlans);
+  }
+
+  readonly progressOf = planProgress;
+  readonly balanceOf = balanceText;
+
+  ngOnInit(): void {
+    if (!this.data) {
+      this.router.navigateByUrl(LISTING_ROUTE, { replaceUrl: true }).catch(() => undefined);
+      return;
+    }
+    this.getAllCustomerPlans(this.data.sn);
+  }
+
+  /** Placeholders at once, the plans no earlier than the placeholder delay; a failure ends the placeholders. */
+  getAllCustomerPlans(customerId: unknown): void {
+    const store = new DataStore<CustomerPlanModel[]>(planPlaceholders());
+    this.dataStore = store;
+    store.load(defer(() => this.dataService.getCustomerSavingsPlans(customerId)).pipe(map(plansOf)));
+    store.state
+      .pipe(
+        catchError(() => {
+          this.userPlans = undefined;
+          void this.toastService.presentToast(PLANS_FAILURE);
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((plans) => {
+        this.userPlans = plans;
+        if (plans.length === 0) this.noPlan = true;
+      });
+  }
+
+  async openCustomerUpdateModal(): Promise<void> {
+    if (!this.data) return;
+    const { CustomerUpdateUserModal } = await import('../update/customer-update-user.module');
+    const modal = await this.modalController.create({
+      component: CustomerUpdateUserModal,
+      componentProps: { user: this.data },
+      canDismiss: true,
+      presentingElement: this.host.nativeElement.closest('ion-router-outlet') ?? undefined,
+    });
+    await modal.present();
+  }
+
+  /** The contribution screen reads the customer from `params`, where the listing left it. */
+  goToSavings(): void {
+    this.router.navigateByUrl('/record-contribution').catch(() => undefined);
+  }
+
+  goToPlans(record: CustomerRecord | undefined): void {
+    this.dataService.parameters = record;
+    this.router.navigateByUrl('/savings-plan').catch(() => undefined);
+  }
+
+  viewSavings(record: CustomerRecord | undefined): void {
+    this.dataService.parameters = record;
+    this.router.navigateByUrl('/trans-history').catch(() => undefined);
+  }
+}

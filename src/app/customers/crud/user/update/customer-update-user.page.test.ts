@@ -1,0 +1,219 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../../../../environments/environment';
+import { FakeLoadingController } from '../../../../../testing/fake-overlays';
+import { FakeToastService, fakePlatform, settle } from '../../../../../testing/fakes';
+import { CustomerRecord } from '../../../../model/customer';
+import { DataService } from '../../../../services/data.service';
+import { ToastService } from '../../../../services/toast.service';
+import { CustomerUpdateUserModalModule } from './customer-update-user.module';
+import { CustomerUpdateUserModal } from './customer-update-user.page';
+
+const UPDATE = environment.apiBaseURL + 'user/update';
+
+const CHIDI: CustomerRecord = {
+  sn: '101',
+  firstName: 'CHIDI',
+  lastName: 'obi',
+  userId: '08051234567',
+  email: 'chidi.obi@example.com',
+  dateOfBirth: '1990-01-05',
+  gender: 'Male',
+  BVN_num: '01234567891',
+  street1: '12 Allen Avenue',
+  city: 'Ikeja',
+  state: 'Lagos',
+  country: 'Nigeria',
+  image: '',
+};
+
+// The date picker watches its own visibility, which jsdom cannot tell.
+globalThis.IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+} as unknown as typeof IntersectionObserver;
+
+describe('CustomerUpdateUserModal', () => {
+  let fixture: ComponentFixture<CustomerUpdateUserModal>;
+  let http: HttpTestingController;
+  let toasts: FakeToastService;
+  let loading: FakeLoadingController;
+  let navigate: ReturnType<typeof vi.spyOn>;
+  const order: string[] = [];
+  const modals = {
+    dismiss: vi.fn(async () => {
+      order.push('dismiss');
+      return true;
+    }),
+  };
+
+  function open(user: unknown, params: unknown = { sn: 'from-params' }): HTMLElement {
+    order.length = 0;
+    modals.dismiss.mockClear();
+    toasts = new FakeToastService();
+    loading = new FakeLoadingController();
+    TestBed.configureTestingModule({
+      imports: [CustomerUpdateUserModalModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ToastService, useValue: toasts },
+        { provide: LoadingController, useValue: loading },
+        { provide: ModalController, useValue: modals },
+        { provide: Platform, useValue: fakePlatform() },
+      ],
+    });
+    TestBed.inject(DataService).params = params;
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+      order.push(`navigate ${String(url)}`);
+      return true;
+    });
+    fixture = TestBed.createComponent(CustomerUpdateUserModal);
+    fixture.componentRef.setInput('user', user);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+  /** The input of a label (given as an attribute, or bound as a property). */
+  const input = (root: HTMLElement, label: string) =>
+    [...root.querySelectorAll<HTMLElement & { label?: string; value: unknown }>('ion-input')].find(
+      (i) => (i.label ?? i.getAttribute('label')) === label,
+    ) as HTMLElement & { value: unknown };
+  const inputValue = (root: HTMLElement, label: string) => input(root, label).value;
+  const button = (root: HTMLElement, label: string) =>
+    [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === label) as HTMLElement & {
+      disabled: boolean;
+    };
+  async function type(root: HTMLElement, label: string, value: string): Promise<void> {
+    const field = input(root, label);
+    field.value = value;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    fixture.detectChanges();
+  }
+  async function tapUpdate(root: HTMLElement): Promise<TestRequest> {
+    button(root, 'UPDATE').click();
+    await settle();
+    return http.expectOne(UPDATE);
+  }
+  async function done(): Promise<void> {
+    await settle();
+    await settle();
+    fixture.detectChanges();
+  }
+
+  afterEach(() => {
+    http.verify();
+  });
+
+  it('fills every field from its user input (not from params), read-only where the agent cannot edit', () => {
+    const root = open(CHIDI);
+    expect(inputValue(root, 'First Name')).toBe('CHIDI');
+    expect(inputValue(root, 'Last name')).toBe('obi');
+    expect(inputValue(root, 'Phone number')).toBe('08051234567');
+    expect(inputValue(root, 'Email')).toBe('chidi.obi@example.com');
+    expect(inputValue(root, 'Date of Birth')).toBe('05/01/1990');
+    expect(inputValue(root, 'BVN')).toBe('01234567891');
+    expect(inputValue(root, 'City')).toBe('Ikeja');
+    for (const label of ['First Name', 'Last name', 'Phone number', 'Email']) {
+      expect(input(root, label).hasAttribute('readonly')).toBe(true);
+    }
+    expect([...root.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'Male',
+      'Female',
+    ]);
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/sample-images/user/avatar.png');
+    expect(button(root, 'UPDATE').disabled).toBe(false);
+  });
+
+  it('posts the Part\'s body under "Updating"; success toasts, closes and then opens the home tab', async () => {
+    const root = open(CHIDI);
+    await type(root, 'City', 'Surulere');
+    const request = await tapUpdate(root);
+    expect(loading.onScreen.map((o) => o.message)).toEqual(['Updating']);
+    expect(request.request.body).toBe(
+      '{"firstname":"CHIDI","lastname":"obi","email":"chidi.obi@example.com","id":"101","phone":"08051234567",' +
+        '"dateOfBirth":"05/January/1990","gender":"Male","street1":"12 Allen Avenue","city":"Surulere",' +
+        '"state":"Lagos","country":"Nigeria","bvn":"01234567891"}',
+    );
+    // A second press while the request runs sends nothing.
+    fixture.detectChanges();
+    expect(button(root, 'UPDATE').disabled).toBe(true);
+    fixture.componentInstance.updateUser();
+    http.expectNone(UPDATE);
+
+    request.flush({ error: 0, message: 'Customer profile updated' });
+    await done();
+    expect(toasts.shown).toEqual(['Success: Customer profile updated']);
+    expect(order).toEqual(['dismiss', 'navigate /app/categories']);
+    expect(loading.onScreen).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { error: true, message: 'Customer not found' }, 'Error: Customer not found'],
+    ['a reply without error', { message: 'Hmm' }, 'Error: Hmm'],
+    ['a message that is no text', { error: '1', message: { detail: 'x' } }, 'Error: Something went wrong'],
+    ['a reply that is no record', [1, 2], 'Error: Something went wrong'],
+  ])('%s keeps the modal open with the entries', async (_case, reply, toast) => {
+    const root = open(CHIDI);
+    await type(root, 'Street', '1 Broad Street');
+    (await tapUpdate(root)).flush(reply as never);
+    await done();
+    expect(toasts.shown).toEqual([toast]);
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(inputValue(root, 'Street')).toBe('1 Broad Street');
+    expect(button(root, 'UPDATE').disabled).toBe(false);
+  });
+
+  it('a failed request shows "Error: Something went wrong" and closes the overlay', async () => {
+    const root = open(CHIDI);
+    (await tapUpdate(root)).flush('down', { status: 500, statusText: 'Server Error' });
+    await done();
+    expect(toasts.shown).toEqual(['Error: Something went wrong']);
+    expect(loading.onScreen).toEqual([]);
+    expect(modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('UPDATE stays disabled without an id, or while a required field is empty, and says which', async () => {
+    let root = open({ ...CHIDI, sn: undefined });
+    expect(button(root, 'UPDATE').disabled).toBe(true);
+    fixture.componentInstance.updateUser();
+    http.expectNone(UPDATE);
+    TestBed.resetTestingModule();
+
+    root = open({ ...CHIDI, email: undefined, city: undefined });
+    expect(button(root, 'UPDATE').disabled).toBe(true);
+    expect(root.textContent).toContain('Email is required.');
+    expect(root.textContent).not.toMatch(/undefined|null|NaN/);
+    await type(root, 'City', 'Aba');
+    await type(root, 'City', '');
+    expect(root.textContent).toContain('City is required.');
+  });
+
+  it('the gender list starts with the recorded gender; another text leaves nothing chosen but is kept', () => {
+    const root = open({ ...CHIDI, gender: 'male' });
+    expect([...root.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'Female',
+      'Male',
+    ]);
+    expect(fixture.componentInstance.updateUserForm.controls.gender.value).toBe('male');
+  });
+
+  it('CANCEL and the close icon close the modal without a request', () => {
+    const root = open(CHIDI);
+    button(root, 'CANCEL').click();
+    (root.querySelector('ion-header ion-button') as HTMLElement).click();
+    expect(modals.dismiss).toHaveBeenCalledTimes(2);
+    http.expectNone(UPDATE);
+  });
+});

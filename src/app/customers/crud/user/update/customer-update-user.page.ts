@@ -1,0 +1,149 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, closeOutline } from 'ionicons/icons';
+import { CustomerRecord } from '../../../../model/customer';
+import { DataService } from '../../../../services/data.service';
+import { submission } from '../../../../services/submission.service';
+import { ToastService } from '../../../../services/toast.service';
+import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
+import { ValidationMessages } from '../../../../validators/validation-messages';
+import { shownDate } from '../../customer-dates';
+import { CustomerPictures } from '../../customer-pictures.service';
+import { EMAIL_PATTERN, textOf } from '../../customer-view';
+import { gendersFor, startingValue, updateBody } from './update-body';
+
+export const UPDATE_FAILURE = 'Error: Something went wrong';
+
+export const UPDATE_MESSAGES: ValidationMessages = {
+  firstname: [{ type: 'required', message: 'First name is required.' }],
+  lastname: [{ type: 'required', message: 'Last name is required.' }],
+  phone: [{ type: 'required', message: 'Phone number is required.' }],
+  email: [
+    { type: 'required', message: 'Email is required.' },
+    { type: 'pattern', message: 'Enter a valid email address.' },
+  ],
+  dateOfBirth: [{ type: 'required', message: 'Date of birth is required.' }],
+  gender: [{ type: 'required', message: 'Choose a gender.' }],
+  bvn: [{ type: 'required', message: 'BVN is required.' }],
+  street1: [{ type: 'required', message: 'Street is required.' }],
+  city: [{ type: 'required', message: 'City is required.' }],
+  state: [{ type: 'required', message: 'State is required.' }],
+  country: [{ type: 'required', message: 'Country is required.' }],
+};
+
+/** The address fields, in the order they show. */
+const ADDRESS_FIELDS = [
+  { name: 'street1', label: 'Street' },
+  { name: 'city', label: 'City' },
+  { name: 'state', label: 'State' },
+  { name: 'country', label: 'Country' },
+] as const;
+
+/** The read-only fields: the agent cannot correct them here, so their messages show at once. */
+const READ_ONLY = ['firstname', 'lastname', 'phone', 'email'] as const;
+
+/**
+ * Corrects a customer's date of birth, gender, BVN and address, and posts the customer's details (the
+ * read-only ones included) to "user/update". The form is filled once, from the `user` input.
+ */
+@Component({
+  selector: 'app-customer-update-user',
+  templateUrl: 'customer-update-user.page.html',
+  styleUrls: ['customer-update-user.page.scss'],
+  standalone: false,
+})
+export class CustomerUpdateUserModal implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly pictures = inject(CustomerPictures);
+
+  readonly sender = submission();
+  readonly validation_messages = UPDATE_MESSAGES;
+  readonly addressFields = ADDRESS_FIELDS;
+
+  /** The customer shown; set by the details screen that opens the modal. */
+  @Input() user: CustomerRecord | undefined;
+
+  UserImage = '';
+  genders: string[] = gendersFor(undefined);
+
+  readonly updateUserForm = new FormGroup({
+    id: new FormControl<unknown>(null),
+    firstname: new FormControl<unknown>(null, Validators.required),
+    lastname: new FormControl<unknown>(null, Validators.required),
+    email: new FormControl<unknown>(null, [Validators.required, Validators.pattern(EMAIL_PATTERN)]),
+    phone: new FormControl<unknown>(null, Validators.required),
+    dateOfBirth: new FormControl<unknown>(null, Validators.required),
+    gender: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    street1: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    city: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    state: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    country: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    bvn: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    addIcons({ calendarOutline, closeOutline });
+  }
+
+  ngOnInit(): void {
+    const customer = asRecord(this.user) ?? {};
+    this.UserImage = this.pictures.of(customer['image']);
+    this.genders = gendersFor(customer['gender']);
+    this.updateUserForm.setValue(startingValue(customer));
+    for (const name of READ_ONLY) this.updateUserForm.controls[name].markAsTouched();
+  }
+
+  /** A record without an id names no customer at the server, and cannot be updated. */
+  get hasId(): boolean {
+    return textOf(this.updateUserForm.controls.id.value).trim() !== '';
+  }
+
+  get canUpdate(): boolean {
+    return this.updateUserForm.valid && this.hasId && !this.sender.busy;
+  }
+
+  /** What the date field shows, "DD/MM/YYYY". */
+  get shownDateOfBirth(): string {
+    return shownDate(this.updateUserForm.controls.dateOfBirth.value);
+  }
+
+  /** The date field counts as visited once its picker has closed. */
+  dateTouched(): void {
+    this.updateUserForm.controls.dateOfBirth.markAsTouched();
+  }
+
+  /** The text of a field's control, for the read-only inputs (never "null"). */
+  textOf(name: (typeof READ_ONLY)[number]): string {
+    return textOf(this.updateUserForm.controls[name].value);
+  }
+
+  updateUser(): void {
+    if (!this.canUpdate) return;
+    const body = updateBody(this.updateUserForm.getRawValue());
+    void this.sender.run({
+      loading: 'Updating',
+      request: () => this.dataService.updateCustomerProfile(body),
+      done: (reply, screenOpen) => {
+        if (asRecord(reply) && looseFalse(asRecord(reply)?.['error'])) {
+          void this.toastService.presentToast('Success: ' + replyMessage(reply));
+          if (!screenOpen) return;
+          void this.dismissModal();
+          this.router.navigateByUrl('/app/categories').catch(() => undefined);
+        } else {
+          void this.toastService.presentToast('Error: ' + replyMessage(reply, 'Something went wrong'));
+        }
+      },
+      failure: UPDATE_FAILURE,
+    });
+  }
+
+  async dismissModal(): Promise<void> {
+    await this.modalController.dismiss().catch(() => undefined);
+  }
+}

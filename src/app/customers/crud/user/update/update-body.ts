@@ -1,0 +1,102 @@
+import { CustomerRecord } from '../../../../model/customer';
+import { readBirthDate } from '../../customer-dates';
+import { textOf } from '../../customer-view';
+
+/** The form's controls, in the order of the body they make. */
+export interface UpdateUserValue {
+  id: unknown;
+  firstname: unknown;
+  lastname: unknown;
+  email: unknown;
+  phone: unknown;
+  dateOfBirth: unknown;
+  gender: string;
+  street1: string;
+  city: string;
+  state: string;
+  country: string;
+  bvn: string;
+}
+
+/** The body of "user/update", keys in the server's order. */
+export interface UpdateUserBody {
+  firstname: unknown;
+  lastname: unknown;
+  email: unknown;
+  id: unknown;
+  phone: unknown;
+  dateOfBirth: unknown;
+  gender: string;
+  street1: string;
+  city: string;
+  state: string;
+  country: string;
+  bvn: string;
+}
+
+const GENDERS = ['Female', 'Male'];
+
+/** The gender list: the customer's own ("Female" or "Male", exactly) first. */
+export function gendersFor(gender: unknown): string[] {
+  return gender === 'Male' ? ['Male', 'Female'] : [...GENDERS];
+}
+
+/** A field that may be absent as the form's text: absent, null and 0 give "", numbers their digits. */
+function textOrEmpty(value: unknown): string {
+  return value === 0 ? '' : textOf(value);
+}
+
+/** A field shown unchanged: the record's value, or null when the record lacks it. */
+function unchanged(value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
+/**
+ * The form's starting values from the customer record. The BVN stays text so that its leading zeros are
+ * kept; the date of birth is given to the picker as an ISO date when it can be read, else as it came.
+ */
+export function startingValue(customer: CustomerRecord): UpdateUserValue {
+  const dateOfBirth = readBirthDate(customer.dateOfBirth);
+  return {
+    id: unchanged(customer.sn),
+    firstname: unchanged(customer.firstName),
+    lastname: unchanged(customer.lastName),
+    email: unchanged(customer.email),
+    phone: unchanged(customer.userId),
+    dateOfBirth: dateOfBirth ? dateOfBirth.format('YYYY-MM-DD') : unchanged(customer.dateOfBirth),
+    gender: textOrEmpty(customer.gender),
+    street1: textOrEmpty(customer.street1),
+    city: textOrEmpty(customer.city),
+    state: textOrEmpty(customer.state),
+    country: textOrEmpty(customer.country),
+    bvn: textOrEmpty(customer.BVN_num),
+  };
+}
+
+/**
+ * The date of birth as the server takes it, "05/January/1990"; "" when none was entered. A stored value
+ * that cannot be read as a date is sent back as it came, so that the update never erases it.
+ */
+export function bodyDate(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return '';
+  const date = readBirthDate(value);
+  return date ? date.locale('en').format('DD/MMMM/YYYY') : value;
+}
+
+/** The "user/update" body of the form's whole value. */
+export function updateBody(value: UpdateUserValue): UpdateUserBody {
+  return {
+    firstname: value.firstname,
+    lastname: value.lastname,
+    email: value.email,
+    id: value.id,
+    phone: value.phone,
+    dateOfBirth: bodyDate(value.dateOfBirth),
+    gender: value.gender,
+    street1: value.street1,
+    city: value.city,
+    state: value.state,
+    country: value.country,
+    bvn: value.bvn,
+  };
+}

@@ -1,0 +1,52 @@
+import { ShellModel } from '../shell/shell.model';
+
+/**
+ * A customer (saver) as the agent API lists it ("all/customers") or finds it ("customer/search/").
+ * The app never builds one: it passes the server's record on unchanged. The customer id travels as
+ * `sn` in listing rows, `custid` in search rows and `customerId` in transaction payloads.
+ */
+export interface CustomerRecord {
+  sn?: unknown;
+  custid?: unknown;
+  customerId?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  /** The customer's phone number in listing rows (search rows carry `phone`). */
+  userId?: unknown;
+  phone?: unknown;
+  account_num?: unknown;
+  /** 1 (loosely) for a savings account, anything else a current account. */
+  account_typeId?: unknown;
+  account_bal?: unknown;
+  /** Picture path relative to the API base URL; empty or absent when the customer has none. */
+  image?: unknown;
+  email?: unknown;
+  street1?: unknown;
+  city?: unknown;
+  state?: unknown;
+  country?: unknown;
+  dateOfBirth?: unknown;
+  gender?: unknown;
+  BVN_num?: unknown;
+  [member: string]: unknown;
+}
+
+/**
+ * A savings plan that a customer subscribed: a row of "getcustomer_savingplans/". Numeric fields come as
+ * numbers or as numeric text. An empty instance is a placeholder row.
+ */
+export class CustomerPlanModel extends ShellModel {
+  declare plan_id?: unknown;
+  declare plan_name?: unknown;
+  /** The plan fee in naira; 0 for a plan that takes any amount. */
+  declare plan_amount?: unknown;
+  /** The balance available on the plan, in naira. */
+  declare available_bal?: unknown;
+  /** Contributions recorded on the plan. */
+  declare savings_count?: unknown;
+  /** Divisor that turns `savings_count` into days contributed. */
+  declare charge_flag?: unknown;
+  /** The plan's length in days. */
+  declare plan_no_of_days?: unknown;
+  [member: string]: unknown;
+}
