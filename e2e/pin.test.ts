@@ -311,6 +311,42 @@ test.describe('customer one-time code', () => {
   });
 });
 
+test.describe('secrets', () => {
+  test('@security a PIN and a reset code reach no storage, no address and no console line', async ({ page, api }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await seedAgent(page, newAgent);
+    await page.goto('/create-pin');
+    await typePin(page, 'New PIN', '5678');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await typePin(page, 'Confirm PIN', '5678');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(result(page).locator('h2')).toHaveText('Success');
+    await result(page).getByRole('button', { name: 'Go To Dashboard' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+
+    await page.goto('/enter-pin');
+    await page.getByRole('button', { name: 'Forgot PIN' }).click();
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    await page.getByLabel('Enter reset code').fill(DEMO_RESET_CODES[0]);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect(page).toHaveURL(/\/reset-pin$/);
+
+    const secrets = ['5678', DEMO_RESET_CODES[0]];
+    const stored = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => `${k}=${s.getItem(k)}`)),
+    );
+    const decoded = await readStored(page, 'userDataKey');
+    for (const secret of secrets) {
+      expect(stored.join('\n')).not.toContain(secret);
+      expect(JSON.stringify(decoded)).not.toContain(secret);
+      expect(logged.join('\n')).not.toContain(secret);
+      expect(api.calls.map((c) => c.path + '?' + c.search).join('\n')).not.toContain(secret);
+      expect(page.url()).not.toContain(secret);
+    }
+  });
+});
+
 test.describe('signed out', () => {
   for (const address of [
     '/enter-pin',

@@ -33,6 +33,7 @@ describe('ChangePinPage', () => {
     toasts = new FakeToastService();
     overlays = new FakeLoadingController();
     modals = fakeModals();
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [ChangePinPageModule],
       providers: [

@@ -68,6 +68,7 @@ describe('CreatePinPage', () => {
     store = new MemoryStore();
     modals = fakeModals();
     if (record) store.values.set('userDataKey', encodeStored(record));
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [CreatePinPageModule],
       providers: [

@@ -44,6 +44,8 @@ describe('EnterPinPage', () => {
     overlays = new FakeLoadingController();
     backButton = new FakeBackButton();
     modals = [];
+    // A test that failed with requests still open must not break the next one.
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [EnterPinPageModule],
       providers: [

@@ -56,6 +56,7 @@ describe('OtpPage', () => {
 
   function open(payload: unknown): void {
     toasts = new FakeToastService();
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [OtpPageModule],
       providers: [
@@ -156,6 +157,15 @@ describe('OtpPage', () => {
     (await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'))).flush(reply);
     await vi.waitFor(() => expect(toasts.shown).toEqual([toast]));
     expect(dataService.getOTPNavData()).toBe(cashWithdrawal);
+  });
+
+  it('@security a customer id that looks like a path travels as one segment', async () => {
+    open({ ...cashWithdrawal, customerId: '../agent/login' });
+    tap(fixture, "Didn't receive OTP");
+    const request = await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'));
+    expect(request.request.url).toMatch(/otp\/sender\/\.\.%2Fagent%2Flogin\?\d{13}$/);
+    request.flush({ error: true, message: 'Unknown customer' });
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['Unknown customer']));
   });
 
   it('a failed resend shows the failure; without a payload nothing is sent', async () => {

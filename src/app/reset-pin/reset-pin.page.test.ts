@@ -33,6 +33,7 @@ describe('ResetPinPage', () => {
     toasts = new FakeToastService();
     store = new MemoryStore();
     modals = fakeModals();
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [ResetPinPageModule],
       providers: [

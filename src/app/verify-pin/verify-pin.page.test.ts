@@ -53,6 +53,7 @@ describe('VerifyPinPage', () => {
 
   function open(record: AgentRecord = agentRecord({ agentId: '08021234567', email: 'ada@example.com' })): void {
     toasts = new FakeToastService();
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [VerifyPinPageModule],
       providers: [
