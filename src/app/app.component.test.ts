@@ -6,15 +6,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackButton, fakePlatform, settle } from '../testing/fakes';
 import { AppComponent } from './app.component';
 import { NativeShell } from './platform/app-shell-native';
 import { HistoryHelperService } from './services/history-helper.service';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('AppComponent', () => {
   const router = { url: '/' as string, navigateByUrl: vi.fn(), events: new Subject() };
-  const subscribeWithPriority = vi.fn();
+  let backButton: FakeBackButton;
   const alerts: {
     header: string;
     message: string;
@@ -26,14 +25,14 @@ describe('AppComponent', () => {
   beforeEach(() => {
     alerts.length = 0;
     router.navigateByUrl.mockReset();
-    subscribeWithPriority.mockReset();
+    backButton = new FakeBackButton();
     modalDismiss.mockReset().mockRejectedValue(new Error('no modal'));
     shell.hideSplash.mockReset().mockResolvedValue(undefined);
     shell.exitApp.mockReset();
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: router },
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), backButton: { subscribeWithPriority } } },
+        { provide: Platform, useValue: fakePlatform(backButton) },
         { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), use: vi.fn() } },
         { provide: NativeShell, useValue: shell },
         { provide: HistoryHelperService, useValue: {} },
@@ -50,25 +49,33 @@ describe('AppComponent', () => {
 
   const create = () => TestBed.runInInjectionContext(() => new AppComponent());
 
+  /** Starts the app on `url` and presses the hardware back button once its rule is in place. */
+  async function pressBackOn(url: string): Promise<void> {
+    router.url = url;
+    create();
+    await settle();
+    backButton.press();
+    await settle(3);
+  }
+
   it('registers the back-button rule at priority -1 once the platform is ready', async () => {
     create();
     await settle();
-    expect(subscribeWithPriority).toHaveBeenCalledOnce();
-    expect(subscribeWithPriority.mock.calls[0][0]).toBe(-1);
+    expect(backButton.subscribeWithPriority).toHaveBeenCalledOnce();
+    expect(backButton.priorities).toEqual([-1]);
   });
 
   it('registers the rule even when hiding the splash screen fails', async () => {
     shell.hideSplash.mockRejectedValue(new Error('not implemented on web'));
     create();
     await settle();
-    expect(subscribeWithPriority).toHaveBeenCalledOnce();
+    expect(backButton.subscribeWithPriority).toHaveBeenCalledOnce();
   });
 
   it.each(['/app/categories', '/auth/login', '/re-auth', '/app/settings', '/app/transactions', '/app/savings'])(
     'on %s the back button offers to close the app',
     async (url) => {
-      router.url = url;
-      await create().onBackButton();
+      await pressBackOn(url);
       expect(alerts).toHaveLength(1);
       expect(alerts[0].header).toBe('Close App');
       expect(alerts[0].message).toBe('Are you sure you want to exit the app?');
@@ -81,17 +88,14 @@ describe('AppComponent', () => {
   it.each(['/scan-tickets', '/app/categories/', '/app/categories?x=1', '/settings'])(
     'on %s it does nothing',
     async (url) => {
-      router.url = url;
-      await create().onBackButton();
+      await pressBackOn(url);
       expect(alerts).toHaveLength(0);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
     },
   );
 
   it('on the transaction result it closes the modal and goes home, also with no modal open', async () => {
-    router.url = '/transaction-successful';
-    await create().onBackButton();
-    await settle();
+    await pressBackOn('/transaction-successful');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/app/categories');
     expect(modalDismiss).toHaveBeenCalledOnce();
   });

@@ -1,8 +1,10 @@
 import { vi } from 'vitest';
 import { AgentRecord } from '../app/model/agent-record';
 
-/** Lets pending promises and zero-delay timers run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets pending promises and zero-delay timers run; `rounds` > 1 for work that takes several turns. */
+export const settle = async (rounds = 1): Promise<void> => {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** A toast presenter that records the texts shown, in order. */
 export class FakeToastService {
@@ -45,6 +47,26 @@ export function fakePlatform(backButton = new FakeBackButton()): {
   backButton: FakeBackButton;
 } {
   return { ready: async () => 'dom', backButton };
+}
+
+/** Ionic's navigation controller: records where a screen sent the agent. */
+export function fakeNavController(): {
+  navigateRoot: ReturnType<typeof vi.fn>;
+  navigateForward: ReturnType<typeof vi.fn>;
+  navigateBack: ReturnType<typeof vi.fn>;
+  back: ReturnType<typeof vi.fn>;
+} {
+  return {
+    navigateRoot: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+    navigateBack: vi.fn(async () => true),
+    back: vi.fn(),
+  };
+}
+
+/** Ionic's side-menu controller (the app keeps the menu switched off). */
+export function fakeMenuController(): { enable: ReturnType<typeof vi.fn> } {
+  return { enable: vi.fn(async () => undefined) };
 }
 
 /** The demo agent's stored record, as sign-in stores it. */

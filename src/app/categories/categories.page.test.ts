@@ -21,14 +21,17 @@ describe('CategoriesPage greeting', () => {
     auth.userData$.next(value as never);
     const fixture = TestBed.createComponent(CategoriesPage);
     fixture.detectChanges();
-    return { auth, fixture, page: fixture.componentInstance };
+    /** The greeting the agent reads in the header. */
+    const greeting = () => (fixture.nativeElement as HTMLElement).querySelector('.greeting')?.textContent;
+    return { auth, fixture, greeting };
   }
 
   it('greets the signed-in agent by first name, and follows a reloaded record', () => {
-    const { auth, page } = open(agentRecord({ firstname: 'ADAEZE' }));
-    expect(page.greeting).toBe('Hello Adaeze,');
+    const { auth, fixture, greeting } = open(agentRecord({ firstname: 'ADAEZE' }));
+    expect(greeting()).toBe('Hello Adaeze,');
     auth.userData$.next(agentRecord({ firstname: 'ngozi' }));
-    expect(page.greeting).toBe('Hello Ngozi,');
+    fixture.detectChanges();
+    expect(greeting()).toBe('Hello Ngozi,');
   });
 
   it.each<[string, unknown]>([
@@ -36,6 +39,6 @@ describe('CategoriesPage greeting', () => {
     ['a record whose first name is not text', agentRecord({ firstname: 7 as never })],
     ['the empty text before the record is read', ''],
   ])('greets nobody for %s', (_case, value) => {
-    expect(open(value).page.greeting).toBe('');
+    expect(open(value).greeting()).toBe('');
   });
 });

@@ -1,16 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, settle } from '../../testing/fakes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService, fakeNavController, fakePlatform, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
+import { buttonNamed, typeInto } from '../../testing/screens';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
-import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage, landingAfterSignIn, signInMessage } from './login.page';
@@ -50,23 +52,19 @@ describe('signInMessage', () => {
 });
 
 describe('LoginPage', () => {
-  let page: LoginPage;
+  let fixture: ComponentFixture<LoginPage>;
   let http: HttpTestingController;
   let store: MemoryStore;
-  let overlayFails: boolean;
-  const toasts: string[] = [];
-  const navigateRoot = vi.fn();
-  const dismissed = vi.fn();
-  const presented = vi.fn();
+  let toasts: FakeToastService;
+  let overlays: FakeLoadingController;
+  let nav: ReturnType<typeof fakeNavController>;
   const LOGIN = environment.apiBaseURL + 'agent/login';
 
   beforeEach(() => {
-    toasts.length = 0;
-    navigateRoot.mockReset();
-    dismissed.mockReset();
-    presented.mockReset();
-    overlayFails = false;
     store = new MemoryStore();
+    toasts = new FakeToastService();
+    overlays = new FakeLoadingController();
+    nav = fakeNavController();
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
@@ -76,76 +74,87 @@ describe('LoginPage', () => {
         provideRouter([]),
         { provide: DeviceStore, useValue: store },
         { provide: Platform, useValue: fakePlatform() },
-        { provide: NavController, useValue: { navigateRoot } },
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
-        {
-          provide: LoadingService,
-          useValue: {
-            presentLoading: async (text: string) => {
-              if (overlayFails) throw new Error('overlay unavailable');
-              presented(text);
-              return { dismiss: async () => dismissed() };
-            },
-          },
-        },
+        { provide: NavController, useValue: nav },
+        { provide: ToastService, useValue: toasts },
+        { provide: LoadingController, useValue: overlays },
       ],
     });
-    page = TestBed.runInInjectionContext(() => new LoginPage());
     http = TestBed.inject(HttpTestingController);
-    page.loginForm.setValue({ userid: '08021234567', password: 'demo12345' });
+    fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
   });
 
-  /** Starts a sign-in and lets it reach the request; the sign-in's end is awaited through `done`. */
-  async function start(): Promise<{ done: Promise<void> }> {
-    const done = page.loginAction();
+  const logIn = () => buttonNamed(fixture, 'Log In') as HTMLElement & { disabled: boolean };
+
+  /** Fills both fields as the agent types them. */
+  function fill(userid: string, password: string): void {
+    typeInto(fixture, 'Email', userid);
+    typeInto(fixture, 'Password', password);
+  }
+
+  /**
+   * Sends the form and lets the sign-in reach the request: by a tap on "Log In", or by the keyboard's Enter,
+   * which sends the form even while "Log In" is disabled.
+   */
+  async function submit(by: 'tap' | 'enter' = 'tap'): Promise<void> {
+    if (by === 'tap') logIn().click();
+    else (fixture.nativeElement as HTMLElement).querySelector('form')?.dispatchEvent(new Event('submit'));
     await settle();
-    return { done };
+    fixture.detectChanges();
+  }
+
+  /** Lets the sign-in finish after its reply, and the screen show the outcome. */
+  async function finish(): Promise<void> {
+    await settle(3);
+    fixture.detectChanges();
   }
 
   it('navigates once, to the chosen landing, after the record is written', async () => {
-    const { done: sent } = await start();
-    expect(presented).toHaveBeenCalledWith('Logging in');
+    fill('08021234567', 'demo12345');
+    await submit();
+    expect(overlays.onScreen.map((o) => o.message)).toEqual(['Logging in']);
     const req = http.expectOne(LOGIN);
     expect(req.request.body).toBe('{"userid":"08021234567","password":"demo12345"}');
     req.flush({ id: '18', pinbool: 0, message: 'Hi' });
-    await sent;
+    await finish();
     expect(store.values.has('userDataKey')).toBe(true);
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
-    expect(navigateRoot).toHaveBeenCalledWith('/create-pin');
-    expect(dismissed).toHaveBeenCalledOnce();
-    expect(toasts).toEqual(['Hi']);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/create-pin');
+    expect(overlays.closed).toEqual(['Logging in']);
+    expect(toasts.shown).toEqual(['Hi']);
   });
 
   it('a failed storage write closes the overlay, shows the failure and does not navigate', async () => {
     store.set = async () => {
       throw new Error('quota');
     };
-    const { done: sent } = await start();
+    fill('08021234567', 'demo12345');
+    await submit();
     http.expectOne(LOGIN).flush({ id: '17', message: 'Hi' });
-    await sent;
-    expect(dismissed).toHaveBeenCalledOnce();
-    expect(navigateRoot).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['Error: Could not save your sign-in on this device. Please try again.']);
+    await finish();
+    expect(overlays.closed).toEqual(['Logging in']);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual(['Error: Could not save your sign-in on this device. Please try again.']);
   });
 
   it('empty inputs are refused with a toast, without an overlay or a request', async () => {
-    page.loginForm.setValue({ userid: '', password: '' });
-    await page.loginAction();
+    await submit('enter');
     http.expectNone(() => true);
-    expect(toasts).toEqual(['Please enter UserId and password.']);
-    expect(presented).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual(['Please enter UserId and password.']);
+    expect(overlays.create).not.toHaveBeenCalled();
   });
 
   it('a second submission while the first runs sends nothing', async () => {
-    const { done: sent } = await start();
-    await page.loginAction();
+    fill('08021234567', 'demo12345');
+    await submit();
+    await submit('enter');
     const reqs = http.match(LOGIN);
     expect(reqs).toHaveLength(1);
-    expect(page.sender.busy).toBe(true);
+    expect(logIn().disabled).toBe(true);
     reqs[0].flush({ error: true, message: 'No' });
-    await sent;
-    expect(toasts).toEqual(['No']);
-    expect(page.sender.busy).toBe(false);
+    await finish();
+    expect(toasts.shown).toEqual(['No']);
+    expect(logIn().disabled).toBe(false);
   });
 
   it.each<[string, unknown, string]>([
@@ -158,78 +167,41 @@ describe('LoginPage', () => {
     ['a refusal without a message', { error: true }, 'Error: Something went wrong.'],
     ['an empty body', null, 'Error: Something went wrong.'],
   ])('%s: the toast, nothing stored, no navigation', async (_case, reply, shown) => {
-    const { done: sent } = await start();
+    fill('08021234567', 'demo12345');
+    await submit();
     http.expectOne(LOGIN).flush(reply as never);
-    await sent;
-    expect(toasts).toEqual([shown]);
+    await finish();
+    expect(toasts.shown).toEqual([shown]);
     expect(store.values.has('userDataKey')).toBe(false);
-    expect(navigateRoot).not.toHaveBeenCalled();
-    expect(dismissed).toHaveBeenCalledOnce();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(overlays.closed).toEqual(['Logging in']);
   });
 
   it('a failed request shows the failure toast and closes the overlay', async () => {
-    const { done: sent } = await start();
+    fill('08021234567', 'demo12345');
+    await submit();
     http.expectOne(LOGIN).flush('down', { status: 500, statusText: 'Server Error' });
-    await sent;
-    expect(toasts).toEqual(['Error: Something went wrong.']);
-    expect(dismissed).toHaveBeenCalledOnce();
-    expect(page.sender.busy).toBe(false);
+    await finish();
+    expect(toasts.shown).toEqual(['Error: Something went wrong.']);
+    expect(overlays.closed).toEqual(['Logging in']);
+    expect(logIn().disabled).toBe(false);
   });
-});
 
-describe('LoginPage when the loading overlay cannot be shown', () => {
-  it('"Log In" is enabled again and the failure toast shows; a later try signs in', async () => {
-    const toasts: string[] = [];
-    let overlayFails = true;
-    const navigateRoot = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [LoginPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: DeviceStore, useValue: new MemoryStore() },
-        { provide: Platform, useValue: fakePlatform() },
-        { provide: NavController, useValue: { navigateRoot } },
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
-        {
-          provide: LoadingService,
-          useValue: {
-            presentLoading: async () => {
-              if (overlayFails) throw new Error('overlay unavailable');
-              return { dismiss: async () => undefined };
-            },
-          },
-        },
-      ],
-    });
-    const http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(LoginPage);
-    fixture.componentInstance.loginForm.setValue({ userid: '08021234567', password: 'demo12345' });
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    const logIn = () => root.querySelector('ion-button.submit') as HTMLElement & { disabled: boolean };
-    const submit = () => root.querySelector('form')?.dispatchEvent(new Event('submit'));
+  it('when the loading overlay cannot be shown, "Log In" is enabled again and the failure toast shows; a later try signs in', async () => {
+    overlays.create.mockRejectedValueOnce(new Error('overlay unavailable'));
+    fill('08021234567', 'demo12345');
     expect(logIn().disabled).toBe(false);
 
-    submit();
-    await settle();
-    fixture.detectChanges();
+    await submit();
     http.expectNone(() => true);
-    expect(toasts).toEqual(['Error: Something went wrong.']);
+    expect(toasts.shown).toEqual(['Error: Something went wrong.']);
     expect(logIn().disabled).toBe(false);
 
-    overlayFails = false;
-    submit();
-    await settle();
-    fixture.detectChanges();
+    await submit();
     expect(logIn().disabled).toBe(true);
-    http.expectOne(environment.apiBaseURL + 'agent/login').flush({ id: '17', pinbool: true, message: 'Hi' });
-    await settle();
-    await settle();
-    fixture.detectChanges();
-    expect(navigateRoot).toHaveBeenCalledWith('/app/categories');
+    http.expectOne(LOGIN).flush({ id: '17', pinbool: true, message: 'Hi' });
+    await finish();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/app/categories');
     expect(logIn().disabled).toBe(false);
   });
 });

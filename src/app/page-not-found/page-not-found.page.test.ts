@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { fakeMenuController } from '../../testing/fakes';
 import { PageNotFoundModule } from './page-not-found.module';
 import { PageNotFound } from './page-not-found.page';
 
@@ -12,7 +13,7 @@ describe('PageNotFound', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([{ path: '**', children: [] }]),
-        { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
+        { provide: MenuController, useValue: fakeMenuController() },
       ],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

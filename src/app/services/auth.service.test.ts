@@ -3,14 +3,13 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { UserData } from '../model/agent-record';
 import { DeviceStore } from '../platform/device-store';
 import { AuthService, isSignIn } from './auth.service';
 import { DataService } from './data.service';
 import { encodeStored } from './storage-codec';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('isSignIn', () => {
   it.each<[unknown, boolean]>([

@@ -3,9 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLoadingController } from '../../testing/fake-overlays';
+import { settle } from '../../testing/fakes';
 import { LoadingService } from './loading.service';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('LoadingService', () => {
   let service: LoadingService;

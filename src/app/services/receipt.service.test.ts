@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { FakeBackButton, FakeToastService, fakePlatform, settle } from '../../testing/fakes';
 import { ReceiptFiles } from '../platform/receipt-files';
 import { ShareRequest, ShareService } from '../platform/share';
 import { ReceiptPrintedAt } from './receipt-document';
@@ -36,26 +36,26 @@ class FakeFiles extends ReceiptFiles {
 describe('ReceiptService', () => {
   let service: ReceiptService;
   let files: FakeFiles;
-  let toasts: string[];
+  let toasts: FakeToastService;
   let shared: ShareRequest[];
   let shareFailure: unknown;
   let printed: ReceiptPrintedAt[];
   let renderFailure: Error | undefined;
-  let backRules: { priority: number; handler: () => void; subscription: Subscription }[];
+  let backButton: FakeBackButton;
 
   beforeEach(() => {
     files = new FakeFiles();
-    toasts = [];
+    toasts = new FakeToastService();
     shared = [];
     shareFailure = undefined;
     printed = [];
     renderFailure = undefined;
-    backRules = [];
+    backButton = new FakeBackButton();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: ReceiptFiles, useValue: files },
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        { provide: ToastService, useValue: toasts },
         {
           provide: ShareService,
           useValue: {
@@ -75,18 +75,7 @@ describe('ReceiptService', () => {
             },
           },
         },
-        {
-          provide: Platform,
-          useValue: {
-            backButton: {
-              subscribeWithPriority: (priority: number, handler: () => void) => {
-                const subscription = new Subscription();
-                backRules.push({ priority, handler, subscription });
-                return subscription;
-              },
-            },
-          },
-        },
+        { provide: Platform, useValue: fakePlatform(backButton) },
       ],
     });
     service = TestBed.inject(ReceiptService);
@@ -101,12 +90,12 @@ describe('ReceiptService', () => {
       expect(files.opened).toEqual(['file:///Documents/receipts/corvane-receipt-TX778812.pdf application/pdf']);
       expect(service.receipt).toBe('file:///Documents/receipts/corvane-receipt-TX778812.pdf');
       expect(shared).toEqual([]);
-      expect(toasts).toEqual([]);
+      expect(toasts.shown).toEqual([]);
     });
 
     it('"Share Receipt" opens the PDF and shares that same file with the message', async () => {
       await service.sharePdf({ txref: 'TX1' }, {});
-      await vi.waitFor(() => expect(toasts).toEqual(['Shared successfully']));
+      await vi.waitFor(() => expect(toasts.shown).toEqual(['Shared successfully']));
       expect(files.opened).toHaveLength(1);
       expect(shared).toEqual([
         {
@@ -120,13 +109,13 @@ describe('ReceiptService', () => {
     it('a share that fails says why', async () => {
       shareFailure = new Error('Share canceled');
       await service.sharePdf({}, {});
-      await vi.waitFor(() => expect(toasts).toEqual(['Not shared because Share canceled']));
+      await vi.waitFor(() => expect(toasts.shown).toEqual(['Not shared because Share canceled']));
     });
 
     it('a failed write says why and neither opens nor shares; the next receipt works', async () => {
       files.failWrite = new Error('No space left on device');
       await service.sharePdf({ txref: 'TX1' }, {});
-      expect(toasts).toEqual(['Unable to write file No space left on device']);
+      expect(toasts.shown).toEqual(['Unable to write file No space left on device']);
       expect(files.opened).toEqual([]);
       expect(shared).toEqual([]);
 
@@ -138,8 +127,8 @@ describe('ReceiptService', () => {
     it('a file opener that fails is not reported', async () => {
       files.failOpen = true;
       await service.viewPdf({}, {});
-      await new Promise((r) => setTimeout(r, 0));
-      expect(toasts).toEqual([]);
+      await settle();
+      expect(toasts.shown).toEqual([]);
       expect(files.written).toHaveLength(1);
     });
 
@@ -167,7 +156,7 @@ describe('ReceiptService', () => {
         ['corvane-receipt-TX9.pdf', 'JVBERi0=', 'application/pdf'],
         ['corvane-receipt-1766900000123.pdf', 'JVBERi0=', 'application/pdf'],
       ]);
-      expect(toasts).toEqual(['Receipt downloaded', 'Receipt downloaded']);
+      expect(toasts.shown).toEqual(['Receipt downloaded', 'Receipt downloaded']);
       expect(shared).toEqual([]);
       expect(files.written).toEqual([]);
     });
@@ -175,7 +164,7 @@ describe('ReceiptService', () => {
     it('"Receipt downloaded" shows only when the download happened', async () => {
       files.failDownload = true;
       await service.viewPdf({}, {});
-      expect(toasts).toEqual(['Unable to download receipt']);
+      expect(toasts.shown).toEqual(['Unable to download receipt']);
     });
   });
 
@@ -184,7 +173,7 @@ describe('ReceiptService', () => {
     await service.viewPdf({}, {});
     files.native = false;
     await service.viewPdf({}, {});
-    expect(toasts).toEqual(['Unable to create receipt', 'Unable to create receipt']);
+    expect(toasts.shown).toEqual(['Unable to create receipt', 'Unable to create receipt']);
     expect(files.written).toEqual([]);
     expect(files.downloads).toEqual([]);
   });
@@ -210,20 +199,18 @@ describe('ReceiptService', () => {
 
       service.forViewDidEnter();
       service.forViewDidEnter();
-      expect(backRules.map((r) => [r.priority, r.subscription.closed])).toEqual([
-        [9999, true],
-        [9999, false],
-      ]);
+      expect(backButton.subscribeWithPriority).toHaveBeenCalledTimes(2);
+      expect(backButton.priorities).toEqual([9999]);
 
       url.mockReturnValue('/transaction-details');
-      backRules[1].handler();
+      backButton.press();
       expect(navigate).not.toHaveBeenCalled();
       url.mockReturnValue('/receipt');
-      backRules[1].handler();
+      backButton.press();
       expect(navigate).toHaveBeenCalledWith('/app/categories');
 
       service.forViewWillLeave();
-      expect(backRules[1].subscription.closed).toBe(true);
+      expect(backButton.priorities).toEqual([]);
       service.forViewWillLeave();
     });
   });

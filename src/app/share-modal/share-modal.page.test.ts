@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { fakeMenuController, settle } from '../../testing/fakes';
 import { ShareRequest, ShareService } from '../platform/share';
 import { ShareModalPageModule } from './share-modal.module';
 import { ShareModalPage } from './share-modal.page';
@@ -10,17 +11,18 @@ import { ShareModalPage } from './share-modal.page';
 describe('ShareModalPage', () => {
   let requests: ShareRequest[];
   const dismiss = vi.fn(async () => true);
-  const enable = vi.fn(async () => undefined);
+  let menu: ReturnType<typeof fakeMenuController>;
 
   function open() {
     requests = [];
+    menu = fakeMenuController();
     TestBed.configureTestingModule({
       imports: [ShareModalPageModule],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
         { provide: ModalController, useValue: { dismiss } },
-        { provide: MenuController, useValue: { enable } },
+        { provide: MenuController, useValue: menu },
         {
           provide: ShareService,
           useValue: {
@@ -35,12 +37,12 @@ describe('ShareModalPage', () => {
     const fixture = TestBed.createComponent(ShareModalPage);
     fixture.componentInstance.name = 'Hello User';
     fixture.detectChanges();
-    return { page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+    return { root: fixture.nativeElement as HTMLElement };
   }
 
   it('sends each channel its sample content and stays open whatever the sheet reports', async () => {
-    const { page, root } = open();
-    expect(enable).toHaveBeenCalledWith(false);
+    const { root } = open();
+    expect(menu.enable).toHaveBeenCalledWith(false);
     expect(root.querySelector('ion-title')?.textContent).toBe('Share');
     const channels = Array.from(root.querySelectorAll<HTMLElement>('.channels ion-button'));
     expect(channels.map((b) => b.getAttribute('aria-label'))).toEqual([
@@ -52,9 +54,11 @@ describe('ShareModalPage', () => {
       'E-mail',
     ]);
     channels.forEach((button) => button.click());
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
 
-    const { text, imgurl, link } = page;
+    // The sample message, picture and link, as the second channel and the sheet received them.
+    const { message: text, image: imgurl } = requests[1];
+    const { link } = requests[0];
     expect(text).toBe('Flamenco');
     expect(imgurl).toMatch(/^https:\/\/.+\.jpe?g$/);
     expect(requests).toEqual([

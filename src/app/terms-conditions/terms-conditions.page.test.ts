@@ -5,14 +5,11 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeToastService, settle } from '../../testing/fakes';
 import { environment } from '../../environments/environment';
 import { ToastService } from '../services/toast.service';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 import { TermsConditionsPage } from './terms-conditions.page';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const HOSTILE =
   '<h3 class="legal-title">Terms</h3>' +
@@ -25,12 +22,12 @@ const HOSTILE =
 describe('TermsConditionsPage', () => {
   let fixture: ComponentFixture<TermsConditionsPage>;
   let http: HttpTestingController;
-  let toasts: string[];
+  let toasts: FakeToastService;
   let top: unknown;
   const dismiss = vi.fn(async () => true);
 
   beforeEach(async () => {
-    toasts = [];
+    toasts = new FakeToastService();
     top = undefined;
     dismiss.mockClear();
     TestBed.configureTestingModule({
@@ -41,7 +38,7 @@ describe('TermsConditionsPage', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: ModalController, useValue: { getTop: async () => top, dismiss } },
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -55,7 +52,7 @@ describe('TermsConditionsPage', () => {
     const request = http.expectOne(environment.apiBaseURL + 'agent/termsandconditions');
     if (reply !== undefined) request.flush(reply as object);
     else request.error(new ProgressEvent('error'));
-    await settle();
+    await settle(5);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -83,13 +80,13 @@ describe('TermsConditionsPage', () => {
     ['a failure without content', { error: true }, ''],
   ])('%s shows its content as a toast and keeps the placeholder', async (_what, reply, toast) => {
     const root = await open(reply);
-    expect(toasts).toEqual([toast]);
+    expect(toasts.shown).toEqual([toast]);
     expect(root.querySelector('.content-placeholder')).not.toBeNull();
   });
 
   it('a failed request shows "Error: Something went wrong"', async () => {
     const root = await open();
-    expect(toasts).toEqual(['Error: Something went wrong']);
+    expect(toasts.shown).toEqual(['Error: Something went wrong']);
     expect(root.querySelector('.content-placeholder')).not.toBeNull();
   });
 

@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { environment } from '../../environments/environment';
 import { AppShellConfig } from '../config/app-shell.config';
 import { TransactionRow } from '../model/models';
@@ -14,7 +16,6 @@ import { TransactionHistoryPage } from './transaction-history.page';
 import { convertTransactionRow, historyRows } from './transaction-rows';
 
 const HISTORY = environment.apiBaseURL + 'agenttransactionhistory/';
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function row(n: number, overrides: Partial<TransactionRow> = {}): TransactionRow {
   return {
@@ -30,39 +31,48 @@ function row(n: number, overrides: Partial<TransactionRow> = {}): TransactionRow
 }
 
 describe('TransactionHistoryPage', () => {
-  let fixture: ComponentFixture<TransactionHistoryPage>;
-  let page: TransactionHistoryPage;
+  let harness: RouterTestingHarness;
   let http: HttpTestingController;
-  let toasts: string[];
+  let toasts: FakeToastService;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  function build(agent: unknown = { id: '17', firstname: 'ADA' }): void {
+  /** Opens the screen by its address, as the tab or a link does: every arrival loads the history. */
+  async function build(agent: unknown = agentRecord({ firstname: 'ADA' })): Promise<void> {
     AppShellConfig.settings = { networkDelay: 0 };
-    toasts = [];
+    toasts = new FakeToastService();
     TestBed.configureTestingModule({
       imports: [TransactionHistoryPageModule],
       providers: [
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        provideRouter([{ path: 'history', component: TransactionHistoryPage }]),
+        { provide: ToastService, useValue: toasts },
       ],
     });
     TestBed.inject(AuthService).userData$.next(agent as never);
     http = TestBed.inject(HttpTestingController);
+    harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/history', TransactionHistoryPage);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    fixture = TestBed.createComponent(TransactionHistoryPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
   }
 
+  const screen = () => harness.routeNativeElement as HTMLElement;
   const requests = (): TestRequest[] => http.match((r) => r.url.startsWith(HISTORY));
-  const shown = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('app-savings-records'));
+  const shown = () => Array.from(screen().querySelectorAll<HTMLElement>('app-savings-records'));
   async function render(): Promise<void> {
     await settle();
-    fixture.detectChanges();
+    harness.detectChanges();
+  }
+
+  /** Pulls the list down, as the agent does to load it again; gives the pull indicator's `complete`. */
+  function pull(): ReturnType<typeof vi.fn> {
+    const refresher = screen().querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
+    const complete = vi.fn(async () => undefined);
+    refresher.complete = complete;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    harness.detectChanges();
+    return complete;
   }
 
   afterEach(() => {
@@ -71,12 +81,9 @@ describe('TransactionHistoryPage', () => {
   });
 
   it('shows seven placeholder rows at once, then at most 20 rows with every row converted', async () => {
-    build();
-    page.getTransactionHistory();
-    fixture.detectChanges();
+    await build();
     expect(shown()).toHaveLength(7);
-    expect(page.isShell).toBe(true);
-    expect((fixture.nativeElement as HTMLElement).classList.contains('is-shell')).toBe(true);
+    expect(screen().classList.contains('is-shell')).toBe(true);
 
     const [request] = requests();
     expect(request.request.url).toMatch(/agenttransactionhistory\/17\?\d{13}$/);
@@ -84,7 +91,7 @@ describe('TransactionHistoryPage', () => {
     request.flush(reply);
     await render();
     expect(shown()).toHaveLength(20);
-    expect(page.isShell).toBe(false);
+    expect(screen().classList.contains('is-shell')).toBe(false);
     expect(reply.every((r) => r.transType === 'Savings' || r.transType === 'Withdrawal')).toBe(true);
     expect(shown()[0].textContent).toContain('Customer 0');
     expect(shown()[0].textContent).toContain('Savings');
@@ -96,37 +103,32 @@ describe('TransactionHistoryPage', () => {
   it.each([[[]], [{ error: true, message: 'No records' }], [null]])(
     'a reply without rows (%j) shows "No transaction history found."',
     async (reply) => {
-      build();
-      page.getTransactionHistory();
+      await build();
       requests()[0].flush(reply);
       await render();
       expect(shown()).toHaveLength(0);
-      expect((fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent).toBe(
-        'No transaction history found.',
-      );
+      expect(screen().querySelector('.empty')?.textContent).toBe('No transaction history found.');
     },
   );
 
   it('a failed request shows the failure toast; the placeholders stay and do not react to a tap', async () => {
-    build();
-    page.getTransactionHistory();
+    await build();
     requests()[0].flush('down', { status: 500, statusText: 'Server Error' });
     await render();
-    expect(toasts).toEqual(['Error: Something went wrong']);
+    expect(toasts.shown).toEqual(['Error: Something went wrong']);
     expect(shown()).toHaveLength(7);
     shown()[0].click();
     expect(navigate).not.toHaveBeenCalled();
     expect(TestBed.inject(DataService).tnxParams).toBeUndefined();
 
-    page.getTransactionHistory();
+    pull();
     requests()[0].flush([row(2)]);
     await render();
     expect(shown()).toHaveLength(1);
   });
 
   it('a tap on a real row hands that very row to the details screen', async () => {
-    build();
-    page.getTransactionHistory();
+    await build();
     const reply = [row(1), row(2)];
     requests()[0].flush(reply);
     await render();
@@ -136,9 +138,8 @@ describe('TransactionHistoryPage', () => {
   });
 
   it('a newer load replaces an older one whatever order the replies come in', async () => {
-    build();
-    page.getTransactionHistory();
-    page.getTransactionHistory();
+    await build();
+    pull();
     const [older, newer] = requests();
     newer.flush([row(2, { firstName: 'Newer' })]);
     await render();
@@ -149,9 +150,7 @@ describe('TransactionHistoryPage', () => {
   });
 
   it('waits for the agent record the resolver is still reading, then asks with its id', async () => {
-    build('');
-    page.getTransactionHistory();
-    fixture.detectChanges();
+    await build('');
     expect(requests()).toHaveLength(0);
     expect(shown()).toHaveLength(7);
     TestBed.inject(AuthService).userData$.next({ id: 21 });
@@ -167,15 +166,13 @@ describe('TransactionHistoryPage', () => {
     ['a record without id', { firstname: 'ADA' }],
     ['a list', [{ id: '17' }]],
   ])('with %s, asks nothing: no request goes out without the agent id', async (_n, agent) => {
-    build(agent);
-    page.getTransactionHistory();
+    await build(agent);
     await render();
     expect(requests()).toHaveLength(0);
   });
 
   it('entries that are not records (null, numbers, texts, lists) are skipped; the others show', async () => {
-    build();
-    page.getTransactionHistory();
+    await build();
     const kept = row(1, { firstName: 'Kept' });
     requests()[0].flush([null, 7, 'text', [row(3)], kept, true]);
     await render();
@@ -186,22 +183,20 @@ describe('TransactionHistoryPage', () => {
   });
 
   it('a list of nothing but non-records shows "No transaction history found."', async () => {
-    build();
-    page.getTransactionHistory();
+    await build();
     requests()[0].flush([null, 0, '']);
     await render();
-    expect(toasts).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent).toBe(
-      'No transaction history found.',
-    );
+    expect(toasts.shown).toEqual([]);
+    expect(screen().querySelector('.empty')?.textContent).toBe('No transaction history found.');
   });
 
   it('pull-to-refresh loads again and ends the pull indicator 8 s later', async () => {
-    build();
+    await build();
+    requests()[0].flush([row(1)]);
+    await render();
     vi.useFakeTimers();
     try {
-      const complete = vi.fn(async () => undefined);
-      page.doRefresh({ target: { complete } } as never);
+      const complete = pull();
       const sent = requests();
       expect(sent).toHaveLength(1);
       sent[0].flush([row(1)]);

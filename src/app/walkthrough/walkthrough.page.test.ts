@@ -1,23 +1,25 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { fakeMenuController, fakeNavController, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
+import { buttonNamed, tap } from '../../testing/screens';
+import { SlidesComponent } from '../components/slides/slides.component';
 import { DeviceStore } from '../platform/device-store';
 import { WalkthroughPageModule } from './walkthrough.module';
 import { WalkthroughPage } from './walkthrough.page';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('WalkthroughPage', () => {
   let fixture: ComponentFixture<WalkthroughPage>;
-  let page: WalkthroughPage;
   let store: MemoryStore;
-  const navigateRoot = vi.fn(async () => true);
+  let navigateRoot: ReturnType<typeof fakeNavController>['navigateRoot'];
 
   beforeEach(async () => {
-    navigateRoot.mockClear();
+    const nav = fakeNavController();
+    navigateRoot = nav.navigateRoot;
     store = new MemoryStore();
     TestBed.configureTestingModule({
       imports: [WalkthroughPageModule],
@@ -25,18 +27,24 @@ describe('WalkthroughPage', () => {
         provideIonicAngular(),
         provideRouter([]),
         { provide: DeviceStore, useValue: store },
-        { provide: NavController, useValue: { navigateRoot } },
-        { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
+        { provide: NavController, useValue: nav },
+        { provide: MenuController, useValue: fakeMenuController() },
       ],
     });
     fixture = TestBed.createComponent(WalkthroughPage);
-    page = fixture.componentInstance;
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
   });
 
   const root = () => fixture.nativeElement as HTMLElement;
+
+  /** Taps "Continue" and lets the flag be written and the start page open. */
+  async function pressContinue(): Promise<void> {
+    tap(fixture, 'Continue');
+    await settle();
+    fixture.detectChanges();
+  }
 
   it('shows its one slide with the welcome texts and the button', () => {
     expect(root().querySelector('.slide-title')?.textContent).toBe('First time using the App?');
@@ -53,7 +61,6 @@ describe('WalkthroughPage', () => {
   });
 
   it('stands on the first and last slide at once, which hides "skip" and the dots', () => {
-    expect([page.isFirstSlide, page.isLastSlide]).toEqual([true, true]);
     const host = root();
     expect(host.classList.contains('first-slide-active')).toBe(true);
     expect(host.classList.contains('last-slide-active')).toBe(true);
@@ -70,7 +77,7 @@ describe('WalkthroughPage', () => {
       order.push('navigated');
       return true;
     });
-    await page.start();
+    await pressContinue();
     expect(store.values.get('intro-seen')).toBe('true');
     expect(navigateRoot).toHaveBeenCalledWith('/scan-tickets', { replaceUrl: true });
     expect(order).toEqual(['stored', 'navigated']);
@@ -83,25 +90,31 @@ describe('WalkthroughPage', () => {
       if (fail) throw new Error('store unavailable');
       await set(key, value);
     };
-    await page.start();
+    await pressContinue();
     expect(navigateRoot).not.toHaveBeenCalled();
-    expect(page.saving).toBe(false);
+    expect(buttonNamed(fixture, 'Continue')?.disabled).toBe(false);
     fail = false;
-    await page.start();
+    await pressContinue();
     expect(store.values.get('intro-seen')).toBe('true');
     expect(navigateRoot).toHaveBeenCalledTimes(1);
   });
 
   it('writes once for a double tap', async () => {
-    const set = vi.spyOn(store, 'set');
-    await Promise.all([page.start(), page.start()]);
+    // The second tap lands while the device store is still writing the flag.
+    let written: () => void = () => undefined;
+    const set = vi.spyOn(store, 'set').mockImplementation(() => new Promise<void>((r) => (written = r)));
+    tap(fixture, 'Continue');
+    tap(fixture, 'Continue');
+    written();
+    await settle();
     expect(set).toHaveBeenCalledTimes(1);
     expect(navigateRoot).toHaveBeenCalledTimes(1);
   });
 
   it('"skip" moves to the last slide and neither stores nor leaves', async () => {
-    const slideTo = vi.spyOn(page.slides, 'slideTo');
-    page.skipWalkthrough();
+    const slides = fixture.debugElement.query(By.directive(SlidesComponent)).componentInstance as SlidesComponent;
+    const slideTo = vi.spyOn(slides, 'slideTo');
+    tap(fixture, 'skip');
     await settle();
     expect(slideTo).toHaveBeenCalledWith(0);
     expect(store.values.has('intro-seen')).toBe(false);

@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { typeInto } from '../../../testing/screens';
 import { DataService } from '../../services/data.service';
 import { ListingPageModule } from './listing.module';
 import { ListingPage } from './listing.page';
@@ -20,10 +21,7 @@ describe('ListingPage', () => {
     return fixture;
   }
   const rows = (root: HTMLElement) => [...root.querySelectorAll('.merchant-name')].map((e) => e.textContent?.trim());
-  const search = (fixture: ReturnType<typeof render>, value: string) => {
-    fixture.componentInstance.onSearch(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
-  };
+  const search = (fixture: ReturnType<typeof render>, value: string) => typeInto(fixture, 'Find Merchants ...', value);
 
   it('shows the merchants, narrows them by name and leaves the handed-over record whole', () => {
     const record = { category_name: 'Food', subcat: [{ name: 'Alpha Foods' }, { name: 'Beta Stores' }] };

@@ -4,10 +4,10 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeToastService } from '../../../testing/fakes';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { ComponentsModule } from '../components.module';
-import { HomeCardComponent } from './home-card.component';
 
 interface CardInputs {
   cardColor?: string;
@@ -47,17 +47,18 @@ class HostComponent {
 
 describe('HomeCardComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  const presentToast = vi.fn(async () => undefined);
+  let toasts: FakeToastService;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
   function render(...cards: CardInputs[]): HTMLElement[] {
+    toasts = new FakeToastService();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: ToastService, useValue: { presentToast } },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -72,8 +73,6 @@ describe('HomeCardComponent', () => {
     (root.querySelector(selector) as HTMLElement).click();
     fixture.detectChanges();
   };
-
-  beforeEach(() => presentToast.mockClear());
 
   it.each<[number | string | null | undefined, string]>([
     [undefined, ''],
@@ -173,10 +172,9 @@ describe('HomeCardComponent', () => {
   it.each([
     [false, null, '/search-customer'],
     [true, 'You have reached your saving limit', null],
-  ])('navigate(%s) keeps the Save card and then toasts %j / opens %j', (disable, toast, opened) => {
-    render({ text: 'Save' });
-    const card = fixture.debugElement.children[0].componentInstance as HomeCardComponent;
-    card.navigate(disable);
+  ])('the first action with disable %s keeps the Save card and then toasts %j / opens %j', (disable, toast, opened) => {
+    const [card] = render({ text: 'Save', disable });
+    click(card, '.first-action');
     const saveCard = {
       id: '1',
       cardColor: 'blue',
@@ -186,9 +184,8 @@ describe('HomeCardComponent', () => {
       navigationURL: '/record-contribution',
     };
     expect(TestBed.inject(DataService).param).toEqual(saveCard);
-    expect(card.card).toEqual(saveCard);
-    if (toast) expect(presentToast).toHaveBeenCalledWith(toast);
-    else expect(presentToast).not.toHaveBeenCalled();
+    if (toast) expect(toasts.presentToast).toHaveBeenCalledWith(toast);
+    else expect(toasts.presentToast).not.toHaveBeenCalled();
     if (opened) expect(navigateByUrl).toHaveBeenCalledWith(opened);
     else expect(navigateByUrl).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buttonNamed, tap } from '../../../testing/screens';
 import { DataService } from '../../services/data.service';
 import { ResponsePageProps } from './response-outcome';
 import { ResponsePageModule } from './response.module';
@@ -25,8 +26,6 @@ describe('ResponsePage', () => {
   }
   const buttons = (root: HTMLElement) =>
     [...root.querySelectorAll('ion-content ion-button')].map((b) => b.textContent?.trim());
-  const tap = (root: HTMLElement, text: string) =>
-    ([...root.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
 
   beforeEach(() => {
     order.length = 0;
@@ -58,7 +57,7 @@ describe('ResponsePage', () => {
     );
     expect(buttons(root)).toEqual(['Close']);
     expect(root.querySelector('img')?.getAttribute('alt')).toBe('response');
-    tap(root, 'Close');
+    tap(fixture, 'Close');
     expect(order).toEqual(['dismiss', 'navigate /auth/login']);
   });
 
@@ -132,15 +131,14 @@ describe('ResponsePage', () => {
     [0, false],
     [undefined, false],
   ])('limitcheck %j disables "Add Savings": %s', (limitcheck, disabled) => {
-    const root = open({ source: 'Registration', successMessage: 'ok', responseData: { error: false, limitcheck } });
-    const add = [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Add Savings');
-    expect((add as HTMLElement & { disabled: boolean }).disabled).toBe(disabled);
+    open({ source: 'Registration', successMessage: 'ok', responseData: { error: false, limitcheck } });
+    expect(buttonNamed(fixture, 'Add Savings')?.disabled).toBe(disabled);
   });
 
   it('"Add Savings" hands the whole outcome record on before opening the contribution screen', () => {
     const outcome = { error: false, custid: 'C9', account_num: '3001', limitcheck: false, balance: 500 };
-    const root = open({ source: 'Registration', successMessage: 'ok', responseData: outcome });
-    tap(root, 'Add Savings');
+    open({ source: 'Registration', successMessage: 'ok', responseData: outcome });
+    tap(fixture, 'Add Savings');
     expect(TestBed.inject(DataService).params).toBe(outcome);
     expect(order).toEqual(['dismiss', 'navigate /record-contribution']);
   });
@@ -150,8 +148,8 @@ describe('ResponsePage', () => {
     [{ source: 'Registration', responseData: { error: true } }, 'Try again', '/registration'],
     [{ source: 'Agent Registration', responseData: { error: true } }, 'Retry', '/auth/signup'],
   ])('%j: "%s" leads to %s', (props, button, address) => {
-    const root = open(props);
-    tap(root, button);
+    open(props);
+    tap(fixture, button);
     expect(order).toEqual(['dismiss', `navigate ${address}`]);
   });
 });
