@@ -1,7 +1,9 @@
+import { accountHandlers } from './handlers/account';
 import { assetHandlers } from './handlers/assets';
 import { airtimeHandlers } from './handlers/airtime';
 import { authHandlers } from './handlers/auth';
 import { customerHandlers } from './handlers/customers';
+import { gatewayHandlers } from './handlers/gateway';
 import { menuHandlers } from './handlers/menu';
 import { mobileHandlers } from './handlers/mobile';
 import { pinHandlers } from './handlers/pin';
@@ -28,9 +30,11 @@ export const allHandlers: Handlers = {
   ...signupHandlers,
   ...ticketHandlers,
   ...airtimeHandlers,
-  ...pinHandlers,
   ...registrationHandlers,
+  ...pinHandlers,
   ...customerHandlers,
+  ...accountHandlers,
+  ...gatewayHandlers,
 };
 
 export interface RecordedCall {

@@ -7,6 +7,10 @@ const routes: Routes = [
   { path: '', redirectTo: '/scan-tickets', pathMatch: 'full' },
   { path: 'auth/login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'auth/signup', loadChildren: () => import('./signup/signup.module').then((m) => m.SignupPageModule) },
+  {
+    path: 'auth/forgot-password',
+    loadChildren: () => import('./forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  },
   { path: 'app', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: 'settings', loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule) },
   {
@@ -112,6 +116,27 @@ const routes: Routes = [
   {
     path: 'customers/crud',
     loadChildren: () => import('./customers/crud/customer-crud.module').then((m) => m.CustomerCrudModule),
+  },
+  // The agent's account (signed-in agents only, see their routes) and pages that need no sign-in.
+  { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule) },
+  {
+    path: 'payment-evidence',
+    loadChildren: () => import('./payment-evidence/payment-evidence.module').then((m) => m.PaymentEvidencePageModule),
+  },
+  { path: 'about-us', loadChildren: () => import('./about-us/about-us.module').then((m) => m.AboutUsPageModule) },
+  { path: 'faq', loadChildren: () => import('./faq/faq.module').then((m) => m.FaqPageModule) },
+  // Password recovery without sign-in; the change of a known password for signed-in agents.
+  {
+    path: 'reset-code',
+    loadChildren: () => import('./reset-code/reset-code.module').then((m) => m.ResetCodePageModule),
+  },
+  {
+    path: 'new-password',
+    loadChildren: () => import('./new-password/new-password.module').then((m) => m.NewPasswordPageModule),
+  },
+  {
+    path: 'change-password',
+    loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   // Keep last: every address that no route above lists.
   { path: '**', redirectTo: 'page-not-found' },

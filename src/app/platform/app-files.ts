@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isInsideFolder } from './local-folder';
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -14,17 +15,44 @@ function blobToBase64(blob: Blob): Promise<string> {
 /** The app's private data folder. */
 @Injectable({ providedIn: 'root' })
 export class AppFiles {
-  /** Copies the file `name` of `folder` (an address ending in "/") into the data folder as `newName`. */
-  async copyToDataFolder(folder: string, name: string, newName: string): Promise<void> {
+  /**
+   * Copies the file `name` of `folder` (an address ending in "/") into the data folder as `newName`;
+   * resolves to an address of the copy that a screen can show.
+   */
+  async copyToDataFolder(folder: string, name: string, newName: string): Promise<string> {
     const from = folder + name;
     if (Capacitor.isNativePlatform()) {
-      await Filesystem.copy({ from, to: newName, toDirectory: Directory.Data });
-      return;
+      const { uri } = await Filesystem.copy({ from, to: newName, toDirectory: Directory.Data });
+      return Capacitor.convertFileSrc(uri);
     }
     // The browser's file system cannot read a blob: address: write the picture's bytes instead.
     const response = await fetch(from);
     if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
-    const data = await blobToBase64(await response.blob());
+    const blob = await response.blob();
+    const data = await blobToBase64(blob);
     await Filesystem.writeFile({ path: newName, data, directory: Directory.Data });
+    return `data:${blob.type || 'image/jpeg'};base64,${data}`;
+  }
+
+  /**
+   * Deletes a picked photo's file, but only one inside the app's own temporary or cache folder (the
+   * picker's working copy); any other address (the user's own gallery, a browser picture) is left alone.
+   * Resolves true when a file was deleted.
+   */
+  async removeTemporaryPicture(address: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return false;
+    for (const directory of [Directory.Temporary, Directory.Cache, Directory.ExternalCache]) {
+      let folder: string;
+      try {
+        folder = (await Filesystem.getUri({ path: '', directory })).uri;
+      } catch {
+        continue; // a folder this system does not have
+      }
+      if (isInsideFolder(address, folder)) {
+        await Filesystem.deleteFile({ path: address });
+        return true;
+      }
+    }
+    return false;
   }
 }

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, take } 
 import { ApiReply } from '../model/api-reply';
 import { AgentRecord, UserData } from '../model/agent-record';
 import { SignedInAgent, isAgentRecord, signedInAgent } from '../model/signed-in-agent';
+import { CartService } from './cart.service';
 import { AuthConstants } from './constants';
 import { DataService } from './data.service';
 import { HttpService } from './http.service';
@@ -20,6 +21,7 @@ export class AuthService {
   private readonly httpService = inject(HttpService);
   private readonly storageService = inject(StorageService);
   private readonly dataService = inject(DataService);
+  private readonly cartService = inject(CartService);
   private readonly router = inject(Router);
 
   readonly userData$ = new BehaviorSubject<UserData>('');
@@ -41,6 +43,31 @@ export class AuthService {
     filter((agent): agent is SignedInAgent => agent !== undefined),
     take(1),
   );
+
+  /** Every write of the stored record waits for the one before it, so that no two of them interleave. */
+  private recordWrites: Promise<unknown> = Promise.resolve();
+
+  private queueRecordWrite<T>(write: () => Promise<T>): Promise<T> {
+    const next = this.recordWrites.then(write);
+    this.recordWrites = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * Changes the stored record of the agent `id` once every earlier write of the record has finished, then
+   * `userData$` carries the result. Resolves to the record written, or false when no record of that agent
+   * is stored any more (signed out, or another agent signed in meanwhile): then nothing is written.
+   */
+  updateStoredAgent(id: string, change: (record: AgentRecord) => AgentRecord): Promise<AgentRecord | false> {
+    return this.queueRecordWrite(async () => {
+      const stored = await this.readStoredAgent();
+      if (stored === false || String(stored.id) !== id) return false;
+      const next = change(stored);
+      await this.storageService.store(AuthConstants.AUTH, next);
+      this.userData$.next(next);
+      return next;
+    });
+  }
 
   /** Reloads the stored record into `userData$` (false when none is stored); returns at once. */
   getUserData(): void {
@@ -91,12 +118,12 @@ export class AuthService {
   }
 
   /**
-   * Removes the record, then clears `userData$` and what screens handed over to each other, and opens
-   * sign-in. A failed removal changes nothing.
+   * Removes the record (after any write of it still under way), then clears `userData$`, what screens
+   * handed over to each other and the cart, and opens sign-in. A failed removal changes nothing.
    */
   async logout(): Promise<void> {
     try {
-      await this.storageService.removeItem(AuthConstants.AUTH);
+      await this.queueRecordWrite(() => this.storageService.removeItem(AuthConstants.AUTH));
     } catch {
       return;
     }
@@ -105,13 +132,17 @@ export class AuthService {
   }
 
   async relogout(): Promise<void> {
-    await this.storageService.removeItem(AuthConstants.AUTH);
+    await this.queueRecordWrite(() => this.storageService.removeItem(AuthConstants.AUTH));
     this.forgetAgent();
   }
 
-  /** The next agent on this phone sees nothing of the previous one: no record, no structure, transaction or customer. */
+  /**
+   * The next agent on this phone sees nothing of the previous one: no record, no structure, transaction,
+   * customer or ticket in the cart.
+   */
   private forgetAgent(): void {
     this.userData$.next('');
     this.dataService.clearHandOvers();
+    this.cartService.clear();
   }
 }

@@ -288,6 +288,18 @@ export class DataService {
       this.uploader.upload(fileAddress, environment.apiBaseURL + 'structure/updatepics' + timeQuery(), options),
     );
   }
+  /** Uploads the agent's photo to "agent/updatepics" + the time query of `time`; gives the reply's body text. */
+  uploadAgentPicture(fileAddress: string, options: UploadOptions, time: number): Observable<string> {
+    return defer(() =>
+      this.uploader.upload(fileAddress, environment.apiBaseURL + 'agent/updatepics' + timeQuery(time), options),
+    );
+  }
+  /** Uploads a bank teller's photo with its form fields to "agent/bankpayevidence" + the time query. */
+  uploadPaymentEvidence(fileAddress: string, options: UploadOptions): Observable<string> {
+    return defer(() =>
+      this.uploader.upload(fileAddress, environment.apiBaseURL + 'agent/bankpayevidence' + timeQuery(), options),
+    );
+  }
   withdrawEventWallet(WalletData: unknown) {
     return this.post('eventwallet/withdraw', WalletData);
   }
@@ -297,12 +309,24 @@ export class DataService {
    * The gateway's bank list; the key travels only in the Authorization header. Without a key (a build
    * whose gateway address is a relay that adds the key on its own server) no Authorization header goes.
    */
-  getAllBanks(options: string): Observable<Reply> {
+  getAllBanks(options: string = environment.secretKey): Observable<Reply> {
     return this.http
-      .get<Reply>(environment.paystackApiUrl + '/bank', {
-        headers: options ? new HttpHeaders({ Authorization: 'Bearer ' + options }) : undefined,
-      })
+      .get<Reply>(environment.paystackApiUrl + '/bank', { headers: this.gatewayHeaders(options) })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+  /**
+   * The holder's name of an account number at a bank, from the gateway. Both values travel encoded in
+   * the query; the key, as for the bank list, only in the Authorization header.
+   */
+  resolveBankAccount(accountNumber: string, bankCode: string, key: string = environment.secretKey): Observable<Reply> {
+    const query = '?account_number=' + encodeURIComponent(accountNumber) + '&bank_code=' + encodeURIComponent(bankCode);
+    return this.http
+      .get<Reply>(environment.paystackApiUrl + '/bank/resolve' + query, { headers: this.gatewayHeaders(key) })
+      .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+  /** "Bearer " and the key; no header at all when the build has no key (a relay adds it on its own server). */
+  private gatewayHeaders(key: string): HttpHeaders | undefined {
+    return key ? new HttpHeaders({ Authorization: 'Bearer ' + key }) : undefined;
   }
   getFormConfig(filename: string): Observable<Reply> {
     return this.http.get<Reply>(this.BASEURL + filename).pipe(timeout(REQUEST_TIME_LIMIT_MS));

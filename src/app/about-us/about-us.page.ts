@@ -1,0 +1,48 @@
+import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DataService } from '../services/data.service';
+import { ToastService } from '../services/toast.service';
+import { asRecord, looseFalse } from '../utils/loose';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The text about the service that the server supplies. Its HTML goes through Angular's sanitiser on
+ * binding: formatting and `class` stay, scripts, handlers, frames and script links do not.
+ */
+@Component({
+  selector: 'app-about-us',
+  templateUrl: 'about-us.page.html',
+  styleUrls: ['about-us.page.scss'],
+  // The server's markup is not part of this template, so its classes are styled without scoping.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class AboutUsPage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The about text's HTML once a successful reply has come; until then the placeholder shows. */
+  responseData: string | undefined;
+
+  ngOnInit(): void {
+    this.getAboutUs();
+  }
+
+  getAboutUs(): void {
+    this.dataService
+      .getAboutUs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const record = asRecord(reply);
+          if (looseFalse(record?.['error'])) this.responseData = textOf(record?.['content']);
+          else void this.toastService.presentToast(textOf(record?.['content']) || 'Error: Something went wrong');
+        },
+        error: () => void this.toastService.presentToast('Error: Something went wrong'),
+      });
+  }
+}

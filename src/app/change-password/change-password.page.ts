@@ -1,0 +1,104 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { SignedInAgent } from '../model/signed-in-agent';
+import { NO_AGENT_MESSAGE } from '../profile/agent-pictures';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { submission } from '../services/submission.service';
+import { ToastService } from '../services/toast.service';
+import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+import { PasswordValidator } from '../validators/password.validator';
+import { PASSWORD_LENGTH_MESSAGE, PASSWORD_RULE_MESSAGE, newPasswordValidators } from '../validators/password-rule';
+import { ValidationMessages } from '../validators/validation-messages';
+
+export const CHANGE_PASSWORD_MESSAGES: ValidationMessages = {
+  current_password: [{ type: 'required', message: 'Your current password is required.' }],
+  new_password: [
+    { type: 'required', message: 'Your new password is required.' },
+    { type: 'minlength', message: PASSWORD_LENGTH_MESSAGE },
+    { type: 'pattern', message: PASSWORD_RULE_MESSAGE },
+  ],
+  confirm_new_password: [{ type: 'required', message: 'Confirm your Password.' }],
+  matching_passwords: [{ type: 'areNotEqual', message: 'Password does not match' }],
+};
+
+export const CHANGE_PASSWORD_FAILURE = 'Error: something went wrong';
+
+/** A signed-in agent replaces the password, and is signed out once the server accepts it. */
+@Component({
+  selector: 'app-change-password',
+  templateUrl: 'change-password.page.html',
+  styleUrls: ['change-password.page.scss'],
+  standalone: false,
+})
+export class ChangePasswordPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly validations = CHANGE_PASSWORD_MESSAGES;
+  readonly sender = submission();
+  readonly changePasswordForm = new FormGroup({
+    current_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    matching_passwords: new FormGroup(
+      {
+        new_password: new FormControl('', { nonNullable: true, validators: newPasswordValidators() }),
+        confirm_new_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      },
+      { validators: PasswordValidator.areNotEqual },
+    ),
+  });
+
+  agentDetails: SignedInAgent | undefined;
+
+  ngOnInit(): void {
+    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agentDetails = agent));
+  }
+
+  get passwords() {
+    return this.changePasswordForm.controls.matching_passwords;
+  }
+
+  /** "Password does not match" shows once the confirmation has been edited or left. */
+  get mismatch(): string[] {
+    const confirm = this.passwords.controls.confirm_new_password;
+    return this.passwords.hasError('areNotEqual') && (confirm.dirty || confirm.touched)
+      ? this.validations['matching_passwords'].map((m) => m.message)
+      : [];
+  }
+
+  changePassword(): void {
+    if (this.changePasswordForm.invalid) return;
+    const agentid = this.agentDetails?.agentId;
+    if (!agentid) {
+      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      return;
+    }
+    const value = this.changePasswordForm.getRawValue();
+    const body = {
+      agentid,
+      oldpassword: value.current_password,
+      newpassword: value.matching_passwords.new_password,
+    };
+    // Neither password, nor the body, goes to the console.
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.dataService.changeAgentPassword(body),
+      done: async (reply) => {
+        const record = asRecord(reply);
+        if (!record) throw new Error('The reply is not a record');
+        if (!looseFalse(record['error'])) {
+          void this.toastService.presentToast(replyMessage(record, CHANGE_PASSWORD_FAILURE));
+          return;
+        }
+        void this.toastService.presentToast(replyMessage(record, 'Your password has been changed.'));
+        // The old sign-in is over: the agent signs in again with the new password.
+        this.changePasswordForm.reset();
+        await this.authService.logout();
+      },
+      failure: CHANGE_PASSWORD_FAILURE,
+    });
+  }
+}

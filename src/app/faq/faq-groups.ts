@@ -1,0 +1,26 @@
+/** One question of the FAQ with its answer. Entries are told apart by identity, not by their texts. */
+export interface FaqGroup {
+  title: string;
+  content: string;
+}
+
+/** The FAQ shows this many questions at most; the rest are built and not shown. */
+export const SHOWN_QUESTIONS = 20;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The entries of a "faq/all" reply: element 0 holds the list of questions `title` and the list of answers
+ * `content` in the same order. One entry per question (a missing answer is the empty text, answers past
+ * the last question are dropped); undefined when the reply holds no list of questions.
+ */
+export function faqGroups(reply: unknown): FaqGroup[] | undefined {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (first === null || typeof first !== 'object') return undefined;
+  const { title, content } = first as Record<string, unknown>;
+  if (!Array.isArray(title)) return undefined;
+  const answers = Array.isArray(content) ? content : [];
+  return title.map((question, i) => ({ title: text(question), content: text(answers[i]) }));
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { resendRequest, validateCode } from '../reset-code/reset-code-rules';
+import { resetPasswordBody } from '../new-password/new-password-body';
+import { phoneBody, recoveryRequest, resetRecord } from './recovery';
+
+describe('the forgotten-password request', () => {
+  it.each<[unknown, string]>([
+    [8021234567, '08021234567'],
+    ['08021234567', '08021234567'],
+    ['008021234567', '08021234567'],
+    [0, ''],
+    [null, ''],
+    ['', ''],
+  ])('the phone %j goes as %j', (value, sent) => {
+    expect(phoneBody(value)).toBe(sent);
+  });
+
+  it.each<[string, boolean, unknown, string, unknown]>([
+    ['only a phone, e-mail form shown', true, 8021234567, '', { way: 'phone', body: { phone: '08021234567' } }],
+    ['only an e-mail, phone form shown', false, '', 'a@b.com', { way: 'email', body: { email: 'a@b.com' } }],
+    ['both, toggle on', true, 8021234567, 'a@b.com', { way: 'email', body: { email: 'a@b.com' } }],
+    ['both, toggle off', false, 8021234567, 'a@b.com', { way: 'phone', body: { phone: '08021234567' } }],
+    ['neither', true, null, '', undefined],
+  ])('%s', (_case, useEmail, phone, email, request) => {
+    expect(recoveryRequest(useEmail, phone, email)).toEqual(request);
+  });
+
+  it('keeps what was sent and everything the reply holds, the reply winning', () => {
+    expect(resetRecord({ phone: '0802' }, { error: false, code: 552817, phone: '0802 from server' })).toEqual({
+      phone: '0802 from server',
+      error: false,
+      code: 552817,
+    });
+  });
+});
+
+describe('the reset code', () => {
+  it.each<[string, unknown, boolean]>([
+    ['552817', 552817, true],
+    ['0552817', 552817, true],
+    [' 552817', 552817, true],
+    ['552 817', 552817, false],
+    ['552818', 552817, false],
+    ['abcdef', 552817, false],
+    ['052817', '052817', true],
+    ['52817', '052817', false],
+    ['052817 ', '052817', false],
+    ['552817', undefined, false],
+    ['552817', null, false],
+    ['', '', false],
+  ])('%j against %j matches: %s', (typed, code, match) => {
+    expect(validateCode(typed, code)).toBe(match);
+  });
+
+  it.each<[Record<string, unknown>, unknown]>([
+    [
+      { email: 'a@b.com', phone: '0802' },
+      { way: 'email', body: { email: 'a@b.com' } },
+    ],
+    [
+      { email: '', phone: '0802' },
+      { way: 'phone', body: { phone: '0802' } },
+    ],
+    [{ phone: '0802' }, { way: 'phone', body: { phone: '0802' } }],
+    [{}, undefined],
+  ])('a record %j resends as %j', (record, request) => {
+    expect(resendRequest(record)).toEqual(request);
+  });
+});
+
+describe('the new password request', () => {
+  it('names the account by e-mail, else by phone, in the field email, with the code', () => {
+    expect(resetPasswordBody({ email: 'a@b.com', phone: '0802', code: 552817 }, 'Kept-Rule9 ')).toEqual({
+      email: 'a@b.com',
+      newpassword: 'Kept-Rule9 ',
+      code: 552817,
+    });
+    expect(resetPasswordBody({ email: '', phone: '0802', code: '0552' }, 'x')).toEqual({
+      email: '0802',
+      newpassword: 'x',
+      code: '0552',
+    });
+  });
+
+  it.each<Record<string, unknown>>([{}, { phone: '0802' }, { email: 'a@b.com', code: '' }, { code: 552817 }])(
+    'sends nothing without a recovery under way: %j',
+    (record) => {
+      expect(resetPasswordBody(record, 'Kept-Rule9')).toBeUndefined();
+    },
+  );
+});

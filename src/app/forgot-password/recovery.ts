@@ -1,0 +1,55 @@
+import { asRecord, isPresent } from '../utils/loose';
+
+/**
+ * The recovery record handed from the forgotten-password screen through the reset code to the new
+ * password (in `params` of DataService): the request's field and the server's reply, the reply winning.
+ */
+export interface PasswordResetData {
+  email?: unknown;
+  phone?: unknown;
+  error?: unknown;
+  message?: unknown;
+  code?: unknown;
+  [field: string]: unknown;
+}
+
+/** A whole e-mail address: name, "@", a domain part, any one character, the rest of the domain. */
+export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
+
+/** The phone as sent: "0" and the national number, with exactly one leading zero however it was typed. */
+export function phoneBody(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  const digits = String(value).replace(/\D/g, '').replace(/^0+/, '');
+  return digits === '' ? '' : '0' + digits;
+}
+
+/** A request for a reset code: by e-mail address or by phone number, with its one field. */
+export type RecoveryRequest = { way: 'email'; body: { email: string } } | { way: 'phone'; body: { phone: string } };
+
+/**
+ * Which request a submission sends. Only one value present: that one, whichever form is shown. Both
+ * present: the one the toggle shows. Neither: none.
+ */
+export function recoveryRequest(useEmail: boolean, phone: unknown, email: string): RecoveryRequest | undefined {
+  const phoneText = phoneBody(phone);
+  const byPhone: RecoveryRequest | undefined = phoneText ? { way: 'phone', body: { phone: phoneText } } : undefined;
+  const byEmail: RecoveryRequest | undefined = email !== '' ? { way: 'email', body: { email } } : undefined;
+  if (byPhone && byEmail) return useEmail ? byEmail : byPhone;
+  return byPhone ?? byEmail;
+}
+
+/** The recovery record after a successful request: what was sent, then every field of the reply. */
+export function resetRecord(body: Record<string, unknown>, reply: Record<string, unknown>): PasswordResetData {
+  return { ...body, ...reply };
+}
+
+/** The hand-over slot read as a recovery record; anything else reads as a record without fields. */
+export function readResetRecord(slot: unknown): PasswordResetData {
+  return asRecord(slot) ?? {};
+}
+
+/** A record field that holds a non-empty text (or a number), as text; else "". */
+export function filledText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && isPresent(value) ? String(value) : '';
+}

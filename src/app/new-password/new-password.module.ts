@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { FormFieldsModule } from '../components/form-fields.module';
+import { NewPasswordPageRoutingModule } from './new-password-routing.module';
+import { NewPasswordPage } from './new-password.page';
+
+addIcons({ informationCircleOutline });
+
+@NgModule({
+  imports: [
+    ReactiveFormsModule,
+    NewPasswordPageRoutingModule,
+    FormFieldsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonButton,
+  ],
+  declarations: [NewPasswordPage],
+})
+export class NewPasswordPageModule {}

@@ -1,0 +1,344 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  distinctUntilChanged,
+  finalize,
+  map,
+  merge,
+  of,
+  skip,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { SUPPORT_CONTACTS } from '../config/support-contacts';
+import { ApiReply } from '../model/api-reply';
+import { SignedInAgent } from '../model/signed-in-agent';
+import { PictureSource } from '../platform/camera';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { submission } from '../services/submission.service';
+import { ToastService } from '../services/toast.service';
+import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, pictureName, readUploadReply } from '../structure/summary/upload';
+import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+import { AVATAR, AgentPictures, NO_AGENT_MESSAGE, readPictureReply } from './agent-pictures';
+import { PhotoCopyError, PhotoPicking } from './photo-picking';
+import {
+  BankChoice,
+  GENDERS,
+  GatewayBank,
+  PROFILE_MESSAGES,
+  RESOLUTION_FAILURE,
+  bankChoice,
+  banksOf,
+  birthDateFromPicker,
+  birthDateIso,
+  buildProfileForm,
+  isAccountNumber,
+  isBankChoice,
+  mergeEcho,
+  profileValues,
+  readResolution,
+  sameBank,
+  shownBirthDate,
+  updateBody,
+} from './profile-form';
+
+/** The signed-in agent's profile: photo, identity, birth date and gender, bank account and residence. */
+@Component({
+  selector: 'app-profile',
+  templateUrl: 'profile.page.html',
+  styleUrls: ['profile.page.scss'],
+  standalone: false,
+})
+export class ProfilePage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly navController = inject(NavController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly platform = inject(Platform);
+  private readonly photos = inject(PhotoPicking);
+  private readonly pictures = inject(AgentPictures);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly supportEmail = inject(SUPPORT_CONTACTS).email;
+  readonly genders = GENDERS;
+  readonly validation_messages = PROFILE_MESSAGES;
+  readonly sameBank = sameBank;
+  readonly updateProfileForm = buildProfileForm();
+  /** Sends the profile update. */
+  readonly sender = submission();
+  /** Sends the agent's new photo. */
+  readonly photoSender = submission();
+
+  /** The signed-in agent as last delivered. */
+  agent: SignedInAgent | undefined;
+  /** The address of the photo shown. */
+  agentPic = AVATAR;
+  /** The display address of the latest copy of a picked photo (kept, not shown here). */
+  path = '';
+  allBanks: GatewayBank[] | undefined = [];
+  /** The account name of the latest successful resolution for the bank and number now in the form. */
+  verifiedAccName = '';
+  /** True while an account name is being resolved. */
+  spinner = false;
+  /** The stored bank's name, shown in the Bank select until a bank of the list is chosen. */
+  storedBank = '';
+  datePickerOpen = false;
+  private formFilled = false;
+
+  ngOnInit(): void {
+    this.authService.agent$
+      .pipe(
+        tap((agent) => (this.agent = agent)),
+        switchMap((agent) => this.photoOf(agent)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((address) => (this.agentPic = address));
+    this.authService.signedInAgent$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((agent) => this.fillForm(agent));
+    this.getAllBanks();
+  }
+
+  get fullName(): string {
+    const record = this.agent?.record;
+    if (!record?.firstname) return '';
+    return `${record.firstname} ${record.lastname ?? ''}`.trimEnd();
+  }
+
+  get shownBirthDate(): string {
+    return shownBirthDate(this.updateProfileForm.controls.birthdate.value);
+  }
+
+  get pickerDate(): string | undefined {
+    return birthDateIso(this.updateProfileForm.controls.birthdate.value);
+  }
+
+  get bankChoices(): BankChoice[] {
+    return (this.allBanks ?? []).map(bankChoice);
+  }
+
+  /** The form is built once per opening, from the first record delivered; later records do not rebuild it. */
+  private fillForm(agent: SignedInAgent): void {
+    if (this.formFilled) return;
+    this.formFilled = true;
+    const values = profileValues(agent.record);
+    this.storedBank = typeof values.bank === 'string' ? values.bank : '';
+    this.updateProfileForm.setValue(values, { emitEvent: false });
+    this.followAccount();
+  }
+
+  /** The photo for a delivered record: its own path, the server's answer when it has none, else the avatar. */
+  private photoOf(agent: SignedInAgent | undefined): Observable<string> {
+    const image = agent?.record.image;
+    if (typeof image === 'string' && image !== '') return of(this.pictures.of(image));
+    if (image !== '' || !agent?.agentId) return of(AVATAR);
+    return this.pictureFromServer(agent.agentId);
+  }
+
+  /** Asks the server for the agent's photo; emits only when the reply tells something. */
+  private pictureFromServer(agentId: string, time?: number): Observable<string> {
+    return this.dataService.getAgentPicture(agentId, time).pipe(
+      map((reply) => readPictureReply(reply)),
+      switchMap((picture) =>
+        picture === undefined ? EMPTY : of(picture === 'none' ? AVATAR : this.pictures.of(picture.image)),
+      ),
+      catchError(() => EMPTY),
+    );
+  }
+
+  getImage(): void {
+    const agentId = this.agent?.agentId;
+    if (!agentId) return;
+    this.pictureFromServer(agentId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((address) => (this.agentPic = address));
+  }
+
+  getAllBanks(): void {
+    this.dataService
+      .getAllBanks()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.allBanks = banksOf(reply);
+          if (!this.allBanks) void this.toastService.presentToast(replyMessage(reply, RESOLUTION_FAILURE));
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * The account name follows the chosen bank and the number: any change clears it at once, and a ten-digit
+   * number at a chosen bank is resolved; only the reply for the latest pair is applied.
+   */
+  private followAccount(): void {
+    const { bank, accountNo, accountName } = this.updateProfileForm.controls;
+    const pair = () => ({ code: isBankChoice(bank.value) ? bank.value.bankcode : '', number: accountNo.value ?? '' });
+    merge(bank.valueChanges, accountNo.valueChanges)
+      .pipe(
+        map(pair),
+        startWith(pair()),
+        distinctUntilChanged((a, b) => a.code === b.code && a.number === b.number),
+        skip(1),
+        tap(() => {
+          this.verifiedAccName = '';
+          accountName.setValue('');
+        }),
+        switchMap(({ code, number }) => (code && isAccountNumber(number) ? this.resolve(number, code) : EMPTY)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        const resolution = readResolution(reply);
+        if ('name' in resolution) {
+          this.verifiedAccName = resolution.name;
+          accountName.setValue(resolution.name);
+        } else {
+          void this.toastService.presentToast(resolution.refusal);
+        }
+      });
+  }
+
+  private resolve(number: string, code: string): Observable<ApiReply> {
+    this.spinner = true;
+    return this.dataService.resolveBankAccount(number, code).pipe(
+      catchError((error: unknown) => {
+        const body = error instanceof HttpErrorResponse ? error.error : undefined;
+        void this.toastService.presentToast(replyMessage(body, RESOLUTION_FAILURE));
+        return EMPTY;
+      }),
+      finalize(() => (this.spinner = false)),
+    );
+  }
+
+  openDatePicker(): void {
+    this.datePickerOpen = true;
+  }
+
+  /** The picker's "Done": the date in the form's one format. */
+  pickDate(value: unknown): void {
+    const text = birthDateFromPicker(value);
+    if (text) {
+      this.updateProfileForm.controls.birthdate.setValue(text);
+      this.updateProfileForm.controls.birthdate.markAsDirty();
+    }
+    this.datePickerOpen = false;
+  }
+
+  updateProfile(): void {
+    const agent = this.agent;
+    if (!agent?.agentId) {
+      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      return;
+    }
+    const value = this.updateProfileForm.getRawValue();
+    const body = updateBody(agent.record, value);
+    void this.sender.run({
+      loading: 'Updating',
+      request: () => this.dataService.updateAgentProfile(body),
+      done: async (reply) => {
+        const record = asRecord(reply);
+        if (!record) throw new Error('The reply is not a record');
+        if (!looseFalse(record['error'])) {
+          void this.toastService.presentToast('Error: ' + replyMessage(record, 'Something went wrong'));
+          return;
+        }
+        void this.toastService.presentToast('Success: ' + replyMessage(record, 'Profile updated'));
+        await this.authService
+          .updateStoredAgent(agent.id, (stored) => mergeEcho(stored, record, value.birthdate))
+          .catch(() => undefined);
+      },
+      failure: 'Error: Something went wrong',
+    });
+  }
+
+  goHome(): void {
+    void this.navController.navigateRoot('/app/categories').catch(() => undefined);
+  }
+
+  async selectImage(): Promise<void> {
+    if (this.photoSender.busy) return;
+    const sheet = await this.actionSheetController.create({
+      header: 'Select Image Source',
+      buttons: [
+        { text: 'Load from Library', handler: () => void this.takePicture('library') },
+        { text: 'Use Camera', handler: () => void this.takePicture('camera') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Picks a photo, keeps a copy of it and uploads the picked file at once. */
+  async takePicture(sourceType: PictureSource): Promise<void> {
+    if (this.photoSender.busy) return;
+    const address = await this.photos.pick(sourceType);
+    if (address === undefined) return;
+    const libraryOnAndroid = this.photos.runsOnAndroid && sourceType === 'library';
+    this.photos.copy(address, libraryOnAndroid).then(
+      (copy) => {
+        if (copy !== undefined) this.path = copy;
+      },
+      (error: unknown) => {
+        const reason = error instanceof PhotoCopyError ? error.reason : '';
+        void this.toastService.presentToast(reason + 'Error while storing file');
+      },
+    );
+    await this.platform.ready();
+    this.uploadImageData(address, sourceType);
+  }
+
+  uploadImageData(targetPath: string, sourceType: PictureSource): void {
+    const agent = this.agent;
+    if (!agent?.agentId) {
+      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      return;
+    }
+    const agentId = agent.agentId;
+    const name = pictureName(targetPath, this.photos.runsOnAndroid && sourceType === 'library');
+    const time = Date.now();
+    void this.photoSender.run({
+      loading: 'Processing',
+      request: () =>
+        this.dataService.uploadAgentPicture(
+          targetPath,
+          { fileKey: 'file', fileName: name, mimeType: 'image/jpeg', params: { pic_path: name, agentid: agentId } },
+          time,
+        ),
+      done: (body) => {
+        const reply = readUploadReply(body);
+        if (!reply) {
+          void this.toastService.presentToast(UPLOAD_UNREADABLE);
+          return;
+        }
+        void this.toastService.presentToast(reply.toast);
+        if (reply.accepted) this.showUploadedPhoto(agent, time);
+      },
+      failure: UPLOAD_FAILURE,
+    });
+  }
+
+  /** After an accepted upload: the server's new photo path, shown and stored (only from a reply with `error` false). */
+  private showUploadedPhoto(agent: SignedInAgent, time: number): void {
+    this.dataService.getAgentPicture(agent.agentId, time).subscribe({
+      next: (reply) => {
+        const picture = readPictureReply(reply);
+        if (picture === undefined || picture === 'none') return;
+        this.agentPic = this.pictures.of(picture.image);
+        this.authService
+          .updateStoredAgent(agent.id, (stored) => ({ ...stored, image: picture.image }))
+          .catch(() => undefined);
+      },
+      error: () => undefined,
+    });
+  }
+}
