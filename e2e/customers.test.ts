@@ -26,10 +26,6 @@ async function openListing(page: Page): Promise<void> {
   await expect(listing(page).locator('ion-title')).toHaveText('Registered User');
 }
 
-async function rowNames(page: Page): Promise<string[]> {
-  return (await rows(page).locator('.name').allTextContents()).map((t) => t.trim());
-}
-
 /** Opens the listing and taps the customer's row; the details screen shows the plans once they are in. */
 async function openDetails(page: Page, name: string): Promise<void> {
   await openListing(page);
@@ -49,16 +45,16 @@ async function progressValues(page: Page): Promise<number[]> {
     .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement & { value: number }).value));
 }
 
-/** Picks a day in an open date picker's wheel and confirms it. */
+/** Picks a day in the open date wheel and confirms it; the wheel closes. */
 async function pickDay(page: Page, day: string, screenshot?: string): Promise<void> {
-  const picker = page.locator('ion-popover ion-datetime');
+  const picker = page.locator('ion-datetime.date-wheel');
   await expect(picker).toBeVisible();
   if (screenshot) await page.screenshot({ path: `${OUTPUT}/${screenshot}` });
   await picker
     .locator('ion-picker-column.day-column ion-picker-column-option', { hasText: new RegExp(`^${day}$`) })
     .click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-popover')).toBeHidden();
+  await expect(picker).toHaveCount(0);
 }
 
 test.describe('customer listing', () => {
@@ -68,7 +64,13 @@ test.describe('customer listing', () => {
   }) => {
     await openListing(page);
     await expect(rows(page)).toHaveCount(5);
-    expect(await rowNames(page)).toEqual(['Chidi Obi', 'Amaka Eze', 'Tunde Bakare', 'Ngozi Nwosu', 'Musa Ibrahim']);
+    await expect(rows(page).locator('.name')).toHaveText([
+      'Chidi Obi',
+      'Amaka Eze',
+      'Tunde Bakare',
+      'Ngozi Nwosu',
+      'Musa Ibrahim',
+    ]);
     await expect(rows(page).nth(0)).toContainText('1002003001');
     await expect(rows(page).nth(0)).toContainText('08051234567');
     await expect(rows(page).nth(0)).toContainText('Savings account');
@@ -90,11 +92,11 @@ test.describe('customer listing', () => {
     await openListing(page);
     await expect(rows(page)).toHaveCount(5);
     await searchBox(page).fill('  cHIdi ');
-    expect(await rowNames(page)).toEqual(['Chidi Obi']);
+    await expect(rows(page).locator('.name')).toHaveText(['Chidi Obi']);
     await searchBox(page).fill('EZE');
-    expect(await rowNames(page)).toEqual(['Amaka Eze']);
+    await expect(rows(page).locator('.name')).toHaveText(['Amaka Eze']);
     await searchBox(page).fill('tunde bak');
-    expect(await rowNames(page)).toEqual(['Tunde Bakare']);
+    await expect(rows(page).locator('.name')).toHaveText(['Tunde Bakare']);
     await searchBox(page).fill('zzz');
     await expect(rows(page)).toHaveCount(0);
     await expect(listing(page).getByText('No customer found.')).toHaveCount(0);
@@ -137,7 +139,7 @@ test.describe('customer listing', () => {
     api.reply(LISTING, [null, 7, 'text', { sn: '9', firstName: 'ZARA', lastName: 'musa', userId: '0802' }]);
     await page.reload();
     await expect(rows(page)).toHaveCount(1);
-    expect(await rowNames(page)).toEqual(['Zara Musa']);
+    await expect(rows(page).locator('.name')).toHaveText(['Zara Musa']);
     await expect(rows(page)).not.toContainText(/undefined|null|NaN/);
   });
 });
@@ -190,7 +192,7 @@ test.describe('customer details', () => {
   }) => {
     await openListing(page);
     await searchBox(page).fill('a');
-    expect(await rowNames(page)).toEqual(['Amaka Eze', 'Tunde Bakare', 'Musa Ibrahim']);
+    await expect(rows(page).locator('.name')).toHaveText(['Amaka Eze', 'Tunde Bakare', 'Musa Ibrahim']);
     await searchBox(page).fill('am');
     await expect(rows(page)).toHaveCount(1);
     await rows(page).first().click();
@@ -201,7 +203,7 @@ test.describe('customer details', () => {
 
     await details(page).locator('ion-back-button').click();
     await expect(searchBox(page)).toHaveValue('am');
-    expect(await rowNames(page)).toEqual(['Amaka Eze']);
+    await expect(rows(page).locator('.name')).toHaveText(['Amaka Eze']);
     await searchBox(page).fill('');
     await rows(page).filter({ hasText: 'Musa Ibrahim' }).click();
     await expect(details(page).locator('ion-title')).toHaveText('Musa Ibrahim');

@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ShellModule } from '../../../../shell/shell.module';
@@ -33,7 +32,6 @@ export { CustomerCreateUserModal } from './customer-create-user.page';
     IonList,
     IonItem,
     IonInput,
-    IonPopover,
     IonDatetime,
     IonFooter,
   ],

@@ -96,6 +96,7 @@ describe('CustomerCreateUserModal', () => {
       (collection, fields) => new Promise((resolve) => (release = () => resolve(add(collection, fields)))),
     );
     create(root).click();
+    await vi.waitFor(() => expect(database.add).toHaveBeenCalled());
     fixture.detectChanges();
     expect(create(root).disabled).toBe(true);
     create(root).click();

@@ -56,6 +56,17 @@ export class CustomerCreateUserModal {
     this.userData.avatar = DEFAULT_AVATAR;
   }
 
+  /** The wheel of the date of birth, shown under its field while open. */
+  datePickerOpen = false;
+
+  toggleDatePicker(): void {
+    this.datePickerOpen = !this.datePickerOpen;
+  }
+
+  closeDatePicker(): void {
+    this.datePickerOpen = false;
+  }
+
   get avatar(): string {
     return this.userData.avatar ?? '';
   }

@@ -113,8 +113,17 @@ export class CustomerUpdateUserModal implements OnInit {
     return shownDate(this.updateUserForm.controls.dateOfBirth.value);
   }
 
+  /** The wheel of the date of birth, shown under its field while open. */
+  datePickerOpen = false;
+
+  toggleDatePicker(): void {
+    if (this.datePickerOpen) this.closeDatePicker();
+    else this.datePickerOpen = true;
+  }
+
   /** The date field counts as visited once its picker has closed. */
-  dateTouched(): void {
+  closeDatePicker(): void {
+    this.datePickerOpen = false;
     this.updateUserForm.controls.dateOfBirth.markAsTouched();
   }
 
