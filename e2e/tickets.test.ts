@@ -422,7 +422,15 @@ test.describe('builds', () => {
     let built: string | undefined;
     if (!prod) {
       built = mkdtempSync(join(tmpdir(), 'varnu-prod-'));
-      execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', built], { stdio: 'pipe' });
+      try {
+        execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', built], {
+          stdio: 'pipe',
+          encoding: 'utf8',
+        });
+      } catch (error) {
+        const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+        throw new Error(`The production build failed:\n${stderr ?? ''}${stdout ?? ''}`.slice(0, 4000));
+      }
       prod = existsSync(join(built, 'browser')) ? join(built, 'browser') : built;
     }
     try {

@@ -63,7 +63,6 @@ export class CheckoutPage implements OnInit {
   ) as TicketsItemModel | undefined;
   /** The app's cart itself, the one the cart modal showed. */
   readonly cart: CartLine[] = this.cartService.getCart();
-  readonly channels = PAYMENT_CHANNELS;
 
   readonly ticketForm = this.fb.group({
     firstname: this.fb.control('', Validators.required),
@@ -93,6 +92,11 @@ export class CheckoutPage implements OnInit {
 
   ngOnInit(): void {
     this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agentdetails = agent));
+  }
+
+  /** The payment channels offered to the buyer. */
+  get channels(): readonly string[] {
+    return PAYMENT_CHANNELS;
   }
 
   /** The cart total in naira. */
