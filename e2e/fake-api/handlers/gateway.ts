@@ -19,8 +19,13 @@ export const GATEWAY_ACCOUNTS: Record<string, Record<string, string>> = {
   '057': { '2211334455': 'ADA OKAFOR' },
 };
 
+/**
+ * The e2e build's key, or no key at all: the demo build (`npm start`) has none, as a deployment whose
+ * gateway address is a relay that adds the key on its own server. A wrong key is refused.
+ */
 function authorised(req: FakeRequest): boolean {
-  return req.headers['authorization'] === `Bearer ${GATEWAY_KEY}`;
+  const header = req.headers['authorization'];
+  return header === undefined || header === `Bearer ${GATEWAY_KEY}`;
 }
 
 const UNAUTHORISED = { status: 401, json: { status: false, message: 'Invalid key' } };

@@ -90,7 +90,7 @@ describe('TermsConditionsPage', () => {
     expect(root.querySelector('.content-placeholder')).not.toBeNull();
   });
 
-  it('as a page it offers the back button; as a modal "Close", which dismisses the modal', async () => {
+  it('as a page it offers the back button, also while another modal is open, which it never closes', async () => {
     let root = await open({ error: false, content: 'x' });
     expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/settings');
     expect(root.querySelector('ion-header ion-button')).toBeNull();
@@ -98,17 +98,23 @@ describe('TermsConditionsPage', () => {
 
     top = {};
     root = await open({ error: false, content: 'x' });
+    expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/settings');
+    expect(root.querySelector('ion-header ion-button')).toBeNull();
+    fixture.componentInstance.dismissModal();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('in a modal it offers "Close", which dismisses its own modal and not the one on top', async () => {
+    top = {};
+    const root = await open({ error: false, content: 'x' }, true);
+    const own = root.parentElement as HTMLElement & { dismiss?: () => Promise<boolean> };
+    own.dismiss = vi.fn(async () => true);
     expect(root.querySelector('ion-back-button')).toBeNull();
     const close = root.querySelector('ion-header ion-button') as HTMLElement;
     expect(close.textContent?.trim()).toBe('Close');
     close.click();
-    expect(dismiss).toHaveBeenCalledOnce();
-  });
-
-  it('presented in a modal that is not yet on top, it still offers "Close"', async () => {
-    const root = await open({ error: false, content: 'x' }, true);
-    expect(root.querySelector('ion-back-button')).toBeNull();
-    expect(root.querySelector('ion-header ion-button')?.textContent?.trim()).toBe('Close');
-    root.parentElement?.remove();
+    expect(own.dismiss).toHaveBeenCalledOnce();
+    expect(dismiss).not.toHaveBeenCalled();
+    own.remove();
   });
 });

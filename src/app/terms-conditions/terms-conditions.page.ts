@@ -36,14 +36,18 @@ export class TermsConditionsPage implements OnInit {
 
   ngOnInit(): void {
     this.getTerms();
-    // A modal being presented is not yet "on top" while its page initialises, so the page also
-    // looks at whether it stands inside one; without that the modal would open with no "Close".
-    const inModal = this.host.nativeElement.closest('ion-modal') !== null;
-    if (inModal) this.modal = true;
+    // The page is a modal only when it stands inside one: opened by its route while another modal is
+    // open it is a page, so that "Close" can never dismiss that other modal. Its own modal may not hold
+    // it yet while it initialises, so it looks again once the modal controller has answered.
+    this.modal = this.ownModal() !== null;
     this.modalController.getTop().then(
-      (top) => (this.modal = inModal || (top !== undefined && top !== null)),
-      () => (this.modal = inModal),
+      () => (this.modal = this.ownModal() !== null),
+      () => undefined,
     );
+  }
+
+  private ownModal(): HTMLIonModalElement | null {
+    return this.host.nativeElement.closest('ion-modal');
   }
 
   getTerms(): void {
@@ -60,7 +64,10 @@ export class TermsConditionsPage implements OnInit {
       });
   }
 
+  /** Closes the modal that shows this page, never another one on top of it. */
   dismissModal(): void {
-    this.modalController.dismiss().catch(() => undefined);
+    this.ownModal()
+      ?.dismiss()
+      .catch(() => undefined);
   }
 }
