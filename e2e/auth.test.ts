@@ -58,7 +58,7 @@ test.describe('sign-in', () => {
     expect(await readStored(page, 'userDataKey')).toEqual(demoAgent);
     await expectToast(page, 'Welcome back, ADA');
     await expect(page.getByText('Hello Ada,')).toBeVisible();
-    await expect(page.locator('ion-tab-button[tab="categories"]')).toHaveClass(/tab-selected/);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     await expectNoOverlay(page);
     await page.screenshot({ path: 'e2e/.output/home-tab.png' });
   });
@@ -112,7 +112,7 @@ test.describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
     await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
     await page.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Logging in' })).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/app\/categories$/, { timeout: 10_000 });
     expect(api.callsTo('POST agent/login')).toHaveLength(1);

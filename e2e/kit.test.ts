@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 import { expect, seedAgent, seedStore, test } from './helpers/fixtures';
+import { untilStill } from './helpers/waits';
 
 async function expectNotFoundPage(page: Page): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe('/page-not-found');
   const screen = page.locator('app-page-not-found');
-  await expect(screen.locator('ion-title')).toHaveText('Page Not Found');
+  await expect(screen.getByRole('banner')).toHaveText('Page Not Found');
   await expect(screen.getByText('404', { exact: true })).toBeVisible();
   await expect(screen.getByText('Page not found', { exact: true })).toBeVisible();
   await expect(screen.getByRole('img', { name: 'not found page' })).toBeAttached();
@@ -25,13 +26,15 @@ test.describe('not-found page', () => {
     await seedAgent(page);
     await page.goto('/somewhere/else');
     await expectNotFoundPage(page);
-    await expect(page.locator('app-page-not-found app-image-shell')).toHaveClass(/img-loaded/);
-    await page.waitForTimeout(600); // the image fades in
+    const picture = page.getByRole('img', { name: 'not found page' });
+    await expect(page.locator('app-image-shell').filter({ has: picture })).toHaveClass(/img-loaded/);
+    await untilStill(page); // the image fades in
     await page.screenshot({ path: 'e2e/.output/page-not-found.png' });
     await page.getByRole('link', { name: 'Back to Home page' }).click();
     await expect(page).toHaveURL(/\/app\/categories$/);
-    await expect(page.locator('app-categories app-text-shell')).toHaveText('Hello Ada,');
-    await expect(page.locator('app-categories app-text-shell')).toHaveClass(/text-loaded/);
+    const greeting = page.getByRole('heading', { name: 'Hello Ada,' }).locator('app-text-shell');
+    await expect(greeting).toHaveText('Hello Ada,');
+    await expect(greeting).toHaveClass(/text-loaded/);
     await page.screenshot({ path: 'e2e/.output/home-greeting.png' });
   });
 
@@ -66,8 +69,9 @@ test.describe('walkthrough', () => {
     await expect(screen).toHaveClass(/last-slide-active/);
     await expect(screen.getByRole('button', { name: 'skip' })).toBeHidden();
     await expect(screen.locator('.slides-pagination')).toBeHidden();
-    await expect(page.locator('app-walkthrough app-image-shell')).toHaveClass(/img-loaded/);
-    await page.waitForTimeout(600); // the image fades in
+    const picture = page.getByRole('img', { name: 'walkthrough' });
+    await expect(screen.locator('app-image-shell').filter({ has: picture })).toHaveClass(/img-loaded/);
+    await untilStill(page); // the image fades in
     await page.screenshot({ path: 'e2e/.output/walkthrough.png' });
 
     expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.intro-seen'))).toBeNull();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+import { untilIdle } from './helpers/waits';
 
 /**
  * Opens an address inside the running app, as the router does for a browser's history step:
@@ -18,11 +19,14 @@ async function openMenu(page: Page): Promise<void> {
   await page.goto('/app/categories');
   await expect(page.getByText('Hello Ada,')).toBeVisible();
   await openInApp(page, '/all-menu');
-  await expect(page.locator('ion-title').filter({ hasText: 'Billing and Utilities' })).toBeVisible();
+  await expect(page.getByRole('banner').filter({ hasText: 'Billing and Utilities' })).toBeVisible();
 }
 
+/** A module's tile, found by the name under it. */
 const tile = (page: Page, name: string) =>
-  page.locator('app-all-menu .module').filter({ has: page.locator('.module-name', { hasText: name }) });
+  page.locator('app-all-menu .module').filter({ has: page.getByText(name, { exact: true }) });
+/** The module names under the tiles, in order. */
+const names = (page: Page) => page.locator('app-all-menu').getByRole('paragraph');
 
 test.describe('module menu', () => {
   test("asks for the agent's modules once and shows them four to a row", async ({ page, api }) => {
@@ -30,7 +34,7 @@ test.describe('module menu', () => {
     await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
     const calls = api.callsTo('GET agent_dashboardmodule/');
     expect(calls.map((c) => [c.path, c.search])).toEqual([['agent_dashboardmodule/17', '']]);
-    expect(await page.locator('app-all-menu .module-name').allTextContents()).toEqual([
+    expect(await names(page).allTextContents()).toEqual([
       'Savings',
       'Withdrawal',
       'Airtime & Data',
@@ -55,7 +59,7 @@ test.describe('module menu', () => {
     await seedAgent(page);
     await page.goto('/all-menu');
     await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
-    await expect(page.locator('app-all-menu .module-name').first()).toHaveText('Savings');
+    await expect(names(page).first()).toHaveText('Savings');
     expect(api.callsTo('GET agent_dashboardmodule/').map((c) => c.path)).toEqual(['agent_dashboardmodule/17']);
     await page.reload();
     await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
@@ -77,7 +81,7 @@ test.describe('module menu', () => {
     ]);
     await openMenu(page);
     await expect(page.locator('app-all-menu app-module-card')).toHaveCount(1);
-    await expect(page.locator('app-all-menu .module-name')).toHaveText(['Withdrawal']);
+    await expect(names(page)).toHaveText(['Withdrawal']);
   });
 
   test('a disabled tile says so and opens nothing; an enabled tile opens its route', async ({ page, api }) => {
@@ -88,7 +92,7 @@ test.describe('module menu', () => {
     await expect(page).toHaveURL(/\/all-menu$/);
     await tile(page, 'Structures').locator('app-module-card').click();
     await expect(page).toHaveURL(/\/structure$/);
-    await expect(page.locator('ion-title').filter({ hasText: 'Add Structure' })).toBeVisible();
+    await expect(page.getByRole('banner').filter({ hasText: 'Add Structure' })).toBeVisible();
   });
 
   test('a route the app does not know opens the not-found page', async ({ page, api }) => {
@@ -130,7 +134,7 @@ test.describe('module menu', () => {
       arrange(api);
       await openMenu(page);
       await expect.poll(() => api.callsTo('GET agent_dashboardmodule/').length).toBe(1);
-      await page.waitForTimeout(300);
+      await untilIdle(page);
       await expect(page.locator('app-all-menu app-module-card')).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expectNoOverlay(page);
@@ -141,9 +145,10 @@ test.describe('module menu', () => {
 test.describe('sample screens', () => {
   test('"/home" shows the welcome heading and six cards without sign-in', async ({ page, api }) => {
     await page.goto('/home');
-    await expect(page.locator('app-home ion-title')).toHaveText('Home');
-    await expect(page.locator('app-home h1')).toHaveText('Welcome, \u00a0Mr. Emeka Nwosu');
-    expect(await page.locator('app-home ion-card h2').allTextContents()).toEqual([
+    const home = page.locator('app-home');
+    await expect(home.getByRole('banner')).toHaveText('Home');
+    await expect(home.getByRole('heading', { level: 1 })).toHaveText('Welcome, \u00a0Mr. Emeka Nwosu');
+    expect(await home.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
       'Profile',
       'Group',
       'Settings',
@@ -156,23 +161,26 @@ test.describe('sample screens', () => {
 
   test('"/merchant-page" shows a spinner and answers "Submit" with an alert', async ({ page, api }) => {
     await page.goto('/merchant-page');
-    await expect(page.locator('app-merchant-page ion-title')).toHaveText('Merchant Page');
+    await expect(page.locator('app-merchant-page').getByRole('banner')).toHaveText('Merchant Page');
     await expect(page.locator('app-merchant-page ion-spinner')).toBeVisible();
     await expect(page.locator('app-merchant-page ion-back-button')).toBeHidden();
     await page.getByRole('button', { name: 'Submit' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Alert');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('Subtitle');
-    await expect(alert.locator('.alert-message')).toHaveText('Form received');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { level: 2 })).toHaveText('Alert');
+    await expect(alert.getByRole('heading', { level: 3 })).toHaveText('Subtitle');
+    await expect(alert.getByText('Form received', { exact: true })).toBeVisible();
     await alert.getByRole('button', { name: 'Okay' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('app-merchant-page ion-spinner')).toBeVisible();
     expect(api.calls).toHaveLength(0);
   });
 
   test('"/listing/3" with nothing handed over shows its empty state', async ({ page, api }) => {
     await page.goto('/listing/3');
-    await expect(page.locator('app-listing ion-searchbar')).toHaveAttribute('placeholder', 'Find Merchants ...');
+    await expect(page.locator('app-listing').getByRole('searchbox')).toHaveAttribute(
+      'placeholder',
+      'Find Merchants ...',
+    );
     await expect(page.locator('app-listing ion-title')).toHaveText('');
     await expect(page.locator('app-listing ion-item')).toHaveCount(0);
     await expect(page.getByText('No Merchant found for the selected filters.')).toHaveCount(0);
@@ -183,7 +191,7 @@ test.describe('sample screens', () => {
     await seedAgent(page);
     await page.goto('/structure/response');
     await expect(page.getByRole('img', { name: 'response' })).toBeAttached();
-    await expect(page.locator('app-response ion-button')).toHaveCount(0);
+    await expect(page.locator('app-response').getByRole('button')).toHaveCount(0);
     expect(api.calls).toHaveLength(0);
   });
 });

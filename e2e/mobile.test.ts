@@ -9,27 +9,35 @@ import {
   seedAgent,
   test,
 } from './helpers/fixtures';
+import { untilIdle } from './helpers/waits';
 
 const screen = (page: Page) => page.locator('app-mobile');
-const select = (page: Page, label: string) => screen(page).locator(`ion-select[label="${label}"]`);
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/**
+ * The select named `label`: its own button takes the label as its name (followed by the choice once one
+ * is made); the tap goes to the whole field.
+ */
+const select = (page: Page, label: string) =>
+  screen(page)
+    .locator('ion-select')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`^${escape(label)}(,|$)`) }) });
 const field = (page: Page, label: string) => screen(page).getByRole('textbox', { name: label, exact: true });
 
 /** Opens a select's action sheet and picks the option; the sheet closes with the choice. */
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await select(page, label).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).click();
-  await expect(sheet).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('radio', { name: option }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** The options a select offers, read from its action sheet (closed again with "Cancel"). */
 async function optionsOf(page: Page, label: string): Promise<string[]> {
   await select(page, label).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeVisible();
   const options = await sheet.getByRole('radio').allTextContents();
   await sheet.getByRole('button', { name: 'Cancel' }).click();
-  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   return options.map((o) => o.trim());
 }
 
@@ -50,7 +58,7 @@ async function openMobile(page: Page): Promise<void> {
     window.history.pushState({}, '', '/mobile');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await expect(screen(page).locator('ion-title')).toHaveText('Add Mobile');
+  await expect(screen(page).getByRole('banner')).toHaveText('Add Mobile');
 }
 
 test.describe('mobile advert registration', () => {
@@ -100,7 +108,7 @@ test.describe('mobile advert registration', () => {
   }) => {
     await openMobile(page);
     await choose(page, 'Branding Type', 'Full');
-    await page.waitForTimeout(300);
+    await untilIdle(page);
     expect(api.callsTo('POST mobilebilling/rate')).toHaveLength(0);
 
     await choose(page, 'Asset/ Vehicle Type', 'Bus');
@@ -149,17 +157,18 @@ test.describe('mobile advert registration', () => {
     await choose(page, 'LGAs', 'Eti-Osa');
     await choose(page, 'Ward', 'Ward B - Opebi');
     await screen(page)
-      .locator('ion-content')
+      .getByRole('main')
       .evaluate((content: HTMLElement & { scrollToTop(): Promise<void> }) => content.scrollToTop());
     await page.screenshot({ path: 'e2e/.output/mobile-form.png' });
 
-    const create = page.locator('app-mobile ion-footer ion-button');
-    await expect(create).toHaveText('Create Mobile');
+    // Still found while the overlay hides the screen from the accessibility tree.
+    const create = screen(page).getByRole('button', { name: 'Create Mobile', includeHidden: true });
+    await expect(create).toHaveAccessibleName('Create Mobile');
     await create.click();
     // A second press while the post runs: the overlay takes pointer clicks (and hides the screen from
     // the accessibility tree), so the button is pressed directly.
     await create.dispatchEvent('click');
-    await expect(page.locator('ion-loading')).toContainText('Processing');
+    await expect(page.getByRole('dialog', { name: 'Processing' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/categories$/, { timeout: 10_000 });
     await expectToast(page, 'Mobile advert created successfully');
     await expectNoOverlay(page);
@@ -237,7 +246,7 @@ test.describe('mobile advert registration', () => {
   test('entered by its address (the record read on entry), the advert carries the agent id', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/mobile');
-    await expect(screen(page).locator('ion-title')).toHaveText('Add Mobile');
+    await expect(screen(page).getByRole('banner')).toHaveText('Add Mobile');
     await field(page, 'Phone number').fill('08011112222');
     await field(page, 'Registration No').fill('KJA-77');
     await screen(page).getByRole('button', { name: 'Create Mobile' }).click();

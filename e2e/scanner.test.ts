@@ -1,12 +1,27 @@
 import { cameraReport, fakeCamera, showCode } from './fixtures/camera';
 import { expect, expectNoOverlay, expectToast, seedIntroSeen, test } from './helpers/fixtures';
+import { untilStill } from './helpers/waits';
 
 // Every test needs the fake API in place: the start page loads its logo from the API host.
 test.beforeEach(({ api }) => {
   void api;
 });
 
-const scanButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Scan Varnu Code' });
+type Page = import('@playwright/test').Page;
+
+const scanButton = (page: Page) => page.getByRole('button', { name: 'Scan Varnu Code' });
+/** The rows of a checked sticker. */
+const result = (page: Page) => page.getByRole('region', { name: 'Scan result' });
+/** The value line of each row, in order. */
+const values = (page: Page) => result(page).getByRole('paragraph');
+/** The value shown in the row labelled `label`. */
+const valueOf = (page: Page, label: string) =>
+  result(page)
+    .locator('.row')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .getByRole('paragraph');
+/** The line that tells of a code the server does not know. */
+const messageLine = (page: Page) => page.locator('app-scan-tickets').getByRole('status');
 
 test.describe('start road', () => {
   test('"/" without the flag shows the walkthrough; "Continue" stores it and opens the start page', async ({
@@ -25,7 +40,7 @@ test.describe('start road', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/scan-tickets$/);
     await expect(page.getByRole('img', { name: 'Varnu logo' })).toBeVisible();
-    await expect(page.locator('ion-title', { hasText: 'Scan' })).toBeVisible();
+    await expect(page.getByRole('banner').filter({ hasText: 'Scan' })).toBeVisible();
     await page.screenshot({ path: 'e2e/.output/start-idle.png' });
   });
 
@@ -60,7 +75,7 @@ test.describe('sticker verification', () => {
     expect(scripts.some((s) => s.includes('Invalid module size'))).toBe(false);
 
     await scanButton(page).click();
-    const labels = page.locator('.result .label');
+    const labels = result(page).locator('.label');
     await expect(labels).toHaveText([
       'Type',
       'Code',
@@ -72,7 +87,7 @@ test.describe('sticker verification', () => {
       'Status',
       'Message',
     ]);
-    await expect(page.locator('.result .value')).toHaveText([
+    await expect(values(page)).toHaveText([
       'Mobile Advert',
       'VRN-STK-0001',
       'Bolt Nigeria',
@@ -106,11 +121,11 @@ test.describe('sticker verification', () => {
     await fakeCamera(page, { code: 'VRN-STK-0001' });
     await page.goto('/scan-tickets');
     await scanButton(page).click();
-    await expect(page.locator('.result .row').filter({ hasText: 'Status' }).locator('.value')).toHaveText('Active');
+    await expect(valueOf(page, 'Status')).toHaveText('Active');
 
     await showCode(page, 'VRN-STK-0002');
     await page.getByRole('button', { name: 'Scan new QR Code' }).click();
-    await expect(page.locator('.result .row').filter({ hasText: 'Status' }).locator('.value')).toHaveText('Expired');
+    await expect(valueOf(page, 'Status')).toHaveText('Expired');
     expect(api.callsTo('GET agent/getqrvalidate/').map((c) => c.path)).toEqual([
       'agent/getqrvalidate/VRN-STK-0001',
       'agent/getqrvalidate/VRN-STK-0002',
@@ -120,7 +135,7 @@ test.describe('sticker verification', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(scanButton(page)).toBeVisible();
-    await expect(page.locator('.result')).toHaveCount(0);
+    await expect(result(page)).toHaveCount(0);
   });
 
   for (const error of ['NotReadableError', 'NotFoundError']) {
@@ -144,34 +159,32 @@ test.describe('sticker verification', () => {
     await fakeCamera(page, { code: 'VRN-STK-0002' });
     await page.goto('/scan-tickets');
     await scanButton(page).click();
-    await expect(page.locator('.result .row').filter({ hasText: 'Status' }).locator('.value')).toHaveText('Expired');
-    await expect(page.locator('.result .row').filter({ hasText: 'Message' }).locator('.value')).toHaveText(
-      'Sticker Has Expired',
-    );
+    await expect(valueOf(page, 'Status')).toHaveText('Expired');
+    await expect(valueOf(page, 'Message')).toHaveText('Sticker Has Expired');
   });
 
   test('a refused sticker shows its rows and the button pair; "Done" returns to idle', async ({ page }) => {
     await fakeCamera(page, { code: 'VRN-STK-0003' });
     await page.goto('/scan-tickets');
     await scanButton(page).click();
-    await expect(page.locator('.result .value')).toHaveText(['VRN-STK-0003', 'Sticker Not Activated']);
+    await expect(values(page)).toHaveText(['VRN-STK-0003', 'Sticker Not Activated']);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(scanButton(page)).toBeVisible();
-    await expect(page.locator('.result')).toHaveCount(0);
+    await expect(result(page)).toHaveCount(0);
   });
 
   test('an unknown code shows the message line and the pair; "Scan new QR Code" scans again', async ({ page, api }) => {
     await fakeCamera(page, { code: 'NOT-A-STICKER' });
     await page.goto('/scan-tickets');
     await scanButton(page).click();
-    const line = page.locator('.message-line');
+    const line = messageLine(page);
     await expect(line).toBeVisible();
     expect(await line.textContent()).toBe(' invalid CODE ');
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
 
     await showCode(page, 'VRN-STK-0001');
     await page.getByRole('button', { name: 'Scan new QR Code' }).click();
-    await expect(page.locator('.result .row').filter({ hasText: 'Status' }).locator('.value')).toHaveText('Active');
+    await expect(valueOf(page, 'Status')).toHaveText('Active');
     await expect(line).toHaveCount(0);
     expect(api.callsTo('GET agent/getqrvalidate/').map((c) => c.path)).toEqual([
       'agent/getqrvalidate/NOT-A-STICKER',
@@ -187,7 +200,7 @@ test.describe('sticker verification', () => {
     await expectToast(page, 'Error: something went wrong');
     await expectNoOverlay(page);
     await expect(scanButton(page)).toBeVisible();
-    await expect(page.locator('.result, .message-line')).toHaveCount(0);
+    await expect(result(page).or(messageLine(page))).toHaveCount(0);
   });
 
   test('@security a code with "/" and a blank travels as one encoded segment before the time query', async ({
@@ -197,7 +210,7 @@ test.describe('sticker verification', () => {
     await fakeCamera(page, { code: '../VRN 01/agent/login?x=1' });
     await page.goto('/scan-tickets');
     await scanButton(page).click();
-    await expect(page.locator('.message-line')).toBeVisible();
+    await expect(messageLine(page)).toBeVisible();
     const calls = api.callsTo('GET agent/getqrvalidate/');
     expect(calls).toHaveLength(1);
     expect(calls[0].path).toBe('agent/getqrvalidate/..%2FVRN%2001%2Fagent%2Flogin%3Fx%3D1');
@@ -218,7 +231,9 @@ test.describe('sticker verification', () => {
     await expect(page.locator('.viewfinder')).toBeVisible();
     await expect(page.locator('body')).toHaveClass(/scanner-active/);
     await expect.poll(() => cameraReport(page)).toEqual({ opened: 1, live: 1 });
-    await page.waitForTimeout(300);
+    // The camera's picture is playing and the header has gone.
+    await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+    await untilStill(page);
     await page.screenshot({ path: 'e2e/.output/start-scanning.png' });
 
     await stop.click();
@@ -253,12 +268,12 @@ test.describe('sticker verification', () => {
       await fakeCamera(page, { deny: true });
       await page.goto('/scan-tickets');
       await scanButton(page).click();
-      const alert = page.locator('ion-alert');
-      await expect(alert.locator('.alert-title')).toHaveText('No Permission');
-      await expect(alert.locator('.alert-message')).toHaveText('Please allow camera access in your settings');
-      await expect(alert.locator('button')).toHaveText(['No', 'Open Setttings']);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByRole('heading', { level: 2 })).toHaveText('No Permission');
+      await expect(alert.getByText('Please allow camera access in your settings', { exact: true })).toBeVisible();
+      await expect(alert.getByRole('button')).toHaveText(['No', 'Open Setttings']);
       await alert.getByRole('button', { name: button }).click();
-      await expect(alert).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(scanButton(page)).toBeVisible();
       await expect(page.locator('ion-toast')).toHaveCount(0);
       expect(api.calls.filter((c) => c.path !== 'logo_mob.png')).toHaveLength(0);
@@ -268,7 +283,7 @@ test.describe('sticker verification', () => {
 
 test('the barcode page shows its title and a button that does nothing', async ({ page, api }) => {
   await page.goto('/barcode');
-  await expect(page.locator('ion-title')).toHaveText('Scan barcode');
+  await expect(page.getByRole('banner')).toHaveText('Scan barcode');
   await page.getByRole('button', { name: 'Scan Qrcode' }).click();
   await page.getByRole('button', { name: 'Scan Qrcode' }).click();
   await expect(page).toHaveURL(/\/barcode$/);

@@ -1,11 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, expectNoOverlay, expectToast, test } from './helpers/fixtures';
+import { untilStill } from './helpers/waits';
 
 // Ionic keeps a disabled clone of a focused input for its scroll assist: the first one is the field.
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
 const phone = (page: Page) => page.getByRole('spinbutton', { name: 'Phone' }).first();
 const create = (page: Page) => page.getByRole('button', { name: 'Create Account' });
-const messages = (page: Page) => page.locator('app-field-messages .error-message');
+const messages = (page: Page) => page.locator('app-signup').getByRole('alert');
+/**
+ * The modal on top. Its dialog role sits on a wrapper inside the modal's shadow root, which holds the
+ * content only through a slot: the content is found from the modal element itself.
+ */
+const topModal = (page: Page) => page.locator('ion-modal');
 
 async function fillForm(page: Page, values: Partial<Record<string, string>> = {}): Promise<void> {
   const v = {
@@ -28,7 +34,7 @@ async function fillForm(page: Page, values: Partial<Record<string, string>> = {}
 test.describe('agent sign-up', () => {
   test('form rules and messages', async ({ page, api }) => {
     await page.goto('/auth/signup');
-    await expect(page.locator('ion-title')).toHaveText('Register');
+    await expect(page.getByRole('banner')).toHaveText('Register');
     await expect(create(page)).toBeDisabled();
     await expect(messages(page)).toHaveCount(0);
     await expect(phone(page)).toHaveAttribute('placeholder', '0802 123 4567');
@@ -97,9 +103,9 @@ test.describe('agent sign-up', () => {
     await page.goto('/auth/signup');
     await fillForm(page, { phone: '2348091234567' });
     await create(page).click();
-    const modal = page.locator('ion-modal');
-    await expect(modal.locator('.title')).toHaveText('Registration Successful');
-    await expect(modal.locator('.text')).toHaveText(
+    const modal = topModal(page);
+    await expect(modal.getByRole('heading', { level: 2 })).toHaveText('Registration Successful');
+    await expect(modal.getByRole('paragraph')).toHaveText(
       'Hello Ngozi, your account has been created but subject to approval by our team. ' +
         'We will further commuicate to you via mail when your account has been approved.',
     );
@@ -110,7 +116,7 @@ test.describe('agent sign-up', () => {
     expect(call.headers['content-type']).toMatch(/^text\/plain/);
     await expectNoOverlay(page);
     await expect(modal).toHaveClass(/show-modal/);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await page.screenshot({ path: 'e2e/.output/signup-outcome.png' });
 
     await modal.getByRole('button', { name: 'Close', exact: true }).click();
@@ -125,7 +131,7 @@ test.describe('agent sign-up', () => {
     await page.goto('/auth/signup');
     await fillForm(page);
     await create(page).click();
-    await expect(page.locator('ion-modal .title')).toHaveText('Registration Successful');
+    await expect(topModal(page).getByRole('heading', { level: 2 })).toHaveText('Registration Successful');
     expect(api.callsTo('POST agent/register')[0].json).toMatchObject({ agentphone: '08091234567' });
     // Behind the modal the page is hidden from the accessibility tree: read the inputs themselves.
     const input = (id: string) => page.locator(`ion-input#${id} input.native-input:not(.cloned-input)`);
@@ -172,8 +178,8 @@ test.describe('agent sign-up', () => {
     await page.goto('/auth/signup');
     await field(page, 'First Name').fill('Ngozi');
     await page.getByRole('button', { name: 'Terms of service' }).click();
-    const modal = page.locator('ion-modal');
-    await expect(modal.locator('ion-title')).toHaveText('Terms and Conditions');
+    const modal = topModal(page);
+    await expect(modal.getByRole('banner').getByText('Terms and Conditions', { exact: true })).toBeVisible();
     await expect(modal.locator('.legal-title')).toHaveText('Rules');
     await expect(modal.locator('.legal-text em')).toHaveText('honest');
     const html = await modal.locator('.legal-content').innerHTML();
@@ -190,9 +196,9 @@ test.describe('agent sign-up', () => {
 
   test('"/terms-conditions" shows the demo terms as a page with a back button', async ({ page, api }) => {
     await page.goto('/terms-conditions');
-    await expect(page.locator('.legal-title').first()).toHaveText('1. Agreement');
+    await expect(page.locator('app-terms-conditions').getByRole('heading').first()).toHaveText('1. Agreement');
     await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
-    await expect(page.locator('ion-back-button')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
     await page.screenshot({ path: 'e2e/.output/terms-page.png' });
     expect(api.callsTo('GET agent/termsandconditions')).toHaveLength(1);
   });

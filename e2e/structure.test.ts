@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { FakeRequest } from './fake-api';
 import { multipartField, multipartFile } from './fake-api/handlers/structure';
 import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+import { untilIdle } from './helpers/waits';
 
 const PHOTO = join(__dirname, 'fixtures', 'structure-photo.jpg');
 const LABELS = [
@@ -44,34 +45,32 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.getByText('Create Structure')).toBeVisible();
 }
 
+/**
+ * The select named `label`: its own button takes the label as its name (followed by the choice once one
+ * is made); the tap goes to the whole field.
+ */
 function select(page: Page, label: string) {
   return page.locator('app-structure ion-select').filter({
-    has: page.locator('[slot=label]', { hasText: new RegExp(`^${escape(label)}$`) }),
+    has: page.getByRole('button', { name: new RegExp(`^${escape(label)}(,|$)`) }),
   });
 }
 
 /** The options that a select's action sheet offers, then closes the sheet. */
 async function optionsOf(page: Page, label: string): Promise<string[]> {
   await select(page, label).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('button').filter({ hasText: /^\s*Cancel\s*$/ })).toBeVisible();
-  const texts = (await sheet.locator('button').allTextContents()).map((t) => t.trim()).filter((t) => t !== 'Cancel');
-  await sheet
-    .locator('button')
-    .filter({ hasText: /^\s*Cancel\s*$/ })
-    .click();
-  await expect(sheet).toHaveCount(0);
+  const sheet = page.getByRole('dialog');
+  const cancel = sheet.getByRole('button', { name: 'Cancel', exact: true });
+  await expect(cancel).toBeVisible();
+  const texts = (await sheet.getByRole('radio').allTextContents()).map((t) => t.trim());
+  await cancel.click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   return texts;
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await select(page, label).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .locator('button')
-    .filter({ hasText: new RegExp(`^\\s*${escape(option)}\\s*$`) })
-    .click();
-  await expect(sheet).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** A text field by its label (the kit clones an input while it scrolls it into view: take the real one). */
@@ -108,7 +107,7 @@ const FILLED_BODY =
 test.describe('structure form', () => {
   test('shows its eighteen fields in order and starts the five lookups', async ({ page, api }) => {
     await openForm(page);
-    await expect(page.locator('ion-title').filter({ hasText: 'Add Structure' })).toBeVisible();
+    await expect(page.getByRole('banner').filter({ hasText: 'Add Structure' })).toBeVisible();
     expect(await page.locator('app-structure [slot=label]').allTextContents()).toEqual(LABELS);
     await expect.poll(() => api.calls.filter((c) => c.path.startsWith('agent/')).length).toBe(5);
     expect(api.calls.filter((c) => c.path.startsWith('agent/')).map((c) => `${c.method} ${c.path}`)).toEqual(STARTUP);
@@ -201,7 +200,7 @@ test.describe('structure form', () => {
     await choose(page, 'Structure Description', 'Projecting Sign');
     await choose(page, 'District', 'Ikeja');
     await choose(page, 'District', 'Epe');
-    await page.waitForTimeout(1500);
+    await untilIdle(page);
     expect(await optionsOf(page, 'Sqrmeters')).toEqual(['0 - 2 sqm']);
     expect(await optionsOf(page, 'LGAs')).toEqual(['Epe', 'Ibeju-Lekki']);
 
@@ -228,7 +227,7 @@ test.describe('structure form', () => {
     await fillForm(page);
     const before = api.calls.length;
     await page.getByRole('button', { name: 'Create Structure' }).click();
-    await expect(page.locator('ion-loading')).toContainText('Processing');
+    await expect(page.getByRole('dialog', { name: 'Processing' })).toBeVisible();
     await page
       .getByRole('button', { name: 'Create Structure' })
       .click({ force: true })
@@ -240,7 +239,7 @@ test.describe('structure form', () => {
     expect(posts.map((c) => c.body)).toEqual([FILLED_BODY]);
 
     // Back on the form: every field is empty and the reset asked for nothing.
-    await page.locator('app-summary ion-back-button').click();
+    await page.locator('app-summary').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/structure$/);
     await expect(field(page, 'Business Name')).toHaveValue('');
     await expect(rateField(page)).toHaveValue('');
@@ -365,13 +364,15 @@ test.describe('structure photo', () => {
     await field(page, 'Phone number').fill('08021234567');
     await page.getByRole('button', { name: 'Create Structure' }).click();
     await expect(page).toHaveURL(/\/structure\/summary$/);
-    await expect(page.locator('app-summary h2')).toHaveText('Upload Image');
+    await expect(page.locator('app-summary').getByRole('heading', { level: 2 })).toHaveText('Upload Image');
   }
 
   async function pick(page: Page, entry: 'Load from Library' | 'Use Camera'): Promise<void> {
-    await page.locator('app-summary ion-button.camera').click();
+    // After a failed upload the screen stays hidden from the accessibility tree (the overlays leave the
+    // outlet marked aria-hidden), so the button is looked up among hidden elements too.
+    await page.getByRole('button', { name: 'Take or pick a photo', includeHidden: true }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet button').filter({ hasText: entry }).click();
+    await page.getByRole('dialog').getByRole('button', { name: entry }).click();
     await (await chooser).setFiles(PHOTO);
   }
 
@@ -380,27 +381,27 @@ test.describe('structure photo', () => {
     api,
   }) => {
     await createAndOpenPhoto(page);
-    await expect(page.locator('app-summary ion-title')).toHaveText('Upload Image');
+    await expect(page.locator('app-summary').getByRole('banner')).toHaveText('Upload Image');
     await expectNoOverlay(page);
     await expect(page.locator('app-structure')).toHaveClass(/ion-page-hidden/);
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
     await page.screenshot({ path: 'e2e/.output/structure-upload.png' });
 
-    await page.locator('app-summary ion-button.camera').click();
-    const sheet = page.locator('ion-action-sheet');
-    await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
-    expect((await sheet.locator('button').allTextContents()).map((t) => t.trim())).toEqual([
+    await page.getByRole('button', { name: 'Take or pick a photo' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toHaveAccessibleName('Select Image Source');
+    expect((await sheet.getByRole('button').allTextContents()).map((t) => t.trim())).toEqual([
       'Load from Library',
       'Use Camera',
       'Cancel',
     ]);
-    await sheet.locator('button').filter({ hasText: 'Cancel' }).click();
-    await expect(sheet).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     expect(api.callsTo('POST structure/updatepics')).toHaveLength(0);
 
     api.slow('POST structure/updatepics', 600);
     await pick(page, 'Load from Library');
-    await expect(page.locator('ion-loading')).toContainText('Processing');
+    await expect(page.getByRole('dialog', { name: 'Processing' })).toBeVisible();
     await expectToast(page, 'Success: Structure picture uploaded');
     await expect(page).toHaveURL(/\/app\/categories$/);
     await expectNoOverlay(page);

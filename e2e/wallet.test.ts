@@ -2,19 +2,24 @@ import { Page } from '@playwright/test';
 import { fakeCamera, showCode } from './fixtures/camera';
 import { expect, expectNoOverlay, expectToast, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
 
+/** The scanned ticket's rows. */
+const ticket = (page: Page) => page.getByRole('region', { name: 'Ticket' });
+/** The value line of each row, in order. */
+const values = (page: Page) => ticket(page).getByRole('paragraph');
+
 async function scanTicket(page: Page, address: string, code = 'TKT-1001'): Promise<void> {
   await seedAgent(page);
   await seedIntroSeen(page);
   await fakeCamera(page, { code });
   await page.goto(address);
   await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await expect(page.locator('.result')).toBeVisible();
+  await expect(ticket(page)).toBeVisible();
 }
 
 // Ionic keeps a disabled clone of a focused input for its scroll assist: the first one is the field.
 const amount = (page: Page) => page.getByRole('spinbutton', { name: 'Amount' }).first();
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
-const messages = (page: Page) => page.locator('app-field-messages .error-message');
+const messages = (page: Page) => page.locator('app-field-messages').getByRole('alert');
 
 test.describe('event wallet top-up', () => {
   test('a signed-out visit is refused and ends on sign-in', async ({ page, api }) => {
@@ -27,8 +32,8 @@ test.describe('event wallet top-up', () => {
 
   test('shows the ticket, the balance and the amount rules', async ({ page, api }) => {
     await scanTicket(page, '/topup-wallet');
-    await expect(page.locator('ion-title')).toHaveText('Topup Wallet');
-    await expect(page.locator('.result .label')).toHaveText([
+    await expect(page.getByRole('banner')).toHaveText('Topup Wallet');
+    await expect(ticket(page).locator('.label')).toHaveText([
       'Customer Name',
       'Ticket Title',
       'Ticket Amount',
@@ -37,7 +42,7 @@ test.describe('event wallet top-up', () => {
       'Message',
       'Status',
     ]);
-    await expect(page.locator('.result .value')).toHaveText([
+    await expect(values(page)).toHaveText([
       'Chioma Eze',
       'Lagos Jazz Night',
       '₦5,000.00',
@@ -75,9 +80,9 @@ test.describe('event wallet top-up', () => {
     await scanTicket(page, '/topup-wallet');
     await amount(page).fill('1500');
     await continueButton(page).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Success');
-    expect(await alert.locator('.alert-message').textContent()).toBe(
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { level: 2 })).toHaveText('Success');
+    await expect(alert).toHaveAccessibleDescription(
       'Wallet Topup of ₦1,500.00 done successfully. New balance: ₦4,000.00',
     );
     const [call] = api.callsTo('POST eventwallet/topup');
@@ -110,7 +115,7 @@ test.describe('event wallet top-up', () => {
 test.describe('event wallet debit', () => {
   test('a refusal shows its message in a toast and keeps "Continue"', async ({ page, api }) => {
     await scanTicket(page, '/deduct-wallet');
-    await expect(page.locator('ion-title')).toHaveText('Withdraw Wallet');
+    await expect(page.getByRole('banner')).toHaveText('Withdraw Wallet');
     await amount(page).fill('5000');
     await continueButton(page).click();
     await expectToast(page, 'Insufficient wallet balance');
@@ -127,15 +132,15 @@ test.describe('event wallet debit', () => {
     await page.getByRole('button', { name: 'View Wallet Balance' }).click();
     await amount(page).fill('1000');
     await continueButton(page).click();
-    const alert = page.locator('ion-alert');
-    expect(await alert.locator('.alert-message').textContent()).toBe(
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toHaveAccessibleDescription(
       '₦1,000.00 deducted successfully from Wallet. New balance: ₦1,500.00',
     );
     const [call] = api.callsTo('POST eventwallet/withdraw');
     expect(call.body).toBe('{"agentId":"08021234567","transAmount":1000,"qr_no":"TKT-1001"}');
 
     await alert.getByRole('button', { name: 'Scan New QR Code' }).click();
-    await expect(page.locator('.result .value').first()).toHaveText('Chioma Eze');
+    await expect(values(page).first()).toHaveText('Chioma Eze');
     // A new ticket starts with an empty amount: the one typed belonged to the ticket before.
     await expect(amount(page)).toHaveValue('');
     await expect(continueButton(page)).toBeDisabled();
@@ -148,7 +153,7 @@ test.describe('event wallet debit', () => {
     await fakeCamera(page, { code: 'NOPE' });
     await page.goto('/deduct-wallet');
     await page.getByRole('button', { name: 'Scan QR Code' }).click();
-    const line = page.locator('.message-line');
+    const line = page.locator('app-deduct-wallet').getByRole('status');
     await expect(line).toBeVisible();
     expect(await line.textContent()).toBe(' invalid CODE ');
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
@@ -170,7 +175,7 @@ async function openFromHome(page: Page, address: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
   await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await expect(page.locator('.result')).toBeVisible();
+  await expect(ticket(page)).toBeVisible();
 }
 
 test.describe('event wallet: the next ticket and a screen left mid-request', () => {
@@ -190,7 +195,7 @@ test.describe('event wallet: the next ticket and a screen left mid-request', () 
 
     await showCode(page, 'TKT-1002');
     await page.getByRole('button', { name: 'Scan new QR Code' }).click();
-    await expect(page.locator('.result .value').first()).toHaveText('Tunde Bakare');
+    await expect(values(page).first()).toHaveText('Tunde Bakare');
     await expect(amount(page)).toHaveValue('');
     await expect(messages(page)).toHaveCount(0);
     await expect(continueButton(page)).toBeDisabled();
@@ -212,21 +217,21 @@ test.describe('event wallet: the next ticket and a screen left mid-request', () 
     await openFromHome(page, '/topup-wallet');
     await amount(page).fill('1500');
     await continueButton(page).click();
-    await expect(page.locator('ion-loading')).toContainText('Processing');
+    await expect(page.getByRole('dialog', { name: 'Processing' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/app\/categories$/);
 
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Success');
-    expect(await alert.locator('.alert-message').textContent()).toBe(
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { level: 2 })).toHaveText('Success');
+    await expect(alert).toHaveAccessibleDescription(
       'Wallet Topup of ₦1,500.00 done successfully. New balance: ₦4,000.00',
     );
     await expectNoOverlay(page);
     // Neither a new scan nor the start page belongs on the home screen: the alert only closes.
-    await expect(alert.locator('button')).toHaveText(['Done']);
+    await expect(alert.getByRole('button')).toHaveText(['Done']);
     await page.screenshot({ path: 'e2e/.output/wallet-left-alert.png' });
     await alert.getByRole('button', { name: 'Done' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/categories$/);
     await expect(page.locator('body')).not.toHaveClass(/scanner-active/);
     const posts = api.callsTo('POST eventwallet/topup');
@@ -238,7 +243,7 @@ test.describe('event wallet: the next ticket and a screen left mid-request', () 
     await openFromHome(page, '/topup-wallet');
     await amount(page).fill('1500');
     await continueButton(page).click();
-    await expect(page.locator('ion-loading')).toContainText('Processing');
+    await expect(page.getByRole('dialog', { name: 'Processing' })).toBeVisible();
     await page.evaluate(() => {
       window.history.pushState({}, '', '/app/categories');
       window.dispatchEvent(new PopStateEvent('popstate'));
