@@ -13,6 +13,7 @@ import { signupHandlers } from './handlers/signup';
 import { structureHandlers } from './handlers/structure';
 import { ticketHandlers } from './handlers/tickets';
 import { transactionHandlers } from './handlers/transactions';
+import { withdrawalHandlers } from './handlers/withdrawals';
 import { createState } from './state';
 import { FakeReply, FakeRequest, FakeState, Handler, Handlers } from './types';
 
@@ -35,6 +36,7 @@ export const allHandlers: Handlers = {
   ...customerHandlers,
   ...accountHandlers,
   ...gatewayHandlers,
+  ...withdrawalHandlers,
 };
 
 export interface RecordedCall {

@@ -138,6 +138,17 @@ const routes: Routes = [
     path: 'change-password',
     loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
+  // Withdrawals: the options, then (after the customer search) the withdrawal page; both for signed-in agents.
+  {
+    path: 'withdrawal',
+    children: [
+      {
+        path: 'options',
+        loadChildren: () => import('./withdrawal/options/options.module').then((m) => m.OptionsPageModule),
+      },
+      { path: '', loadChildren: () => import('./withdrawal/withdrawal.module').then((m) => m.WithdrawalPageModule) },
+    ],
+  },
   // Keep last: every address that no route above lists.
   { path: '**', redirectTo: 'page-not-found' },
 ];

@@ -1,0 +1,67 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { describe, expect, it, vi } from 'vitest';
+import { DataService } from '../../services/data.service';
+import { OptionsPageModule } from './options.module';
+import { OptionsPage } from './options.page';
+
+describe('OptionsPage', () => {
+  function open(earlier?: unknown) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [OptionsPageModule],
+      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    });
+    const dataService = TestBed.inject(DataService);
+    dataService.param = earlier;
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(OptionsPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const option = (text: string) =>
+      Array.from(root.querySelectorAll<HTMLButtonElement>('button.option')).find((b) => b.textContent?.trim() === text);
+    return { dataService, navigate, root, option };
+  }
+
+  it('shows the two kinds, cash first, and writes no slot on opening', () => {
+    const earlier = { id: '1', source: 'Savings', navigationURL: '/record-contribution' };
+    const { root, dataService } = open(earlier);
+    expect(root.querySelector('ion-title')?.textContent).toBe('Withdrawal Options');
+    expect(Array.from(root.querySelectorAll('button.option')).map((b) => b.textContent?.trim())).toEqual([
+      'Withdraw by Cash',
+      'Withdraw to Bank',
+    ]);
+    expect(Array.from(root.querySelectorAll('ion-card')).map((c) => c.classList.contains('navy-blue'))).toEqual([
+      false,
+      true,
+    ]);
+    expect(dataService.param).toBe(earlier);
+  });
+
+  it.each<[string, string]>([
+    ['Withdraw to Bank', '2'],
+    ['Withdraw by Cash', '1'],
+  ])('a tap on "%s" leaves the card with id %j and opens the customer search', (text, id) => {
+    const { option, dataService, navigate } = open();
+    option(text)?.click();
+    expect(dataService.param).toEqual({
+      id,
+      cardColor: id === '1' ? 'blue' : 'navy-blue',
+      text,
+      route: '/search-customer',
+      source: 'Withdrawal',
+      navigationURL: '/withdrawal',
+    });
+    expect(navigate).toHaveBeenCalledWith('/search-customer');
+  });
+
+  it('a later tap on the other card replaces the choice', () => {
+    const { option, dataService } = open();
+    option('Withdraw to Bank')?.click();
+    option('Withdraw by Cash')?.click();
+    expect(dataService.param).toMatchObject({ id: '1' });
+  });
+});

@@ -1,0 +1,230 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { describe, expect, it } from 'vitest';
+import { visibleMessages } from '../validators/validation-messages';
+import { failedRequestText, readBankList, readResolution } from './bank-lookup';
+import {
+  ABOVE_BALANCE,
+  BELOW_FEE,
+  WITHDRAWAL_MESSAGES,
+  amountRefusal,
+  bankWithdrawalForm,
+  cashWithdrawalForm,
+  nairaInKobo,
+  noPlanMessage,
+  withdrawalHandOver,
+  withdrawalKind,
+  withdrawalStart,
+} from './withdrawal-form';
+
+const customer = { custid: '101', firstName: 'CHIDI', lastName: 'obi', account_num: '1002003001', account_typeId: 1 };
+const start = withdrawalStart(customer, { id: '2' });
+
+describe('the amount against the plan, in kobo', () => {
+  const plan = (available_bal: unknown, plan_amount: unknown) => ({ isShell: false, available_bal, plan_amount });
+
+  it.each<[string, unknown, unknown, string | undefined]>([
+    ['900.9', 900.75, 500, ABOVE_BALANCE],
+    ['900.75', 900.75, 500, undefined],
+    ['900.76', '900.75', 500, ABOVE_BALANCE],
+    ['499', 900, 500, BELOW_FEE],
+    ['499.99', 900, 500, BELOW_FEE],
+    ['500', 900, 500, undefined],
+    ['750', 900, 500, undefined],
+    ['900', 900, 500, undefined],
+    ['901', 900, 500, ABOVE_BALANCE],
+    // Above the balance and below the fee: the balance speaks first.
+    ['901', 900, 1000, ABOVE_BALANCE],
+    // A fee of 0 sets no floor.
+    ['50', 9000, 0, undefined],
+    // 1.15 naira is 115 kobo, not the 114.99… of binary arithmetic.
+    ['1.15', 1.15, 0, undefined],
+    // A balance past the kobo pays out only whole kobo; a fee past it is rounded up.
+    ['900.76', 900.759, 0, ABOVE_BALANCE],
+    ['500.00', 900, 500.001, BELOW_FEE],
+    ['500.01', 900, 500.001, undefined],
+    // Readings of no money.
+    ['600', undefined, 500, ABOVE_BALANCE],
+    ['600', '', 500, ABOVE_BALANCE],
+    ['600', '1,500', 500, ABOVE_BALANCE],
+    ['600', 900, undefined, BELOW_FEE],
+    ['600', 900, 'free', BELOW_FEE],
+    ['abc', 900, 500, ABOVE_BALANCE],
+    ['60.', 900, 0, ABOVE_BALANCE],
+    ['600', -5, 0, ABOVE_BALANCE],
+  ])('%j on a balance of %j with a fee of %j: %j', (amount, balance, fee, refusal) => {
+    expect(amountRefusal(amount, plan(balance, fee))).toBe(refusal);
+  });
+
+  it('refuses when no plan is chosen', () => {
+    expect(amountRefusal('600', undefined)).toBe(ABOVE_BALANCE);
+  });
+
+  it.each<[unknown, 'down' | 'up', number | undefined]>([
+    [900.75, 'down', 90075],
+    ['  12 ', 'down', 1200],
+    ['0.005', 'down', 0],
+    ['0.005', 'up', 1],
+    ['-0.005', 'down', -1],
+    ['-0.005', 'up', 0],
+    [1e21, 'down', undefined],
+    [Number.NaN, 'down', undefined],
+    [null, 'down', undefined],
+  ])('%j rounded %s is %j kobo', (value, rounding, kobo) => {
+    expect(nairaInKobo(value, rounding)).toBe(kobo);
+  });
+});
+
+describe('the amount field', () => {
+  it.each<[string, string[]]>([
+    ['', ['Amount is required.']],
+    ['5', ['Amount must be at least 2 characters long.', 'Amount cannot be less than ₦50.']],
+    ['49', ['Amount cannot be less than ₦50.']],
+    ['50', []],
+    ['50.5', []],
+    ['2500.75', []],
+    ['12345678', []],
+    ['123456789', ['Amount must be in digits, with at most two decimals.']],
+    ['50.555', ['Amount must be in digits, with at most two decimals.']],
+    ['abc', ['Amount must be in digits, with at most two decimals.']],
+    ['1e3', ['Amount must be in digits, with at most two decimals.']],
+    [
+      '12345678901',
+      ['Amount must not be more than 10 characters long.', 'Amount must be in digits, with at most two decimals.'],
+    ],
+  ])('%j shows %j', (typed, lines) => {
+    const control = cashWithdrawalForm(start, '17').controls.transAmount;
+    control.setValue(typed);
+    control.markAsDirty();
+    expect(visibleMessages(control, WITHDRAWAL_MESSAGES['transAmount'])).toEqual(lines);
+  });
+
+  it('shows no line before the field was changed or left', () => {
+    const control = cashWithdrawalForm(start, '17').controls.transAmount;
+    expect(control.invalid).toBe(true);
+    expect(visibleMessages(control, WITHDRAWAL_MESSAGES['transAmount'])).toEqual([]);
+  });
+});
+
+describe('the forms and the hand-over', () => {
+  it.each<[unknown, string | undefined]>([
+    ['1', 'cash'],
+    [1, 'cash'],
+    ['2', 'bank'],
+    [2, 'bank'],
+    ['3', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('a card id %j is the kind %j', (id, kind) => {
+    expect(withdrawalKind(id)).toBe(kind);
+  });
+
+  it('hands over the bank form in its field order with the code reply over it', () => {
+    const form = bankWithdrawalForm(start, 17);
+    form.patchValue({ bankAccountName: 'CHIDI OBI', bankAccountNo: '0099887766', bank: '058', planId: '2' });
+    form.controls.transAmount.setValue('1500');
+    expect(form.valid).toBe(true);
+    const handOver = withdrawalHandOver(form.getRawValue(), { error: false, message: 'OTP sent', source: 'Server' });
+    expect(JSON.stringify(handOver)).toBe(
+      JSON.stringify({
+        accountName: 'CHIDI obi',
+        account_num: '1002003001',
+        account_bal: '',
+        bankAccountName: 'CHIDI OBI',
+        bankAccountNo: '0099887766',
+        bank: '058',
+        customerId: '101',
+        accountTypeId: 1,
+        agentId: 17,
+        planId: '2',
+        transAmount: '1500',
+        source: 'Server',
+        withdrawalId: '2',
+        error: false,
+        message: 'OTP sent',
+      }),
+    );
+  });
+
+  it('the cash form holds the ten fields without the bank ones', () => {
+    expect(Object.keys(cashWithdrawalForm(withdrawalStart(customer, { id: '1' }), '17').getRawValue())).toEqual([
+      'accountName',
+      'account_num',
+      'account_bal',
+      'customerId',
+      'accountTypeId',
+      'agentId',
+      'planId',
+      'transAmount',
+      'source',
+      'withdrawalId',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no custid', { ...customer, custid: undefined }],
+    ['no account number', { ...customer, account_num: '' }],
+    ['no account type', { ...customer, account_typeId: undefined }],
+    ['no customer at all', 0],
+  ])('a customer with %s never lets the form become valid', (_, record) => {
+    const form = cashWithdrawalForm(withdrawalStart(record, { id: '1' }), '17');
+    form.patchValue({ planId: '1', transAmount: '600' });
+    expect(form.valid).toBe(false);
+  });
+
+  it('a form without the agent id is not valid', () => {
+    const form = cashWithdrawalForm(withdrawalStart(customer, { id: '1' }), '');
+    form.patchValue({ planId: '1', transAmount: '600' });
+    expect(form.valid).toBe(false);
+  });
+
+  it.each<[unknown, string]>([
+    [{ message: 'No savings plan found for this customer' }, 'No savings plan found for this customer'],
+    [[{ message: 'a row' }], ''],
+    [{ message: { text: 'x' } }, ''],
+    [null, ''],
+  ])('the no-plan message of %j is %j', (reply, message) => {
+    expect(noPlanMessage(reply)).toBe(message);
+  });
+});
+
+describe('the gateway replies', () => {
+  it.each<[unknown, unknown]>([
+    [
+      {
+        status: true,
+        data: [{ code: '044', name: 'Access Bank' }, null, { code: 58, name: 'GTBank' }, { name: 'No code' }],
+      },
+      {
+        banks: [
+          { code: '044', name: 'Access Bank' },
+          { code: '58', name: 'GTBank' },
+        ],
+      },
+    ],
+    [{ status: true, data: 'none' }, { banks: [] }],
+    [{ status: false, message: 'Invalid key' }, { refusal: 'Invalid key' }],
+    [{ status: false }, { refusal: 'Error: something went wrong' }],
+    ['<html>', { refusal: 'Error: something went wrong' }],
+  ])('the bank list %j reads %j', (reply, list) => {
+    expect(readBankList(reply)).toEqual(list);
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ status: true, data: { account_name: 'CHIDI OBI' } }, { name: 'CHIDI OBI' }],
+    [{ status: true, data: { account_name: '  ' } }, { refusal: 'Error: something went wrong' }],
+    [{ status: false, error: { message: 'Account not found' }, message: 'Failed' }, { refusal: 'Account not found' }],
+    [{ status: false, message: 'Could not resolve account name' }, { refusal: 'Could not resolve account name' }],
+    [{ status: false, message: { nested: true } }, { refusal: 'Error: something went wrong' }],
+  ])('the resolution %j reads %j', (reply, resolution) => {
+    expect(readResolution(reply)).toEqual(resolution);
+  });
+
+  it('a failed request tells the message of its body, else the screen failure text', () => {
+    const withBody = new HttpErrorResponse({ status: 422, error: { status: false, message: 'Invalid account' } });
+    expect(failedRequestText(withBody)).toBe('Invalid account');
+    expect(failedRequestText(new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }))).toBe(
+      'Error: something went wrong',
+    );
+    expect(failedRequestText(new Error('time limit'))).toBe('Error: something went wrong');
+  });
+});

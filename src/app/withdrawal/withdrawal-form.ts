@@ -1,0 +1,188 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { CustomerPlanModel } from '../model/customer';
+import { asRecord, isPresent, recordsOf, replyMessage } from '../utils/loose';
+import { ValidationMessages } from '../validators/validation-messages';
+
+export type WithdrawalKind = 'cash' | 'bank';
+
+export const SELECT_PLAN = 'Please select a plan';
+export const ABOVE_BALANCE = 'Your amount cannot be greater than account balance';
+export const BELOW_FEE = 'Amount entered can not be less than the plan fee';
+export const WITHDRAWAL_FAILURE = 'Error: something went wrong';
+
+/** Digits with at most two decimals, at most eight digits before the point: an amount in naira and kobo. */
+export const AMOUNT_PATTERN = /^\d{1,8}(\.\d{1,2})?$/;
+
+export const WITHDRAWAL_MESSAGES: ValidationMessages = {
+  bankAccountNo: [
+    { type: 'required', message: 'Account Number is required.' },
+    { type: 'minlength', message: 'Account Number must be at least 10 characters long.' },
+  ],
+  bankAccountName: [{ type: 'required', message: 'Account name is required.' }],
+  planId: [{ type: 'required', message: 'Select a Savings Plan' }],
+  transAmount: [
+    { type: 'required', message: 'Amount is required.' },
+    { type: 'minlength', message: 'Amount must be at least 2 characters long.' },
+    { type: 'maxlength', message: 'Amount must not be more than 10 characters long.' },
+    { type: 'min', message: 'Amount cannot be less than ₦50.' },
+    { type: 'pattern', message: 'Amount must be in digits, with at most two decimals.' },
+  ],
+};
+
+/** The kind of a flow card's `id`: 1 cash, 2 bank (text or number); anything else none. */
+export function withdrawalKind(id: unknown): WithdrawalKind | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const text = String(id).trim();
+  if (text === '1') return 'cash';
+  if (text === '2') return 'bank';
+  return undefined;
+}
+
+/** A value that may be any primitive of a reply, as text for display; absent and non-text values as "". */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** What the withdrawal starts from: the customer of the search, the card's id and the agent's serial. */
+export interface WithdrawalStart {
+  fullName: string;
+  account_num: unknown;
+  custid: unknown;
+  account_typeId: unknown;
+  withdrawalId: unknown;
+}
+
+/** The customer fields read from a search entry, and the `id` of the card handed on with it. */
+export function withdrawalStart(customer: unknown, card: unknown): WithdrawalStart {
+  const record = asRecord(customer) ?? {};
+  const fullName = `${textOf(record['firstName'])} ${textOf(record['lastName'])}`.trim();
+  return {
+    fullName,
+    account_num: record['account_num'] ?? '',
+    custid: record['custid'] ?? '',
+    account_typeId: record['account_typeId'] ?? '',
+    withdrawalId: asRecord(card)?.['id'] ?? '',
+  };
+}
+
+const amountControl = () =>
+  new FormControl('', {
+    nonNullable: true,
+    validators: [
+      Validators.maxLength(10),
+      Validators.minLength(2),
+      Validators.min(50),
+      Validators.pattern(AMOUNT_PATTERN),
+      Validators.required,
+    ],
+  });
+
+const kept = (value: unknown) =>
+  new FormControl<unknown>(value, { nonNullable: true, validators: Validators.required });
+const plain = <T>(value: T) => new FormControl<T>(value, { nonNullable: true });
+
+/** The bank form, its controls in the order of the hand-over's fields. */
+export function bankWithdrawalForm(start: WithdrawalStart, agentId: unknown) {
+  return new FormGroup({
+    accountName: kept(start.fullName),
+    account_num: kept(start.account_num),
+    account_bal: plain(''),
+    bankAccountName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    bankAccountNo: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.maxLength(10), Validators.minLength(10), Validators.required],
+    }),
+    bank: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    customerId: kept(start.custid),
+    accountTypeId: kept(start.account_typeId),
+    agentId: kept(agentId),
+    planId: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    transAmount: amountControl(),
+    source: plain('Withdrawal'),
+    withdrawalId: plain<unknown>(start.withdrawalId),
+  });
+}
+
+/** The cash form: the bank form less the bank, the account number and the account name. */
+export function cashWithdrawalForm(start: WithdrawalStart, agentId: unknown) {
+  return new FormGroup({
+    accountName: kept(start.fullName),
+    account_num: kept(start.account_num),
+    account_bal: plain(''),
+    customerId: kept(start.custid),
+    accountTypeId: kept(start.account_typeId),
+    agentId: kept(agentId),
+    planId: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    transAmount: amountControl(),
+    source: plain('Withdrawal'),
+    withdrawalId: plain<unknown>(start.withdrawalId),
+  });
+}
+
+export type BankWithdrawalForm = ReturnType<typeof bankWithdrawalForm>;
+export type CashWithdrawalForm = ReturnType<typeof cashWithdrawalForm>;
+
+/** The hand-over to the one-time-code page: the form's fields, then every field of the code reply over them. */
+export function withdrawalHandOver(
+  formValue: Record<string, unknown>,
+  otpReply: Record<string, unknown>,
+): Record<string, unknown> {
+  return { ...formValue, ...otpReply };
+}
+
+/** The plans of a "getcustomer_savingplans/" reply: its records; a reply that is not a list has none. */
+export function plansOf(reply: unknown): CustomerPlanModel[] {
+  return recordsOf(reply) as CustomerPlanModel[];
+}
+
+/** Why the customer has no plan, when the reply is a record that says so; otherwise "". */
+export function noPlanMessage(reply: unknown): string {
+  return Array.isArray(reply) ? '' : replyMessage(reply);
+}
+
+/** The row of the chosen plan, its `plan_id` compared as text. */
+export function chosenPlan(plans: CustomerPlanModel[], planId: string): CustomerPlanModel | undefined {
+  if (planId === '') return undefined;
+  return plans.find((plan) => isPresent(plan.plan_id) && String(plan.plan_id) === planId);
+}
+
+/** A plan's id as the plan choice keeps it. */
+export function planKey(plan: CustomerPlanModel): string {
+  return textOf(plan.plan_id);
+}
+
+const DECIMAL = /^([+-]?)(\d+)(?:\.(\d*))?$/;
+
+/**
+ * A naira value (a number or numeric text) in whole kobo, or undefined when it reads as no amount.
+ * Digits past the kobo round towards zero for `down` and away from it for `up`, on the decimal text
+ * itself: 1.15 is 115 kobo, never 114.99… A number written in exponent form reads as none.
+ */
+export function nairaInKobo(value: unknown, rounding: 'down' | 'up'): number | undefined {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : textOf(value).trim();
+  const match = DECIMAL.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole, fraction = ''] = match;
+  const negative = sign === '-';
+  let kobo = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  const rest = /[1-9]/.test(fraction.slice(2));
+  // Rounding down a negative amount makes it larger in size, and rounding up smaller.
+  if (rest && (rounding === 'up') !== negative) kobo += 1;
+  if (!Number.isSafeInteger(kobo)) return undefined;
+  return negative && kobo !== 0 ? -kobo : kobo;
+}
+
+/**
+ * Why "Continue" refuses the amount for the chosen plan, or undefined when it may go on. The amount, the
+ * plan's balance and its fee are compared in kobo: the amount must not exceed the balance (what can be
+ * paid out: its part below one kobo dropped) nor be below the fee (rounded up to the kobo). A balance or
+ * an amount that reads as no money refuses with the balance message, a fee that does with the fee message.
+ */
+export function amountRefusal(amount: string, plan: CustomerPlanModel | undefined): string | undefined {
+  const asked = AMOUNT_PATTERN.test(amount) ? nairaInKobo(amount, 'down') : undefined;
+  const balance = nairaInKobo(plan?.available_bal, 'down');
+  if (asked === undefined || balance === undefined || asked > balance) return ABOVE_BALANCE;
+  const fee = nairaInKobo(plan?.plan_amount, 'up');
+  if (fee === undefined || asked < fee) return BELOW_FEE;
+  return undefined;
+}
