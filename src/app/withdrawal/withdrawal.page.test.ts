@@ -257,6 +257,20 @@ describe('WithdrawalPage', () => {
     expect(continueButton()?.disabled).toBe(false);
   });
 
+  it('leaving the screen while the code is asked for cancels nothing: the hand-over is kept, no screen opens', async () => {
+    open();
+    choose(0);
+    typeInto('Amount', '600');
+    submit();
+    const otp = await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'));
+    fixture.destroy();
+    expect(otp.cancelled).toBe(false);
+    otp.flush({ error: false, message: 'sent' });
+    await vi.waitFor(() => expect(dataService.getOTPNavData()).toMatchObject({ transAmount: '600', planId: '1' }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(loading.onScreen).toEqual([]);
+  });
+
   it('a failed code request closes the overlay and is told', async () => {
     open();
     choose(0);
@@ -336,6 +350,9 @@ describe('WithdrawalPage', () => {
       typeNumber('0123456789');
       const first = resolution();
       expect(first.request.urlWithParams).toBe(GATEWAY + '/bank/resolve?account_number=0123456789&bank_code=044');
+      // The key of this build, if any, only in the header; a build without one (a relay) sends no header.
+      const key = environment.secretKey;
+      expect(first.request.headers.get('Authorization')).toBe(key ? 'Bearer ' + key : null);
       fixture.detectChanges();
       expect(root().querySelector('.label-row ion-spinner')).not.toBeNull();
       first.flush({ status: true, data: { account_name: 'ADA OKAFOR' } });
