@@ -1,8 +1,10 @@
 import { Download, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { DEMO_PIN } from './fake-api/handlers/pin';
 import { demoHistory } from './fake-api/handlers/transactions';
 import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfFirstPagePng, pdfText } from './helpers/pdf';
+import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -310,6 +312,111 @@ test.describe('receipt screen and result modal by their routes', () => {
 });
 
 /**
+ * The first road through the PIN gate, driven as the agent drives it: a contribution from a customer's
+ * details, through the review and the gate, to the result modal, the receipt screen and its PDF.
+ */
+test.describe('after a savings transaction', () => {
+  /** Enters the demo agent's PIN at the gate and completes. */
+  async function authorise(page: Page): Promise<void> {
+    await expect(page).toHaveURL(/\/enter-pin$/);
+    const gate = page.locator('app-enter-pin');
+    await gate.getByRole('group', { name: 'Transaction PIN' }).locator('input').first().click();
+    await page.keyboard.type(DEMO_PIN);
+    await gate.getByRole('button', { name: 'Complete' }).click();
+  }
+
+  test('a savings success leads to its receipt screen, whose PDF merges reply and payload', async ({ page, api }) => {
+    // The server's reply, with a reference shaped like a path that must not name the file.
+    api.use('POST customer/savings', (req) => {
+      const reply = api.base(req);
+      return {
+        ...reply,
+        json: { ...(reply.json as object), time: '15:20:05', trxref: 'TRX-778812', txref: '../../escape' },
+      };
+    });
+    await seedAgent(page);
+    await page.goto('/customers/crud/listing');
+    await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
+    const details = page.locator('app-customer-user-details').last();
+    await expect(details).not.toHaveClass(/is-shell/);
+    await details.getByRole('button', { name: 'Add Savings' }).click();
+    const contribution = page.locator('app-record-contribution');
+    await contribution.getByRole('radio', { name: 'Daily Thrift' }).click();
+    await contribution
+      .getByRole('spinbutton', { name: 'Amount' })
+      .and(page.locator('input:not(.cloned-input)'))
+      .fill('2500');
+    await contribution.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
+    await authorise(page);
+
+    const result = page.locator('app-transaction-successful');
+    await expect(result.locator('h2')).toHaveText('TransactionSavings successful');
+    await expect(result.locator('.block p')).toHaveText(
+      `You have successfully made a Savings of ₦2,500.00 to 1002003001 (CHIDI obi) on ${todayShown()} at 15:20:05.`,
+    );
+    await expectNoOverlay(page);
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/transaction-result.png` });
+
+    await result.getByRole('button', { name: 'View Receipt' }).click();
+    await expect(page).toHaveURL(/\/receipt$/);
+    await expectNoOverlay(page);
+    const receipt = page.locator('app-receipt');
+    const shown = await receipt
+      .locator('.row')
+      .evaluateAll((els) =>
+        els.map((el) => `${el.querySelector('dt')?.textContent}: ${el.querySelector('dd')?.textContent}`),
+      );
+    expect(shown).toEqual([
+      'Customer Name: CHIDI obi',
+      'Customer Account Number: 1002003001',
+      'Amount: ₦2,500.00',
+      'Plan: Daily Thrift',
+      'Transaction Type: Savings',
+      `Date: ${todaySent()}`,
+      'Time: 15:20:05',
+      'Transaction Reference: TRX-778812',
+      'Status: Savings successful',
+    ]);
+    await page.screenshot({ path: `${OUTPUT}/receipt-screen.png` });
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      receipt.getByRole('button', { name: 'Share Receipt' }).click(),
+    ]);
+    await expectToast(page, 'Receipt downloaded');
+    // "../../escape" cannot name a file: the build time does.
+    expect(download.suggestedFilename()).toMatch(/^corvane-receipt-\d{13}\.pdf$/);
+    const text = await pdfText(await savedPdf(download, 'receipt-savings'));
+    expect(text).toContain('Customer Name: CHIDI obi');
+    expect(text).toContain('Transaction Type: Savings');
+    expect(text).toContain('Amount in words: Two Thousand, Five Hundred Naira Only');
+    expect(text).toContain('Transaction reference: TRX-778812');
+    expect(text).not.toContain(DEMO_PIN);
+    expect(api.callsTo('POST customer/savings')).toHaveLength(1);
+
+    // The receipt screen's sample share modal has no control of its own; a development build reaches it
+    // through Angular's debugging API, and it opens the way every modal of the app does.
+    if (!(await page.evaluate(() => 'ng' in window))) return;
+    await page.evaluate(() => {
+      const { ng } = window as unknown as {
+        ng: { getComponent(el: Element): Record<string, () => Promise<void>> };
+      };
+      void ng.getComponent(document.querySelector('app-receipt')!)['presentModal']();
+    });
+    const share = page.locator('ion-modal app-share-modal');
+    await expect(share.locator('ion-title')).toHaveText('Share');
+    await expect(share.locator('.channels ion-button')).toHaveCount(6);
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/share-modal.png` });
+    await share.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/categories$/);
+  });
+});
+
+/**
  * The result modal and the receipt screen open after a transaction through the PIN gate. These tests
  * open them the way the gate does, through Angular's debugging API, which only a development build has
  * (`npx ng build -c development --output-path dist/e2e-dev`, then `E2E_DIST=dist/e2e-dev npx playwright
@@ -322,34 +429,6 @@ test.describe('after a transaction (development build)', () => {
       applyChanges(component: unknown): void;
     };
   }
-
-  const withdrawalPayload = {
-    source: 'Withdrawal',
-    accountName: 'Chidi Obi',
-    account_num: '1002003001',
-    customerId: '88',
-    agentId: '17',
-    transAmount: '2500',
-    withdrawalId: '2',
-    bank: '058',
-    bankAccountNo: '0099887766',
-    bankAccountName: 'CHIDI OBI',
-    error: false,
-    message: 'OTP sent',
-    otp: '482913',
-  };
-  const withdrawalReply = {
-    error: false,
-    message: 'Withdrawal successful',
-    transAmount: '2500',
-    accountNo: '1002003001',
-    source: 'Withdrawal',
-    plan_name: 'Daily Thrift',
-    timestamp: todaySent(),
-    time: '15:20:05',
-    trxref: 'TRX-778812',
-    txref: '../../escape',
-  };
 
   /** Leaves the payload in the navigation data slot, as the PIN gate does, and shows the result. */
   async function showResult(page: Page, inputs: Record<string, unknown>, payload: unknown): Promise<void> {
@@ -375,75 +454,6 @@ test.describe('after a transaction (development build)', () => {
       ng!.applyChanges(modal);
     }, inputs);
   }
-
-  test('a withdrawal success leads to its receipt screen, whose PDF merges reply and payload', async ({
-    page,
-    api,
-  }) => {
-    void api;
-    await showResult(
-      page,
-      { status: 'Success', name: 'Transaction', responseData: withdrawalReply, data: withdrawalPayload },
-      withdrawalPayload,
-    );
-    const result = page.locator('app-transaction-successful');
-    await expect(result.locator('h2')).toHaveText('TransactionWithdrawal successful');
-    await expect(result.locator('.block p')).toHaveText(
-      `You have successfully made a Withdrawal of ₦2,500.00 to 1002003001 (Chidi Obi) on ${todayShown()} at 15:20:05.`,
-    );
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${OUTPUT}/transaction-result.png` });
-
-    await result.getByRole('button', { name: 'View Receipt' }).click();
-    await expect(page).toHaveURL(/\/receipt$/);
-    await expectNoOverlay(page);
-    const receipt = page.locator('app-receipt');
-    const shown = await receipt
-      .locator('.row')
-      .evaluateAll((els) =>
-        els.map((el) => `${el.querySelector('dt')?.textContent}: ${el.querySelector('dd')?.textContent}`),
-      );
-    expect(shown).toEqual([
-      'Customer Name: Chidi Obi',
-      'Customer Account Number: 1002003001',
-      'Amount: ₦2,500.00',
-      'Plan: Daily Thrift',
-      'Transaction Type: Withdrawal to Bank',
-      'Bank Account Name: CHIDI OBI',
-      'Bank Account Number: 0099887766',
-      `Date: ${todaySent()}`,
-      'Time: 15:20:05',
-      'Transaction Reference: TRX-778812',
-      'Status: Withdrawal successful',
-    ]);
-    await page.screenshot({ path: `${OUTPUT}/receipt-screen.png` });
-
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      receipt.getByRole('button', { name: 'Share Receipt' }).click(),
-    ]);
-    await expectToast(page, 'Receipt downloaded');
-    // "../../escape" cannot name a file: the build time does.
-    expect(download.suggestedFilename()).toMatch(/^corvane-receipt-\d{13}\.pdf$/);
-    const text = await pdfText(await savedPdf(download, 'receipt-withdrawal'));
-    expect(text).toContain('Transaction Type: Withdrawal to Bank');
-    expect(text).toContain('Transaction reference: TRX-778812');
-    expect(text).not.toContain('482913');
-
-    // The receipt screen's sample share modal opens the way every modal of the app does.
-    await page.evaluate(() => {
-      const { ng } = window as unknown as DevWindow;
-      void ng!.getComponent(document.querySelector('app-receipt')!)['presentModal']();
-    });
-    const share = page.locator('ion-modal app-share-modal');
-    await expect(share.locator('ion-title')).toHaveText('Share');
-    await expect(share.locator('.channels ion-button')).toHaveCount(6);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${OUTPUT}/share-modal.png` });
-    await share.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/app\/categories$/);
-  });
 
   test('a failed data purchase offers "Retry" to the data and airtime screen', async ({ page, api }) => {
     void api;

@@ -9,6 +9,7 @@ import { mobileHandlers } from './handlers/mobile';
 import { pinHandlers } from './handlers/pin';
 import { qrHandlers } from './handlers/qr';
 import { registrationHandlers } from './handlers/registration';
+import { savingsHandlers } from './handlers/savings';
 import { signupHandlers } from './handlers/signup';
 import { structureHandlers } from './handlers/structure';
 import { ticketHandlers } from './handlers/tickets';
@@ -34,6 +35,7 @@ export const allHandlers: Handlers = {
   ...registrationHandlers,
   ...pinHandlers,
   ...customerHandlers,
+  ...savingsHandlers,
   ...accountHandlers,
   ...gatewayHandlers,
   ...withdrawalHandlers,

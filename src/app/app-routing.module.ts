@@ -149,6 +149,26 @@ const routes: Routes = [
       { path: '', loadChildren: () => import('./withdrawal/withdrawal.module').then((m) => m.WithdrawalPageModule) },
     ],
   },
+  // Savings: the agent's day, customer search, contribution with its review, plans and a customer's history.
+  { path: 'savings', loadChildren: () => import('./savings/savings.module').then((m) => m.SavingsPageModule) },
+  {
+    path: 'search-customer',
+    loadChildren: () => import('./search-customer/search-customer.module').then((m) => m.SearchCustomerPageModule),
+  },
+  {
+    path: 'record-contribution',
+    loadChildren: () =>
+      import('./record-contribution/record-contribution.module').then((m) => m.RecordContributionPageModule),
+  },
+  { path: 'review', loadChildren: () => import('./review/review.module').then((m) => m.ReviewPageModule) },
+  {
+    path: 'savings-plan',
+    loadChildren: () => import('./savings-plan/savings-plan.module').then((m) => m.SavingsPlanPageModule),
+  },
+  {
+    path: 'trans-history',
+    loadChildren: () => import('./customers/trans-history/trans-history.module').then((m) => m.TransHistoryPageModule),
+  },
   // Keep last: every address that no route above lists.
   { path: '**', redirectTo: 'page-not-found' },
 ];

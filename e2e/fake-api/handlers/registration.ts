@@ -70,8 +70,9 @@ export function registrationUploads(state: FakeState): MultipartMember[][] {
 }
 
 function customers(state: FakeState): DemoCustomer[] {
-  if (!state['customers']) state['customers'] = [];
-  return state['customers'] as DemoCustomer[];
+  // Its own key: "customers" holds the listing's seed (handlers/customers.ts).
+  if (!state['registeredCustomers']) state['registeredCustomers'] = [];
+  return state['registeredCustomers'] as DemoCustomer[];
 }
 
 export const registrationHandlers: Handlers = {

@@ -16,6 +16,23 @@ const routes: Routes = [
             path: '',
             loadChildren: () => import('../categories/categories.module').then((m) => m.CategoriesPageModule),
           },
+          { path: 'savings', loadChildren: () => import('../savings/savings.module').then((m) => m.SavingsPageModule) },
+        ],
+      },
+      {
+        path: 'savings',
+        children: [
+          { path: '', loadChildren: () => import('../savings/savings.module').then((m) => m.SavingsPageModule) },
+          {
+            path: 'transaction-history',
+            loadChildren: () =>
+              import('../transaction-history/transaction-history.module').then((m) => m.TransactionHistoryPageModule),
+          },
+          {
+            path: 'record-contribution',
+            loadChildren: () =>
+              import('../record-contribution/record-contribution.module').then((m) => m.RecordContributionPageModule),
+          },
         ],
       },
       {

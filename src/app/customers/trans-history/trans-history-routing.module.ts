@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SavingsGuard } from '../../guards/signed-in.guard';
+import { UserDataResolver } from '../../resolvers/user-data.resolver';
+import { TransHistoryPage } from './trans-history.page';
+
+const routes: Routes = [
+  { path: '', component: TransHistoryPage, canActivate: [SavingsGuard], resolve: { userData: UserDataResolver } },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TransHistoryPageRoutingModule {}

@@ -1,0 +1,149 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, Subject, catchError, forkJoin, map, switchMap } from 'rxjs';
+import { TransactionModel, TransactionRow, transactionPlaceholders } from '../../model/models';
+import { BalanceCard } from '../../savings/balance-card';
+import { DataService } from '../../services/data.service';
+import { ToastService } from '../../services/toast.service';
+import { DataStore, isShellValue } from '../../shell/data-store';
+import { historyRows, rowName } from '../../transaction-history/transaction-rows';
+import {
+  CUSTOMER_ROW_LIMIT,
+  HISTORY_FAILURE,
+  NO_CUSTOMER_MESSAGE,
+  SEGMENTS,
+  Segment,
+  convertCustomerRow,
+  customerCards,
+  emptyMessage,
+  historyCustomerId,
+} from './customer-history-rules';
+
+/** One of the two ways on from the history: a new contribution or a new withdrawal. */
+export interface SavingCardOption {
+  text: string;
+  route: string;
+}
+
+/**
+ * One customer's balances and transactions, by kind. The customer comes from `parameters` (the details
+ * screen's "View Savings History"); every showing loads the chosen kind again, and only the latest load
+ * reaches the screen.
+ */
+@Component({
+  selector: 'app-trans-history',
+  templateUrl: 'trans-history.page.html',
+  styleUrls: ['trans-history.page.scss'],
+  host: { '[class.is-shell]': 'isShell' },
+  standalone: false,
+})
+export class TransHistoryPage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new Subject<Segment>();
+
+  readonly custid = historyCustomerId(this.dataService.parameters);
+  readonly segments = SEGMENTS;
+  readonly savingcards: readonly SavingCardOption[] = [
+    { text: 'ADD SAVINGS', route: '/record-contribution' },
+    { text: 'WITHDRAW', route: '/withdrawal/options' },
+  ];
+
+  cards: BalanceCard[] | undefined;
+  currentSegment: Segment = 'All';
+  dataStore: DataStore<TransactionModel[]> | undefined;
+  transRecords: TransactionRow[] | undefined;
+  message = this.custid === undefined ? NO_CUSTOMER_MESSAGE : '';
+  isShell = false;
+
+  constructor() {
+    this.loads
+      .pipe(
+        switchMap((segment) => this.load(segment).pipe(map((value) => ({ segment, value })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ segment, value }) => this.show(segment, value));
+  }
+
+  get rows(): TransactionRow[] {
+    return this.transRecords ? this.transRecords.slice(0, CUSTOMER_ROW_LIMIT) : [];
+  }
+
+  readonly nameOf = rowName;
+
+  ngOnInit(): void {
+    this.getAllCustomerBalances();
+  }
+
+  ionViewWillEnter(): void {
+    this.loadTrans(this.currentSegment);
+  }
+
+  getAllCustomerBalances(): void {
+    const id = this.custid;
+    if (id === undefined) return;
+    forkJoin([this.dataService.getCustomerTotalBalance(id), this.dataService.getCustomerOtherBalances(id)])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([total, summary]) => (this.cards = customerCards(total, summary)),
+        error: () => void this.toastService.presentToast(HISTORY_FAILURE),
+      });
+  }
+
+  loadTrans(segment: Segment): void {
+    if (this.custid === undefined) return;
+    this.loads.next(segment);
+  }
+
+  filterRecords(value: unknown): void {
+    const segment = SEGMENTS.find((s) => s === value);
+    if (!segment) return;
+    this.currentSegment = segment;
+    this.loadTrans(segment);
+  }
+
+  navigate(route: string): void {
+    this.router.navigateByUrl(route).catch(() => undefined);
+  }
+
+  /** A real row opens its details, as displayed; a placeholder row is not a transaction and does nothing. */
+  goToTransactionDetails(row: TransactionRow): void {
+    if (this.isShell) return;
+    this.dataService.tnxParams = row;
+    this.router.navigateByUrl('/transaction-details').catch(() => undefined);
+  }
+
+  private request(segment: Segment, id: string | number): Observable<unknown> {
+    if (segment === 'Savings') return this.dataService.getCustomerSavingsHistory(id);
+    if (segment === 'Withdrawal') return this.dataService.getCustomerWithdrawHistory(id);
+    return this.dataService.getCustomerTransactionHistory(id);
+  }
+
+  private load(segment: Segment): Observable<unknown> {
+    const store = new DataStore<TransactionModel[]>(transactionPlaceholders());
+    this.dataStore = store;
+    const source = this.request(segment, this.custid as string | number).pipe(map(historyRows));
+    store.load(source as unknown as Observable<TransactionModel[]>);
+    return store.state.pipe(
+      catchError(() => {
+        void this.toastService.presentToast(HISTORY_FAILURE);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private show(segment: Segment, value: unknown): void {
+    if (Array.isArray(value) && value.length > 0) {
+      const rows = value as TransactionRow[];
+      rows.forEach(convertCustomerRow);
+      this.transRecords = rows;
+    } else {
+      this.transRecords = undefined;
+      this.message = emptyMessage(segment);
+    }
+    this.isShell = isShellValue(value);
+  }
+}

@@ -1,0 +1,157 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { CustomerPlanModel } from '../model/customer';
+import { customerIdOf } from '../savings/customer-id';
+import { asRecord, isPresent, recordsOf, replyMessage } from '../utils/loose';
+import { ValidationMessages } from '../validators/validation-messages';
+
+export const CONTRIBUTION_MESSAGES: ValidationMessages = {
+  transAmount: [
+    { type: 'required', message: 'Amount is required.' },
+    { type: 'minlength', message: 'Amount must be at least 2 characters long.' },
+    { type: 'maxlength', message: 'Amount must not be more than 10 characters long.' },
+    { type: 'min', message: 'Amount cannot be less than ₦50.' },
+  ],
+  planId: [{ type: 'required', message: 'Select a Savings Plan' }],
+};
+
+export const FEE_MESSAGE = 'Amount entered can not be less than the plan fee';
+export const MULTIPLE_MESSAGE = 'The amount entered is not divisible by the plan selected';
+export const MISSING_MESSAGE = 'Please enter all fields';
+export const NO_PLAN_MESSAGE = 'Please select a plan';
+export const PLANS_FAILURE = 'Error: Something went wrong';
+export const NO_CUSTOMER_MESSAGE = 'No customer selected';
+
+/** A row of the customer's plan list; the reply's own record, read as it is. */
+export type CustomerPlan = Pick<CustomerPlanModel, 'plan_id' | 'plan_name' | 'plan_amount' | 'available_bal'> &
+  Record<string, unknown>;
+
+/** With a plan fee of 0, any amount of at least ₦100 (in kobo). */
+const FREE_PLAN_MINIMUM_KOBO = 100_00;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The customer as the contribution reads it from whichever record was handed over. */
+export interface ContributionCustomer {
+  accountName: string;
+  account_num: unknown;
+  customerId: string | number | undefined;
+  accountTypeId: unknown;
+}
+
+/**
+ * The customer's fields: the names from `firstName`/`lastName`, else `firstname`/`lastname` (the
+ * registration reply), joined by one blank (a missing part leaves no stray blank); the id by `customerIdOf`.
+ */
+export function contributionCustomer(record: unknown): ContributionCustomer {
+  const fields = asRecord(record) ?? {};
+  const first = isPresent(fields['firstName']) ? fields['firstName'] : fields['firstname'];
+  const last = isPresent(fields['lastName']) ? fields['lastName'] : fields['lastname'];
+  return {
+    accountName: [text(first), text(last)].filter((part) => part.trim() !== '').join(' '),
+    account_num: fields['account_num'],
+    customerId: customerIdOf(fields),
+    accountTypeId: fields['account_typeId'],
+  };
+}
+
+/**
+ * Length rules that also hold for a number (Angular's own length validators skip numbers): the text of
+ * the value has `min` to `max` characters. An empty value is left to the required rule.
+ */
+export function amountLength(min: number, max: number): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value: unknown = control.value;
+    if (value === null || value === undefined || value === '') return null;
+    const length = String(value).length;
+    if (length < min) return { minlength: { requiredLength: min, actualLength: length } };
+    if (length > max) return { maxlength: { requiredLength: max, actualLength: length } };
+    return null;
+  };
+}
+
+/**
+ * A naira amount in kobo, a whole number: digits with at most two decimals, as a number or a text. Anything
+ * else (more decimals, a sign, an exponent, letters, a size beyond exact whole numbers) has no kobo value.
+ */
+export function toKobo(value: unknown): number | undefined {
+  let written: string;
+  if (typeof value === 'number') written = Number.isFinite(value) ? String(value) : '';
+  else if (typeof value === 'string') written = value.trim();
+  else return undefined;
+  const match = /^(\d+)(?:\.(\d{0,2}))?$/.exec(written);
+  if (!match) return undefined;
+  const kobo = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(kobo) ? kobo : undefined;
+}
+
+export type AmountCheck = 'ok' | 'below-fee' | 'not-multiple';
+
+/**
+ * The plan's two rules, in kobo so that no float remainder decides: an amount below the fee is refused; the
+ * rest must be a whole multiple of the fee, or, with a fee of 0, at least ₦100. An amount or fee without a
+ * kobo value is no multiple of anything.
+ */
+export function checkAmount(amount: unknown, fee: unknown): AmountCheck {
+  const amountKobo = toKobo(amount);
+  const feeKobo = toKobo(fee);
+  if (amountKobo === undefined || feeKobo === undefined) return 'not-multiple';
+  if (amountKobo < feeKobo) return 'below-fee';
+  if (feeKobo === 0) return amountKobo >= FREE_PLAN_MINIMUM_KOBO ? 'ok' : 'not-multiple';
+  return amountKobo % feeKobo === 0 ? 'ok' : 'not-multiple';
+}
+
+/** The text that `planId` holds for a plan: its `plan_id` as text. */
+export function planKey(plan: CustomerPlan): string {
+  const id = plan.plan_id;
+  return id === null || id === undefined ? '' : String(id);
+}
+
+/** The first plan whose `plan_id`, as text, is the chosen one. */
+export function chosenPlan(plans: readonly CustomerPlan[], planId: unknown): CustomerPlan | undefined {
+  if (typeof planId !== 'string' || planId === '') return undefined;
+  return plans.find((plan) => planKey(plan) === planId);
+}
+
+/** What the plan reply offers: the plan rows of a list, or the server's text in place of a list. */
+export interface PlanOffer {
+  plans: CustomerPlan[];
+  message: string;
+}
+
+export function planOffer(reply: unknown): PlanOffer {
+  if (Array.isArray(reply)) return { plans: recordsOf(reply), message: '' };
+  return { plans: [], message: replyMessage(reply) };
+}
+
+/** The savings payload, fields in the order the gate and the server take them. */
+export interface SavingsPayload {
+  accountName: string;
+  account_num: unknown;
+  customerId: unknown;
+  accountTypeId: unknown;
+  agentId: unknown;
+  planId: string;
+  planName: unknown;
+  transAmount: number;
+  source: 'Savings';
+  [field: string]: unknown;
+}
+
+/** Fields that must hold a value (not empty, 0 or false) before the contribution goes to the review. */
+const REQUIRED_FIELDS = [
+  'accountName',
+  'account_num',
+  'transAmount',
+  'customerId',
+  'accountTypeId',
+  'agentId',
+  'planId',
+];
+
+export function missingField(payload: SavingsPayload): boolean {
+  return !REQUIRED_FIELDS.every((field) => isPresent(payload[field])) || !isPresent(payload.source);
+}

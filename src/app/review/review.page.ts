@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { DataService } from '../services/data.service';
+import { reviewView } from './review-rows';
+
+/**
+ * The last look at a savings contribution before the PIN: "Confirm" hands the very record the contribution
+ * screen stored, unchanged, to the PIN gate, which posts it.
+ */
+@Component({
+  selector: 'app-review',
+  templateUrl: 'review.page.html',
+  styleUrls: ['review.page.scss'],
+  standalone: false,
+})
+export class ReviewPage {
+  private readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+
+  /** The pending contribution, read once; 0 when nothing was handed over. */
+  readonly data: unknown = this.dataService.getNavData();
+  readonly view = reviewView(this.data);
+
+  GoToPinPage(): void {
+    this.dataService.setNavData(this.data);
+    this.router.navigateByUrl('/enter-pin').catch(() => undefined);
+  }
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ComponentsModule } from '../components/components.module';
+import { SlidesModule } from '../components/slides/slides.module';
+import { SavingsPageRoutingModule } from './savings-routing.module';
+import { SavingsPage } from './savings.page';
+
+@NgModule({
+  imports: [
+    SavingsPageRoutingModule,
+    ComponentsModule,
+    SlidesModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonButton,
+  ],
+  declarations: [SavingsPage],
+})
+export class SavingsPageModule {}

@@ -1,0 +1,148 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
+import { AppShellConfig } from '../config/app-shell.config';
+import { TransactionRow } from '../model/models';
+import { DataService } from '../services/data.service';
+import { AuthService } from '../services/auth.service';
+import { ToastService } from '../services/toast.service';
+import { agentBalanceCards, dailyLimit } from './balance-card';
+import { SavingsPageModule } from './savings.module';
+import { SavingsPage } from './savings.page';
+
+const API = environment.apiBaseURL;
+
+describe('savings balance cards', () => {
+  it.each([
+    [{ agent_limit: 50000 }, 50000],
+    [{ agent_limit: '75000.50' }, '75000.50'],
+    [{ agent_limit: 0 }, undefined],
+    [{ agent_limit: '0' }, undefined],
+    [{ agent_limit: '0.00' }, undefined],
+    [{ agent_limit: '' }, undefined],
+    [{ agent_limit: null }, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('the daily limit of %j is %j', (reply, limit) => {
+    expect(dailyLimit(reply)).toBe(limit);
+  });
+
+  it('two cards from the first rows, both with the limit; none when a sum reply has no first row', () => {
+    const cards = agentBalanceCards([{ savings_sum: '4000.5' }], [{ withdrawals_sum: null }], { agent_limit: 50000 });
+    expect(cards?.map((c) => [c.label, c.balance, c.cardColor, c.limit, c.limitText])).toEqual([
+      ["Today's savings collected", '4000.5', 'light-blue', 50000, 'View limit'],
+      ["Today's Withdrawal collected", undefined, 'red', 50000, 'View limit'],
+    ]);
+    expect(agentBalanceCards([{ savings_sum: 1 }], { withdrawals_sum: 2 }, {})).toBeUndefined();
+    expect(agentBalanceCards([], [{ withdrawals_sum: 2 }], {})).toBeUndefined();
+    expect(agentBalanceCards([{ savings_sum: 1 }], [{ withdrawals_sum: 2 }], {})?.[0]).not.toHaveProperty('limit');
+  });
+});
+
+describe('SavingsPage', () => {
+  let harness: RouterTestingHarness;
+  let http: HttpTestingController;
+  let toasts: FakeToastService;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  async function build(): Promise<void> {
+    AppShellConfig.settings = { networkDelay: 0 };
+    toasts = new FakeToastService();
+    TestBed.configureTestingModule({
+      imports: [SavingsPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideRouter([{ path: 'savings', component: SavingsPage }]),
+        { provide: ToastService, useValue: toasts },
+      ],
+    });
+    TestBed.inject(AuthService).userData$.next(agentRecord() as never);
+    http = TestBed.inject(HttpTestingController);
+    harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/savings', SavingsPage);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  }
+  afterEach(() => {
+    http.match(() => true);
+    AppShellConfig.settings = undefined;
+  });
+
+  const screen = () => harness.routeNativeElement as HTMLElement;
+  const requests = (path: string): TestRequest[] => http.match((r) => r.url.startsWith(API + path));
+  const rows = () => Array.from(screen().querySelectorAll<HTMLElement>('app-savings-records'));
+  const cards = () => Array.from(screen().querySelectorAll<HTMLElement>('app-home-card'));
+  async function render(): Promise<void> {
+    await settle();
+    harness.detectChanges();
+  }
+  const row = (n: number): TransactionRow => ({
+    transType: 'S',
+    transDate: '2021-01-05',
+    time: '10:00',
+    firstName: 'Saver',
+    lastName: String(n),
+    transAmount: 100,
+  });
+
+  it('the cards come once all three balances are in, each request with the agent id and the time query', async () => {
+    await build();
+    const [savings] = requests('agent/sumsavingstrans/');
+    const [withdrawals] = requests('agent/sumwithtrans/');
+    const [daily] = requests('agentdailytrans/');
+    for (const request of [savings, withdrawals, daily]) {
+      expect(request.request.url).toMatch(/\/VRN-AG-0017\?\d{13}$/);
+    }
+    savings.flush([{ savings_sum: 2500 }]);
+    withdrawals.flush([{ withdrawals_sum: '15000' }]);
+    await render();
+    expect(cards()).toHaveLength(0);
+    daily.flush({ agent_limit: 50000 });
+    await render();
+    expect(cards().map((c) => c.querySelector('.balance')?.textContent)).toEqual(['₦2,500.00', '₦15,000.00']);
+  });
+
+  it('one failed balance request shows the balance toast and leaves the cards as they were', async () => {
+    await build();
+    requests('agent/sumwithtrans/')[0].flush('down', { status: 500, statusText: 'Server Error' });
+    await render();
+    expect(toasts.shown).toEqual(['Error: cannot load your balance at this time. Please try again.']);
+    expect(cards()).toHaveLength(0);
+    expect(requests('agent/sumsavingstrans/')[0].cancelled).toBe(true);
+  });
+
+  it('the first ten rows, converted; a tap hands the row as shown; a later load wins over an earlier one', async () => {
+    await build();
+    const earlier = requests('agenttransactionhistory/')[0];
+    expect(earlier.request.url).toMatch(/agenttransactionhistory\/17\?\d{13}$/);
+    expect(rows()).toHaveLength(7);
+    rows()[0].click();
+    expect(navigate).not.toHaveBeenCalled();
+
+    // A pull while the first load runs: only the second reply reaches the screen.
+    const refresher = screen().querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
+    refresher.complete = vi.fn(async () => undefined);
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    const [later] = requests('agenttransactionhistory/');
+    const reply = Array.from({ length: 12 }, (_, i) => row(i));
+    later.flush(reply);
+    await render();
+    earlier.flush([row(99)]);
+    await render();
+    expect(rows()).toHaveLength(10);
+    expect(rows()[0].textContent).toContain('Saver 0');
+    expect(rows()[0].textContent).toContain('Jan 5, 2021 10:00');
+    rows()[3].click();
+    expect(TestBed.inject(DataService).tnxParams).toBe(reply[3]);
+    expect(reply[3].transType).toBe('Savings');
+    expect(navigate).toHaveBeenCalledWith('/transaction-details');
+  });
+});

@@ -1,0 +1,161 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/core';
+import { EMPTY, Observable, Subject, catchError, filter, forkJoin, map, switchMap } from 'rxjs';
+import { NO_AGENT_MESSAGE } from '../enter-pin/transaction-payload';
+import { TransactionModel, TransactionRow, transactionPlaceholders } from '../model/models';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { ToastService } from '../services/toast.service';
+import { DataStore, isShellValue } from '../shell/data-store';
+import { convertTransactionRow, historyRows, rowName } from '../transaction-history/transaction-rows';
+import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from './balance-card';
+
+export const SAVINGS_ROW_LIMIT = 10;
+export const EMPTY_SAVINGS_MESSAGE = 'No savings history found.';
+export const HISTORY_FAILURE = 'Error: Something went wrong';
+export const REFRESH_COMPLETE_MS = 5000;
+export const TRANSACTION_HISTORY_ROUTE = '/app/savings/transaction-history';
+
+/** The screen's own address, whatever query or fragment it carries. */
+const OWN_ADDRESS: IsActiveMatchOptions = {
+  paths: 'exact',
+  queryParams: 'ignored',
+  matrixParams: 'ignored',
+  fragment: 'ignored',
+};
+
+/**
+ * The agent's day: today's savings and withdrawals against the daily limit, and the latest ten
+ * transactions. Every arrival and every pull loads both again; only the latest load reaches the screen.
+ */
+@Component({
+  selector: 'app-savings',
+  templateUrl: 'savings.page.html',
+  styleUrls: ['savings.page.scss'],
+  host: { '[class.is-shell]': 'isShell' },
+  standalone: false,
+})
+export class SavingsPage {
+  private readonly dataService = inject(DataService);
+  private readonly authService = inject(AuthService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new Subject<void>();
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The two balance cards; none until the first complete balance load. */
+  cards: BalanceCard[] | undefined;
+  dataStore: DataStore<TransactionModel[]> | undefined;
+  /** The list on screen: placeholders, the reply's rows, or none. */
+  savingRecords: TransactionRow[] | undefined;
+  message = '';
+  isShell = false;
+
+  constructor() {
+    this.loads
+      .pipe(
+        switchMap(() => this.loadHistory()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((value) => this.show(value));
+    this.loads
+      .pipe(
+        switchMap(() => this.loadBalances()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((cards) => (this.cards = cards));
+    // Every arrival on this screen's address loads again: the first entry and each return, also inside the
+    // tab shell, where a tab's screen is not told when the shell comes back into view.
+    const ownAddress = this.router.createUrlTree(['./'], { relativeTo: inject(ActivatedRoute) });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        filter(() => this.router.isActive(ownAddress, OWN_ADDRESS)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.loads.next());
+    this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
+  }
+
+  get rows(): TransactionRow[] {
+    return this.savingRecords ? this.savingRecords.slice(0, SAVINGS_ROW_LIMIT) : [];
+  }
+
+  readonly nameOf = rowName;
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.loads.next();
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => void event.target.complete(), REFRESH_COMPLETE_MS);
+  }
+
+  viewAll(): void {
+    this.router.navigateByUrl(TRANSACTION_HISTORY_ROUTE).catch(() => undefined);
+  }
+
+  /** A real row opens its details, as displayed; a placeholder row is not a transaction and does nothing. */
+  goToTransactionDetails(row: TransactionRow): void {
+    if (this.isShell) return;
+    this.dataService.tnxParams = row;
+    this.router.navigateByUrl('/transaction-details').catch(() => undefined);
+  }
+
+  /** Placeholders at once, then the agent's history once the record is read. */
+  private loadHistory(): Observable<unknown> {
+    const store = new DataStore<TransactionModel[]>(transactionPlaceholders());
+    this.dataStore = store;
+    const source = this.authService.signedInAgent$.pipe(
+      switchMap((agent) => this.dataService.getAgentTransactionHistory(agent.id)),
+      map(historyRows),
+      takeUntilDestroyed(this.destroyRef),
+    );
+    store.load(source as unknown as Observable<TransactionModel[]>);
+    return store.state.pipe(
+      catchError(() => {
+        void this.toastService.presentToast(HISTORY_FAILURE);
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** The three balance requests together; the cards change only when all three have answered. */
+  private loadBalances(): Observable<BalanceCard[]> {
+    return this.authService.signedInAgent$.pipe(
+      switchMap((agent) => {
+        const agentId = agent.agentId;
+        if (!agentId) {
+          void this.toastService.presentToast(NO_AGENT_MESSAGE);
+          return EMPTY;
+        }
+        return forkJoin([
+          this.dataService.getAgentDailySavingsBalance(agentId),
+          this.dataService.getAgentDailyWithdrawalBalance(agentId),
+          this.dataService.agentdailybalance(agentId),
+        ]).pipe(
+          map(([savings, withdrawals, daily]) => agentBalanceCards(savings, withdrawals, daily)),
+          filter((cards): cards is BalanceCard[] => cards !== undefined),
+          catchError(() => {
+            void this.toastService.presentToast(BALANCE_FAILURE);
+            return EMPTY;
+          }),
+        );
+      }),
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  private show(value: unknown): void {
+    if (Array.isArray(value) && value.length > 0) {
+      const rows = value as TransactionRow[];
+      rows.forEach(convertTransactionRow);
+      this.savingRecords = rows;
+    } else {
+      this.savingRecords = undefined;
+      this.message = EMPTY_SAVINGS_MESSAGE;
+    }
+    this.isShell = isShellValue(value);
+  }
+}

@@ -1,0 +1,103 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
+import { CustomerPictures } from '../customers/crud/customer-pictures.service';
+import { UnsafePathSegmentError } from '../services/api-path';
+import { DataService } from '../services/data.service';
+import { LoadingService } from '../services/loading.service';
+import { ToastService } from '../services/toast.service';
+import {
+  EMPTY_TERM_MESSAGE,
+  FoundCustomer,
+  NO_CUSTOMER_MESSAGE,
+  SEARCH_FAILURE,
+  SEARCH_NOT_STARTED,
+  SearchResult,
+  flowCard,
+  searchResult,
+} from './search-rules';
+
+/**
+ * Finds the customer of a savings or withdrawal flow. The flow card in `param` names the screen that
+ * follows; a tapped customer goes there in `params`, the card in `parameters`.
+ */
+@Component({
+  selector: 'app-search-customer',
+  templateUrl: 'search-customer.page.html',
+  styleUrls: ['search-customer.page.scss'],
+  standalone: false,
+})
+export class SearchCustomerPage {
+  private readonly dataService = inject(DataService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly pictures = inject(CustomerPictures);
+  private readonly searches = new Subject<string>();
+
+  /** The flow card, read once; none when the slot holds no card. */
+  readonly card = flowCard(this.dataService.param);
+  searchParam = '';
+  /** The result on screen; none before the first reply and after an empty one. */
+  customerRecord: SearchResult | undefined;
+
+  constructor() {
+    addIcons({ searchOutline });
+    // Only the latest search reaches the screen; an earlier one still running is dropped with its overlay.
+    this.searches
+      .pipe(
+        switchMap((term) => this.search(term)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  onInput(value: string | null | undefined): void {
+    this.searchParam = value ?? '';
+  }
+
+  searchCustomer(): void {
+    if (this.searchParam === '') {
+      void this.toastService.presentToast(EMPTY_TERM_MESSAGE);
+      return;
+    }
+    this.searches.next(this.searchParam);
+  }
+
+  avatarOf(customer: FoundCustomer): string {
+    return this.pictures.of(customer.picture);
+  }
+
+  navigate(record: Record<string, unknown>): void {
+    const card = this.card;
+    if (!card) return;
+    this.dataService.params = record;
+    this.dataService.parameters = card;
+    this.router.navigateByUrl(card.navigationURL).catch(() => undefined);
+  }
+
+  private search(term: string): Observable<unknown> {
+    let sent = false;
+    return this.loadingService
+      .whileLoading('Loading', () => {
+        sent = true;
+        return this.dataService.searchCust(term);
+      })
+      .pipe(
+        tap((reply) => this.show(reply)),
+        catchError((error: unknown) => {
+          const started = sent && !(error instanceof UnsafePathSegmentError);
+          void this.toastService.presentToast(started ? SEARCH_FAILURE : SEARCH_NOT_STARTED);
+          return EMPTY;
+        }),
+      );
+  }
+
+  private show(reply: unknown): void {
+    this.customerRecord = searchResult(reply);
+    if (!this.customerRecord) void this.toastService.presentToast(NO_CUSTOMER_MESSAGE);
+  }
+}
