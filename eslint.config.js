@@ -3,6 +3,27 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Ionic's package root pulls every component into one chunk. */
+const IONIC_ROOT = {
+  name: '@ionic/angular',
+  message:
+    "Import Ionic from its per-component entry point ('@ionic/angular/ion-button'): the root pulls every component into one chunk.",
+};
+/** Device plugins are reached through the facilities of src/app/platform only. */
+const CAPACITOR = {
+  group: ['@capacitor/*'],
+  message:
+    'Capacitor is used only inside src/app/platform: use (or add) a facility there, with its browser and phone sides and a fake.',
+};
+/** The build's settings are read by the services and the start-up config only (the type file is free to use). */
+const ENVIRONMENT = {
+  regex: '(^|/)environments/environment(\\.(?!model$)[^/]+)?$',
+  message:
+    'The settings are read in src/app/services, src/app/config and src/main.ts only: ask a service (DataService, apiAddress) instead.',
+};
+/** The import rules of a file: the Ionic root always, and the given groups. */
+const restrictImports = (...patterns) => ['error', { paths: [IONIC_ROOT], patterns }];
+
 module.exports = tseslint.config(
   { ignores: ['www/**', 'dist/**', '.angular/**', 'test-results/**'] },
   {
@@ -15,19 +36,32 @@ module.exports = tseslint.config(
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import Ionic from its per-component entry point ('@ionic/angular/ion-button'): the root pulls every component into one chunk.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictImports(),
     },
+  },
+  // Where the app's code may reach the device and the build's settings. Later entries override earlier ones.
+  { files: ['src/**/*.ts'], rules: { 'no-restricted-imports': restrictImports(CAPACITOR, ENVIRONMENT) } },
+  {
+    files: ['src/app/services/**/*.ts', 'src/app/config/**/*.ts', 'src/main.ts', 'src/environments/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictImports(CAPACITOR) },
+  },
+  // Tests compare with the build's addresses.
+  {
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictImports(CAPACITOR) },
+  },
+  // A facility that talks to an outside service reads that service's setting (the Firebase project, the
+  // gateway's public key) where the service is reached: in its platform file.
+  { files: ['src/app/platform/**/*.ts'], rules: { 'no-restricted-imports': restrictImports() } },
+  // Still building their addresses from the settings; to move behind a service (apiAddress, DataService).
+  {
+    files: [
+      'src/app/registration/summary/customer-registration.service.ts',
+      'src/app/profile/agent-pictures.ts',
+      'src/app/customers/crud/customer-pictures.service.ts',
+      'src/app/tickets/ticket.service.ts',
+    ],
+    rules: { 'no-restricted-imports': restrictImports(CAPACITOR) },
   },
   {
     files: ['src/**/*.html'],

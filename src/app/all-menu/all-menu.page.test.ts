@@ -1,31 +1,34 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
+import { FakeToastService, agentRecord } from '../../testing/fakes';
 import { AuthService } from '../services/auth.service';
 import { ToastService } from '../services/toast.service';
+import { AllMenuPageModule } from './all-menu.module';
 import { AllMenuPage, NOT_ELIGIBLE_MESSAGE, UNAVAILABLE_MODULE_MESSAGE } from './all-menu.page';
 
 const LIST = environment.apiBaseURL + 'agent_dashboardmodule/';
 
 describe('AllMenuPage', () => {
-  let page: AllMenuPage;
+  let fixture: ComponentFixture<AllMenuPage>;
   let http: HttpTestingController;
   let auth: AuthService;
-  let toasts: string[];
+  let toasts: FakeToastService;
   let navigate: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    toasts = [];
+    toasts = new FakeToastService();
     TestBed.configureTestingModule({
+      imports: [AllMenuPageModule],
       providers: [
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
@@ -33,19 +36,34 @@ describe('AllMenuPage', () => {
     auth = TestBed.inject(AuthService);
   });
 
-  function open(): AllMenuPage {
-    const made = TestBed.runInInjectionContext(() => new AllMenuPage());
-    made.ngOnInit();
-    return made;
+  function open(): void {
+    fixture = TestBed.createComponent(AllMenuPage);
+    fixture.detectChanges();
+  }
+
+  /** The module names the grid shows, in order. */
+  function shown(): string[] {
+    fixture.detectChanges();
+    const names = (fixture.nativeElement as HTMLElement).querySelectorAll('.module-name');
+    return Array.from(names).map((name) => (name.textContent ?? '').trim());
+  }
+
+  /** Taps the module card of the grid named `name`. */
+  function tapModule(name: string): void {
+    const index = shown().indexOf(name);
+    const cards = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('app-module-card');
+    cards[index].click();
   }
 
   it('asks for the agent serial without a query and shows the list it gets', () => {
-    auth.userData$.next({ id: '17' });
-    page = open();
+    auth.userData$.next(agentRecord({ id: '17' }));
+    open();
     const req = http.expectOne(LIST + '17');
+    expect(req.request.method).toBe('GET');
     expect(req.request.responseType).toBe('text');
+    expect(req.request.withCredentials).toBe(false);
     req.flush('[{"name":"Savings","route":"/savings","disable":0}]');
-    expect(page.modules).toEqual([{ name: 'Savings', route: '/savings', disable: 0 }]);
+    expect(shown()).toEqual(['Savings']);
   });
 
   it.each<[string, unknown]>([
@@ -54,30 +72,30 @@ describe('AllMenuPage', () => {
     ['a record without id', { firstname: 'Ada' }],
   ])('sends nothing while the record is %s', (_case, record) => {
     auth.userData$.next(record as never);
-    page = open();
+    open();
     http.expectNone(() => true);
-    expect(page.modules).toEqual([]);
+    expect(shown()).toEqual([]);
   });
 
   it('a reload of the same agent asks nothing more; another agent supersedes a pending request', () => {
     auth.userData$.next({ id: '17' });
-    page = open();
+    open();
     const first = http.expectOne(LIST + '17');
     auth.userData$.next({ id: '17', firstname: 'Ada' });
     http.expectNone(() => true);
     auth.userData$.next({ id: '18' });
     expect(first.cancelled).toBe(true);
     http.expectOne(LIST + '18').flush('[{"name":"Withdrawal"}]');
-    expect(page.modules).toEqual([{ name: 'Withdrawal' }]);
+    expect(shown()).toEqual(['Withdrawal']);
   });
 
   it('opened before the record is read, asks once the route has loaded it', () => {
     auth.userData$.next('');
-    page = open();
+    open();
     http.expectNone(() => true);
     auth.userData$.next({ id: '17' });
     http.expectOne(LIST + '17').flush('[{"name":"Savings"}]');
-    expect(page.modules).toEqual([{ name: 'Savings' }]);
+    expect(shown()).toEqual(['Savings']);
   });
 
   it.each<[string, (req: TestRequest) => void]>([
@@ -86,25 +104,25 @@ describe('AllMenuPage', () => {
     ['a reply that is not a list', (req) => req.flush('{"message":"not a list"}')],
   ])('%s leaves the grid empty', (_case, answer) => {
     auth.userData$.next({ id: '17' });
-    page = open();
+    open();
     answer(http.expectOne(LIST + '17'));
-    expect(page.modules).toEqual([]);
+    expect(shown()).toEqual([]);
   });
 
   it('entries of the list that are not records are skipped', () => {
     auth.userData$.next({ id: '17' });
-    page = open();
+    open();
     http.expectOne(LIST + '17').flush('[null, 3, "Savings", [{"name":"Nested"}], {"name":"Withdrawal"}, true]');
-    expect(page.modules).toEqual([{ name: 'Withdrawal' }]);
+    expect(shown()).toEqual(['Withdrawal']);
   });
 
   it('stops listening once destroyed', () => {
     auth.userData$.next({ id: '17' });
-    const fixtureLess = TestBed.runInInjectionContext(() => new AllMenuPage());
-    fixtureLess.ngOnInit();
+    open();
     http.expectOne(LIST + '17').flush('[]');
-    TestBed.resetTestingModule();
-    auth.userData$.next({ id: '17' });
+    fixture.destroy();
+    auth.userData$.next({ id: '18' });
+    http.expectNone(() => true);
     expect(auth.userData$.observed).toBe(false);
   });
 
@@ -119,12 +137,13 @@ describe('AllMenuPage', () => {
       undefined,
       [UNAVAILABLE_MODULE_MESSAGE],
     ],
-  ])('%s', (_case, module, target, shown) => {
-    auth.userData$.next('');
-    page = open();
-    page.navigate(module as never);
+  ])('%s', (_case, module, target, toastsShown) => {
+    auth.userData$.next({ id: '17' });
+    open();
+    http.expectOne(LIST + '17').flush(JSON.stringify([{ name: 'Module', ...(module as object) }]));
+    tapModule('Module');
     if (target) expect(navigate).toHaveBeenCalledWith(target);
     else expect(navigate).not.toHaveBeenCalled();
-    expect(toasts).toEqual(shown);
+    expect(toasts.shown).toEqual(toastsShown);
   });
 });

@@ -1,12 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, distinctUntilChanged, map, of, switchMap, timeout } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { EMPTY, Observable, catchError, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { AuthService } from '../services/auth.service';
-import { encodeSegment } from '../services/api-path';
-import { REQUEST_TIME_LIMIT_MS } from '../services/http.service';
+import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { looseTrue } from '../utils/loose';
 import { DashboardModule, inAppRoute, parseModuleList, textOf } from './dashboard-module';
@@ -25,7 +22,7 @@ export class AllMenuPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly http = inject(HttpClient);
+  private readonly dataService = inject(DataService);
   private readonly destroyRef = inject(DestroyRef);
 
   modules: DashboardModule[] = [];
@@ -46,12 +43,7 @@ export class AllMenuPage implements OnInit {
 
   /** The agent's module list; a failed request or a body that is not JSON gives nothing, keeping the grid. */
   getdashboardModules(agentsn: string): Observable<DashboardModule[]> {
-    return defer(() =>
-      this.http.get(environment.apiBaseURL + 'agent_dashboardmodule/' + encodeSegment(agentsn), {
-        responseType: 'text',
-      }),
-    ).pipe(
-      timeout(REQUEST_TIME_LIMIT_MS),
+    return this.dataService.getAgentModuleList(agentsn).pipe(
       map(parseModuleList),
       catchError(() => EMPTY),
     );

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/core';
-import { environment } from '../../environments/environment';
 import { PositionService } from '../platform/position';
+import { LOGO_ADDRESS } from '../services/api-address';
 import { AuthService } from '../services/auth.service';
 import { titleCase } from '../utils/title-case';
 
@@ -19,7 +19,7 @@ export class CategoriesPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
-  readonly logoUrl = environment.apiBaseURL + 'logo_mob.png';
+  readonly logoUrl = LOGO_ADDRESS;
   firstname: string | undefined;
 
   ngOnInit(): void {

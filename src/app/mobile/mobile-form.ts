@@ -1,10 +1,8 @@
-import { ApiReply } from '../model/api-reply';
-import { asRecord, isChosen, looseFalse, looseTrue, recordsOf, replyMessage } from '../utils/loose';
+import { Choice } from '../forms/lookups';
+import { asRecord, isChosen, looseFalse, replyMessage } from '../utils/loose';
 
 export { isChosen };
-
-/** A select's value: a lookup value as the server sent it (text or number), or "" while nothing is chosen. */
-export type Choice = string | number;
+export type { Choice };
 
 /** The fixed branding types, in the order offered. */
 export const BRANDINGS = ['Full', 'Partial'] as const;
@@ -39,16 +37,6 @@ export interface MobileRateRequest {
   branding: Choice;
 }
 
-/**
- * The outcome of a lookup reply: its entries (only those that are records), or null (the select offers
- * nothing) and the message to show ("" when the reply has no text to show).
- */
-export function lookupEntries<T>(reply: ApiReply): { entries: T[] | null; message?: string } {
-  const record = asRecord(reply);
-  if (looseTrue(record?.['status'])) return { entries: recordsOf(record?.['data']) as T[] };
-  return { entries: null, message: replyMessage(reply) };
-}
-
 export const ADVERT_FAILURE = 'Error: Something went wrong';
 
 /**
@@ -71,10 +59,4 @@ export function findFranchise(list: FranchiseEntry[] | null | undefined, chosen:
 /** A contact field of a franchise as the form holds it: as the list gave it, "" when absent. */
 export function contactValue(value: unknown): Choice {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
-
-/** The rate to show: the reply's `billrate` as it comes (text or number), "" when the reply has none. */
-export function quotedRate(reply: ApiReply): Choice {
-  const rate = asRecord(reply)?.['billrate'];
-  return typeof rate === 'string' || typeof rate === 'number' ? rate : '';
 }

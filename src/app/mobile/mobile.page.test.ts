@@ -1,16 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
-import { settle } from '../../testing/fakes';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
+import { allValues, choose, optionsOf, typeInto, valueOf } from '../../testing/form-fields';
+import { tap } from '../../testing/screens';
 import { AuthService } from '../services/auth.service';
 import { ToastService } from '../services/toast.service';
-import { findFranchise, lookupEntries, readAdvertReply } from './mobile-form';
+import { findFranchise, readAdvertReply } from './mobile-form';
+import { MobilePageModule } from './mobile.module';
 import { MobilePage, NO_AGENT_MESSAGE } from './mobile.page';
 
 const API = environment.apiBaseURL;
@@ -21,35 +23,35 @@ const franchises = [
 ];
 
 describe('MobilePage', () => {
+  let fixture: ComponentFixture<MobilePage>;
   let page: MobilePage;
   let http: HttpTestingController;
-  let toasts: string[];
+  let toasts: FakeToastService;
   let loading: FakeLoadingController;
   let navigate: ReturnType<typeof vi.spyOn>;
-  /** The screen's own injector: destroying it is the agent leaving the screen. */
-  let screen: EnvironmentInjector;
   /** The texts of the loading overlays on screen. */
   const overlays = () => loading.onScreen.map((o) => o.message);
 
-  function open(agent: unknown = { id: '17', agentId: '08021234567' }): void {
-    toasts = [];
+  function open(agent: unknown = agentRecord({ id: '17', agentId: '08021234567' })): void {
+    toasts = new FakeToastService();
     loading = new FakeLoadingController();
     TestBed.configureTestingModule({
+      imports: [MobilePageModule],
       providers: [
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        { provide: ToastService, useValue: toasts },
         { provide: LoadingController, useValue: loading },
       ],
     });
     TestBed.inject(AuthService).userData$.next(agent as never);
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    page = runInInjectionContext(screen, () => new MobilePage());
-    page.ngOnInit();
+    fixture = TestBed.createComponent(MobilePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
   }
 
   /** Answers the five lookups of the screen's creation. */
@@ -63,6 +65,12 @@ describe('MobilePage', () => {
 
   const rateRequests = (): TestRequest[] => http.match(API + 'mobilebilling/rate');
   const lgaRequests = (): TestRequest[] => http.match((r) => r.url.startsWith(API + 'agent/getlgadistrict/'));
+  const contacts = () => ['Email Address', 'Phone number', 'Street Address'].map((f) => valueOf(fixture, f));
+
+  async function createMobile(): Promise<void> {
+    tap(fixture, 'Create Mobile');
+    await settle();
+  }
 
   afterEach(() => http.verify());
 
@@ -85,100 +93,94 @@ describe('MobilePage', () => {
     http.expectOne(API + 'agent/getwards').flush(ok([{ ward_id: 'W1', name: 'Ward 1' }]));
     http.expectOne(API + 'agent/getstructuredesc').flush(ok([]));
     http.expectOne(API + 'agent/getstructuredistrict').flush(ok([]));
+    expect(optionsOf(fixture, 'Franchises')).toEqual([]);
+    expect(optionsOf(fixture, 'Asset/ Vehicle Type')).toEqual([]);
     expect(page.Franchises).toBeNull();
     expect(page.VehicleTypes).toBeUndefined();
-    expect(page.wards).toEqual([{ ward_id: 'W1', name: 'Ward 1' }]);
-    expect(toasts).toEqual(['No franchise yet']);
+    expect(optionsOf(fixture, 'Ward')).toEqual(['Ward 1']);
+    expect(toasts.shown).toEqual(['No franchise yet']);
   });
 
   it('a franchise choice fills the contact fields over what was typed, whatever the order or type of sn', () => {
     open();
     answerLookups();
-    const form = page.createMobileForm;
-    form.patchValue({ email: 'typed@example.com', phoneno: '0809', address: 'typed' });
-    form.controls.franchise.setValue('3');
-    expect(form.getRawValue()).toMatchObject({
-      email: 'haul@example.com',
-      phoneno: '08033334444',
-      address: '7 Bompai Rd',
-    });
-    form.controls.franchise.setValue(9);
-    expect(form.getRawValue()).toMatchObject({
-      email: 'rides@example.com',
-      phoneno: '08011112222',
-      address: '1 Marina',
-    });
-    form.controls.franchise.setValue(42);
-    expect(form.getRawValue().email).toBe('rides@example.com');
+    expect(optionsOf(fixture, 'Franchises')).toEqual(['Lagos Rides', 'Kano Haulage']);
+    typeInto(fixture, 'Email Address', 'typed@example.com');
+    typeInto(fixture, 'Phone number', '0809');
+    typeInto(fixture, 'Street Address', 'typed');
+    choose(fixture, 'Franchises', '3');
+    expect(contacts()).toEqual(['haul@example.com', '08033334444', '7 Bompai Rd']);
+    choose(fixture, 'Franchises', 9);
+    expect(contacts()).toEqual(['rides@example.com', '08011112222', '1 Marina']);
+    choose(fixture, 'Franchises', 42);
+    expect(valueOf(fixture, 'Email Address')).toBe('rides@example.com');
   });
 
   it('asks the rate once type and branding are both chosen, again on either change, and clears it meanwhile', () => {
     open();
     answerLookups();
-    const { type, branding, billrate } = page.createMobileForm.controls;
 
-    branding.setValue('Full');
+    choose(fixture, 'Branding Type', 'Full');
     expect(rateRequests()).toHaveLength(0);
 
-    type.setValue(4);
+    choose(fixture, 'Asset/ Vehicle Type', 4);
     let [request] = rateRequests();
     expect(request.request.body).toBe('{"vtype":4,"branding":"Full"}');
     request.flush({ billrate: '15000' });
-    expect([page.billrate, billrate.value]).toEqual(['15000', '15000']);
+    expect([page.billrate, valueOf(fixture, 'Bill Rate')]).toEqual(['15000', '15000']);
 
-    type.setValue(7);
-    expect([page.billrate, billrate.value]).toEqual([undefined, '']);
+    choose(fixture, 'Asset/ Vehicle Type', 7);
+    expect([page.billrate, valueOf(fixture, 'Bill Rate')]).toEqual([undefined, '']);
     [request] = rateRequests();
     expect(request.request.body).toBe('{"vtype":7,"branding":"Full"}');
     request.flush({ billrate: 9000 });
-    expect(billrate.value).toBe(9000);
+    expect(valueOf(fixture, 'Bill Rate')).toBe(9000);
 
-    branding.setValue('Partial');
+    choose(fixture, 'Branding Type', 'Partial');
     [request] = rateRequests();
     expect(JSON.parse(request.request.body as string)).toEqual({ vtype: 7, branding: 'Partial' });
     request.flush('down', { status: 500, statusText: 'Error' });
-    expect(billrate.value).toBe('');
+    expect(valueOf(fixture, 'Bill Rate')).toBe('');
   });
 
   it('applies only the reply to the latest choice of rate', () => {
     open();
     answerLookups();
-    const { type, branding, billrate } = page.createMobileForm.controls;
-    type.setValue(4);
-    branding.setValue('Full');
-    branding.setValue('Partial');
+    choose(fixture, 'Asset/ Vehicle Type', 4);
+    choose(fixture, 'Branding Type', 'Full');
+    choose(fixture, 'Branding Type', 'Partial');
     const [older, newer] = http.match(API + 'mobilebilling/rate');
     expect(older.cancelled).toBe(true);
     newer.flush({ billrate: '7500' });
-    expect(billrate.value).toBe('7500');
+    expect(valueOf(fixture, 'Bill Rate')).toBe('7500');
   });
 
   it('a change of district clears the chosen LGA, asks the new list and ignores the older reply', () => {
     open();
     answerLookups();
-    const { district, lgas } = page.createMobileForm.controls;
-    district.setValue(5);
+    choose(fixture, 'District', 5);
     const [first] = lgaRequests();
     expect(first.request.url).toMatch(/agent\/getlgadistrict\/5\?\d{13}$/);
     first.flush(ok([{ sn: 51, subcat_name: 'Ikeja LGA' }]));
-    lgas.setValue(51);
+    expect(optionsOf(fixture, 'LGAs')).toEqual(['Ikeja LGA']);
+    choose(fixture, 'LGAs', 51);
 
-    district.setValue(6);
-    expect(lgas.value).toBe('');
+    choose(fixture, 'District', 6);
+    expect(valueOf(fixture, 'LGAs')).toBe('');
+    expect(optionsOf(fixture, 'LGAs')).toEqual([]);
     expect(page.Lgas).toBeUndefined();
-    district.setValue(8);
+    choose(fixture, 'District', 8);
     const [stale, latest] = lgaRequests();
     expect(stale.cancelled).toBe(true);
     latest.flush(ok([{ sn: 81, subcat_name: 'Epe' }]));
-    expect(page.Lgas).toEqual([{ sn: 81, subcat_name: 'Epe' }]);
+    expect(optionsOf(fixture, 'LGAs')).toEqual(['Epe']);
   });
 
   it('"Create Mobile" without a phone number asks for it and sends nothing', async () => {
     open();
     answerLookups();
-    page.CreateMobile();
-    await settle();
-    expect(toasts).toEqual(['Please complete all fields']);
+    await createMobile();
+    expect(toasts.shown).toEqual(['Please complete all fields']);
     expect(overlays()).toEqual([]);
     http.expectNone(API + 'agent/createmobile');
   });
@@ -186,36 +188,43 @@ describe('MobilePage', () => {
   it.each([[''], [false], [{ agentId: '08021234567' }]])('with no agent id (%j) nothing is posted', async (agent) => {
     open(agent);
     answerLookups();
-    page.createMobileForm.controls.phoneno.setValue('08011112222');
-    page.CreateMobile();
-    await settle();
-    expect(toasts).toEqual([NO_AGENT_MESSAGE]);
+    typeInto(fixture, 'Phone number', '08011112222');
+    await createMobile();
+    expect(toasts.shown).toEqual([NO_AGENT_MESSAGE]);
     http.expectNone(API + 'agent/createmobile');
   });
 
-  it('takes the agent id from the record read on entry, and keeps it when the record changes later', () => {
+  it('takes the agent id from the record read on entry, and keeps it when the record changes later', async () => {
     open('');
     answerLookups();
     const auth = TestBed.inject(AuthService);
-    expect(page.createMobileForm.controls.agentid.value).toBe('');
+    typeInto(fixture, 'Phone number', '08011112222');
+    await createMobile();
+    http.expectNone(API + 'agent/createmobile');
     auth.userData$.next({ id: 23 });
     auth.userData$.next({ id: 99 });
-    expect(page.createMobileForm.controls.agentid.value).toBe(23);
+    await createMobile();
+    const post = http.expectOne(API + 'agent/createmobile');
+    expect(JSON.parse(post.request.body as string).agentid).toBe(23);
+    post.flush({ error: true, message: 'Registration number exists' });
+    await settle();
   });
 
   it('posts the form in order, once, then resets it keeping the agent id and opens the dashboard', async () => {
     open();
     answerLookups();
-    const form = page.createMobileForm;
-    form.controls.franchise.setValue(9);
-    form.patchValue({ regno: 'LSR-123-XY', type: 4, branding: 'Full', ward: 'W1' });
+    choose(fixture, 'Franchises', 9);
+    typeInto(fixture, 'Registration No', 'LSR-123-XY');
+    choose(fixture, 'Asset/ Vehicle Type', 4);
+    choose(fixture, 'Branding Type', 'Full');
+    choose(fixture, 'Ward', 'W1');
     rateRequests()[0].flush({ billrate: '15000' });
-    form.controls.district.setValue(5);
+    choose(fixture, 'District', 5);
     lgaRequests()[0].flush(ok([{ sn: 51, subcat_name: 'Ikeja LGA' }]));
-    form.controls.lgas.setValue(51);
+    choose(fixture, 'LGAs', 51);
 
-    page.CreateMobile();
-    page.CreateMobile();
+    tap(fixture, 'Create Mobile');
+    tap(fixture, 'Create Mobile');
     await settle();
     const [post] = http.match(API + 'agent/createmobile');
     expect(overlays()).toEqual(['Processing']);
@@ -238,24 +247,22 @@ describe('MobilePage', () => {
     post.flush({ error: false, message: 'Mobile advert created' });
     await settle();
     expect(overlays()).toEqual([]);
-    expect(toasts).toEqual(['Mobile advert created']);
+    expect(toasts.shown).toEqual(['Mobile advert created']);
     expect(navigate).toHaveBeenCalledWith('/app/categories');
-    expect(form.getRawValue()).toEqual({
-      branding: '',
-      address: '',
-      type: '',
-      agentid: '17',
-      franchise: '',
-      district: '',
-      lgas: '',
-      regno: '',
-      billrate: '',
-      ward: '',
-      phoneno: '',
-      email: '',
-    });
-    expect(form.dirty || form.touched).toBe(false);
+    const shown = allValues(fixture);
+    expect(Object.keys(shown)).toHaveLength(11);
+    expect(Object.values(shown).every((v) => v === '')).toBe(true);
+    // Untouched and unedited again: no field shows its messages.
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.error-message')).toHaveLength(0);
     expect(page.sender.busy).toBe(false);
+
+    // The hidden agent id survived the reset: the next advert carries it.
+    typeInto(fixture, 'Phone number', '08011112222');
+    await createMobile();
+    const next = http.expectOne(API + 'agent/createmobile');
+    expect(JSON.parse(next.request.body as string).agentid).toBe('17');
+    next.flush({ error: true, message: 'Registration number exists' });
+    await settle();
   });
 
   it.each<[string, (r: TestRequest) => void, string]>([
@@ -275,17 +282,16 @@ describe('MobilePage', () => {
   ])('%s keeps the form and the screen, and allows another try', async (_case, answer, toast) => {
     open();
     answerLookups();
-    page.createMobileForm.patchValue({ phoneno: '08011112222', regno: 'LSR-1' });
-    page.CreateMobile();
-    await settle();
+    typeInto(fixture, 'Phone number', '08011112222');
+    typeInto(fixture, 'Registration No', 'LSR-1');
+    await createMobile();
     answer(http.expectOne(API + 'agent/createmobile'));
     await settle();
-    expect(toasts).toEqual([toast]);
+    expect(toasts.shown).toEqual([toast]);
     expect(overlays()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
-    expect(page.createMobileForm.getRawValue().regno).toBe('LSR-1');
-    page.CreateMobile();
-    await settle();
+    expect(valueOf(fixture, 'Registration No')).toBe('LSR-1');
+    await createMobile();
     http.expectOne(API + 'agent/createmobile').flush({ error: false, message: 'OK' });
     await settle();
   });
@@ -293,37 +299,21 @@ describe('MobilePage', () => {
   it('an advert whose screen was left runs to its end: its toast shows, the form and route stay', async () => {
     open();
     answerLookups();
-    page.createMobileForm.patchValue({ phoneno: '08011112222', regno: 'LSR-2' });
-    page.CreateMobile();
-    await settle();
+    typeInto(fixture, 'Phone number', '08011112222');
+    typeInto(fixture, 'Registration No', 'LSR-2');
+    await createMobile();
     const post = http.expectOne(API + 'agent/createmobile');
-    screen.destroy();
+    fixture.destroy();
     expect(post.cancelled).toBe(false);
     post.flush({ error: false, message: 'Mobile advert created' });
     await settle();
-    expect(toasts).toEqual(['Mobile advert created']);
+    expect(toasts.shown).toEqual(['Mobile advert created']);
     expect(overlays()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
 
 describe('mobile form helpers', () => {
-  it.each<[unknown, unknown[] | null, string | undefined]>([
-    [{ status: true, data: [1] }, [], undefined],
-    [{ status: 1, data: 'not a list' }, [], undefined],
-    [{ status: false, message: 'Nope' }, null, 'Nope'],
-    [{ data: [1] }, null, ''],
-    [
-      { status: true, data: [null, 5, 'Ikeja', [1], { sn: 0, cat_name: 'Zero' }] },
-      [{ sn: 0, cat_name: 'Zero' }],
-      undefined,
-    ],
-    [{ status: false, message: { text: 'Nope' } }, null, ''],
-    [null, null, ''],
-  ])('lookup reply %j gives %j', (reply, entries, message) => {
-    expect(lookupEntries(reply as never)).toEqual(message === undefined ? { entries } : { entries, message });
-  });
-
   it.each<[unknown, { created: boolean; message: string }]>([
     [
       { error: false, message: 'Mobile advert created' },

@@ -2,7 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, startWith, switchMap, tap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, startWith } from 'rxjs';
+import { lookupLists, readBillRate } from '../forms/lookups';
 import { ApiReply } from '../model/api-reply';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -22,8 +23,6 @@ import {
   contactValue,
   findFranchise,
   isChosen,
-  lookupEntries,
-  quotedRate,
   readAdvertReply,
 } from './mobile-form';
 
@@ -43,6 +42,7 @@ export class MobilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly authService = inject(AuthService);
   private readonly fb = inject(FormBuilder).nonNullable;
+  private readonly lookups = lookupLists();
 
   /** The agent's serial number, taken from the agent record once, when the screen is created. */
   private agentId: Choice = '';
@@ -79,7 +79,12 @@ export class MobilePage implements OnInit {
   };
 
   ngOnInit(): void {
-    this.takeAgentId();
+    // The first signed-in record (the one the route's resolver reads on entry, or already read); later
+    // changes of the record leave the id as it was. Without one the advert is refused on "Create Mobile".
+    this.authService.signedInAgent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => {
+      this.agentId = agent.serial;
+      this.createMobileForm.controls.agentid.setValue(this.agentId);
+    });
     this.getFranchise();
     this.getVehicleType();
     this.getWards();
@@ -89,23 +94,23 @@ export class MobilePage implements OnInit {
   }
 
   getFranchise(): void {
-    this.fill(this.dataService.getFranchise(), (entries: FranchiseEntry[] | null) => (this.Franchises = entries));
+    this.lookups.load<FranchiseEntry>(this.dataService.getFranchise(), (entries) => (this.Franchises = entries));
   }
 
   getVehicleType(): void {
-    this.fill(this.dataService.getVehicleType(), (entries: VehicleTypeEntry[] | null) => (this.VehicleTypes = entries));
+    this.lookups.load<VehicleTypeEntry>(this.dataService.getVehicleType(), (entries) => (this.VehicleTypes = entries));
   }
 
   getWards(): void {
-    this.fill(this.dataService.getWards(), (entries: WardEntry[] | null) => (this.wards = entries));
+    this.lookups.load<WardEntry>(this.dataService.getWards(), (entries) => (this.wards = entries));
   }
 
   getMobileDesc(): void {
-    this.fill(this.dataService.getStructureDesc(), (entries: unknown[] | null) => (this.MobileDescs = entries));
+    this.lookups.load(this.dataService.getStructureDesc(), (entries) => (this.MobileDescs = entries));
   }
 
   getMobileDistrict(): void {
-    this.fill(this.dataService.getStructureDistrict(), (entries: DistrictEntry[] | null) => (this.Districts = entries));
+    this.lookups.load<DistrictEntry>(this.dataService.getStructureDistrict(), (entries) => (this.Districts = entries));
   }
 
   /** Fills the contact fields from the chosen franchise, over whatever was typed; no match changes nothing. */
@@ -169,68 +174,33 @@ export class MobilePage implements OnInit {
    * LGA list and LGA choice are cleared, and only the reply to the latest choice is applied.
    */
   private followChoices(): void {
-    const { type, branding, district, franchise } = this.createMobileForm.controls;
-
-    combineLatest([
+    const { type, branding, district, lgas, franchise } = this.createMobileForm.controls;
+    const pair$ = combineLatest([
       type.valueChanges.pipe(startWith(type.value)),
       branding.valueChanges.pipe(startWith(branding.value)),
-    ])
-      .pipe(
-        distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]),
-        tap(() => this.showRate(undefined)),
-        switchMap(([vtype, brand]) =>
-          isChosen(vtype) && isChosen(brand)
-            ? this.getMobile_billing(vtype, brand).pipe(catchError(() => EMPTY))
-            : EMPTY,
-        ),
-        takeUntilDestroyed(this.destroyRef),
+    ]).pipe(distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]));
+    this.lookups
+      .follow(
+        pair$,
+        () => this.showRate(undefined),
+        ([vtype, brand]) => (isChosen(vtype) && isChosen(brand) ? this.getMobile_billing(vtype, brand) : undefined),
       )
-      .subscribe((reply) => this.showRate(quotedRate(reply)));
+      .subscribe((reply) => this.showRate(readBillRate(reply)));
 
-    district.valueChanges
-      .pipe(
-        distinctUntilChanged(),
-        tap(() => {
-          this.Lgas = undefined;
-          this.createMobileForm.controls.lgas.setValue('');
-        }),
-        switchMap((chosen) => (isChosen(chosen) ? this.getlga_dropdown(chosen).pipe(catchError(() => EMPTY)) : EMPTY)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((reply) => (this.Lgas = this.entriesOf<LgaEntry>(reply)));
+    this.lookups.followList<LgaEntry>(
+      district,
+      lgas,
+      (chosen) => this.getlga_dropdown(chosen),
+      (entries) => (this.Lgas = entries),
+    );
 
     franchise.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((chosen) => this.getfranchise_detail(chosen));
   }
 
-  /**
-   * The agent id of the first signed-in record (the one the route's resolver reads on entry, or already
-   * read); later changes of the record leave it as it was. Without one the advert is refused on "Create Mobile".
-   */
-  private takeAgentId(): void {
-    this.authService.signedInAgent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => {
-      this.agentId = agent.serial;
-      this.createMobileForm.controls.agentid.setValue(this.agentId);
-    });
-  }
-
   private showRate(rate: Choice | undefined): void {
     this.billrate = rate;
     this.createMobileForm.controls.billrate.setValue(rate ?? '');
-  }
-
-  /** One lookup: its entries on success; null and the server's message on a refusal; nothing on a failure. */
-  private fill<T>(request: Observable<ApiReply>, apply: (entries: T[] | null) => void): void {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => apply(this.entriesOf<T>(reply)),
-      error: () => undefined,
-    });
-  }
-
-  private entriesOf<T>(reply: ApiReply): T[] | null {
-    const { entries, message } = lookupEntries<T>(reply);
-    if (message) void this.toastService.presentToast(message);
-    return entries;
   }
 }

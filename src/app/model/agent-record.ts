@@ -22,7 +22,3 @@ export interface AgentRecord {
 
 /** What `userData$` carries: the record, '' before a reload or after sign-out, false when nothing is stored. */
 export type UserData = AgentRecord | '' | false;
-
-export function asAgent(value: UserData | unknown): AgentRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AgentRecord) : undefined;
-}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraUnavailableError } from './scanner-error';
-import { WebBarcodeScanner } from './scanner-web';
+import { SEE_THROUGH_CLASS, WebBarcodeScanner } from './scanner-web';
 
 /** A camera stream whose tracks record that they were stopped. */
 function fakeStream(): MediaStream & { stopped: () => boolean } {
@@ -28,7 +28,25 @@ describe('WebBarcodeScanner', () => {
   afterEach(() => {
     if (original) Object.defineProperty(window.navigator, 'mediaDevices', original);
     else delete (window.navigator as { mediaDevices?: unknown }).mediaDevices;
+    scanner.showBackground();
     document.querySelectorAll('video').forEach((v) => v.remove());
+  });
+
+  it('see-through mode: transparent page, the camera video behind it and the body class, all undone after', async () => {
+    document.body.style.setProperty('background', 'white');
+    await scanner.hideBackground();
+    await scanner.hideBackground();
+    expect(document.body.classList.contains(SEE_THROUGH_CLASS)).toBe(true);
+    expect(document.body.style.getPropertyValue('background')).toBe('transparent');
+    expect(document.documentElement.style.getPropertyValue('background')).toBe('transparent');
+    expect(document.querySelectorAll('video.barcode-scanner-video')).toHaveLength(1);
+
+    scanner.showBackground();
+    expect(document.body.classList.contains(SEE_THROUGH_CLASS)).toBe(false);
+    expect(document.body.style.getPropertyValue('background')).toBe('white');
+    expect(document.documentElement.style.getPropertyValue('background')).toBe('');
+    expect(document.querySelectorAll('video')).toHaveLength(0);
+    document.body.style.removeProperty('background');
   });
 
   it('a camera that opens is a grant', async () => {

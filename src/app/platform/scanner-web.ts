@@ -7,6 +7,8 @@ import { CameraUnavailableError } from './scanner-error';
 const DECODE_WIDTH = 640;
 const FRAME_INTERVAL_MS = 120;
 const DENIED = new Set(['NotAllowedError', 'PermissionDeniedError', 'SecurityError']);
+/** On the body while the app is see-through, for the styles of a running scan. */
+export const SEE_THROUGH_CLASS = 'scanner-active';
 
 type Decoder = (typeof import('jsqr'))['default'];
 
@@ -64,6 +66,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
     }
     documentElement.style.setProperty('background', 'transparent');
     body.style.setProperty('background', 'transparent');
+    body.classList.add(SEE_THROUGH_CLASS);
     this.videoElement();
   }
 
@@ -73,6 +76,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
       else el.style.removeProperty('background');
     }
     this.savedBackgrounds = [];
+    this.document.body.classList.remove(SEE_THROUGH_CLASS);
     if (this.video) {
       this.video.srcObject = null;
       this.video.remove();

@@ -34,14 +34,34 @@ export function uploadForm(file: Blob, options: UploadOptions): FormData {
  * Emits the reply's body text for a 2xx status; a network failure, another status or the
  * photo time limit fails.
  */
-@Injectable({ providedIn: 'root' })
-export class FileUploader {
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeFileUploader() : new WebFileUploader()),
+})
+export abstract class FileUploader {
   private readonly http = inject(HttpClient);
 
+  /** An address of the picture that the web view can fetch. */
+  protected abstract readable(fileAddress: string): string;
+
   upload(fileAddress: string, url: string, options: UploadOptions): Observable<string> {
-    return defer(() => this.http.get(Capacitor.convertFileSrc(fileAddress), { responseType: 'blob' })).pipe(
+    return defer(() => this.http.get(this.readable(fileAddress), { responseType: 'blob' })).pipe(
       switchMap((file) => this.http.post(url, uploadForm(file, options), { responseType: 'text' })),
       timeout(PHOTO_UPLOAD_TIME_LIMIT_MS),
     );
+  }
+}
+
+/** The phone: a file of the device is read through the web view's own address for it. */
+export class NativeFileUploader extends FileUploader {
+  protected readable(fileAddress: string): string {
+    return Capacitor.convertFileSrc(fileAddress);
+  }
+}
+
+/** A browser: the picker's address (a blob: or data: address) is readable as it is. */
+export class WebFileUploader extends FileUploader {
+  protected readable(fileAddress: string): string {
+    return fileAddress;
   }
 }

@@ -174,6 +174,11 @@ describe('ReceiptPage', () => {
     page.ionViewDidEnter();
     buttons()['Go to Dashboard'].click();
     expect(navigate).toHaveBeenCalledWith('/app/categories');
+    // The toolbar: its title, and its house button leads home too.
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Transaction Receipt');
+    (root.querySelector('ion-header ion-button') as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledTimes(2);
     page.ionViewWillLeave();
     fixture.destroy();
     expect(receipt.forViewDidEnter).toHaveBeenCalledTimes(2);

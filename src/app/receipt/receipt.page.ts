@@ -1,10 +1,9 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UserData } from '../model/agent-record';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
+import { receiptScreen } from '../services/receipt-screen';
 import { ReceiptService } from '../services/receipt.service';
 import { asRecord } from '../utils/loose';
 import { ReceiptRow, receiptInfo, receiptRows } from './receipt-rows';
@@ -16,13 +15,11 @@ import { ReceiptRow, receiptInfo, receiptRows } from './receipt-rows';
   styleUrls: ['receipt.page.scss'],
   standalone: false,
 })
-export class ReceiptPage implements OnInit, OnDestroy {
+export class ReceiptPage {
   private readonly router = inject(Router);
-  private readonly authService = inject(AuthService);
   private readonly receiptService = inject(ReceiptService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
-  private holdsBackButton = false;
+  private readonly screen = receiptScreen();
 
   /** The server's reply, from the state of the navigation that opened this screen. */
   readonly response: unknown = asRecord(this.router.currentNavigation()?.extras.state)?.['listing'];
@@ -31,25 +28,18 @@ export class ReceiptPage implements OnInit, OnDestroy {
   /** What the PDF prints: the reply with the payload over it. */
   readonly info: Record<string, unknown> = receiptInfo(this.response, this.data);
   readonly rows: ReceiptRow[] = receiptRows(this.response, this.data);
-  agentdetails: UserData = '';
 
-  ngOnInit(): void {
-    this.authService.userData$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => (this.agentdetails = value));
+  /** The signed-in agent's record, as the PDF prints it. */
+  get agentdetails(): UserData {
+    return this.screen.agentdetails;
   }
 
   ionViewDidEnter(): void {
-    this.receiptService.forViewDidEnter();
-    this.holdsBackButton = true;
+    this.screen.enter();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton();
-  }
-
-  ngOnDestroy(): void {
-    this.releaseBackButton();
+    this.screen.leave();
   }
 
   /** Without any row there is no transaction to print: the receipt buttons stay disabled. */
@@ -78,11 +68,5 @@ export class ReceiptPage implements OnInit, OnDestroy {
       cssClass: 'share-modal',
     });
     await modal.present();
-  }
-
-  private releaseBackButton(): void {
-    if (!this.holdsBackButton) return;
-    this.holdsBackButton = false;
-    this.receiptService.forViewWillLeave();
   }
 }

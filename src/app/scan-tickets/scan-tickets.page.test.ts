@@ -7,8 +7,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService } from '../../testing/fakes';
+
+import { tap } from '../../testing/screens';
+import { FakeBarcodeScanner } from '../../testing/fake-platform';
 import { BarcodeScanner } from '../platform/scanner';
-import { FakeBarcodeScanner } from '../platform/scanner-fake';
 import { ScannerService } from '../services/scanner.service';
 import { ToastService } from '../services/toast.service';
 import { ScanTicketsPageModule } from './scan-tickets.module';
@@ -41,22 +44,29 @@ describe('stickerRows', () => {
       { label: 'Vehicle Type ', value: 'Saloon' },
       { label: 'Registration No ', value: 'LSD-123-AB' },
       { label: 'Year', value: '2024' },
-      { label: 'Status', value: 'Active' },
+      { label: 'Status', value: 'Active', tone: 'active' },
       { label: 'Message', value: 'Qr Code Is Valid' },
     ]);
   });
 
-  it.each<[unknown, string | undefined]>([
-    ['0', 'Active'],
-    ['1', 'Expired'],
-    ['no', 'Expired'],
-    [3, 'Expired'],
-    [0, undefined],
-    [false, undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('expired %j gives the status %s', (expired, status) => {
-    expect(stickerRows({ success: true, expired }).find((r) => r.label === 'Status')?.value).toBe(status);
+  it.each<[unknown, string | undefined, string | undefined]>([
+    ['0', 'Active', 'active'],
+    ['1', 'Expired', 'expired'],
+    ['no', 'Expired', 'expired'],
+    [3, 'Expired', 'expired'],
+    [0, undefined, undefined],
+    [false, undefined, undefined],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
+  ])('expired %j gives the status %s in the tone %s', (expired, status, tone) => {
+    const row = stickerRows({ success: true, expired }).find((r) => r.label === 'Status');
+    expect(row?.value).toBe(status);
+    expect(row?.tone).toBe(tone);
+  });
+
+  it('a message that reads "Active" is not coloured: only the status row has a tone', () => {
+    const rows = stickerRows({ success: true, code: 'VRN-1', message: 'Active', expired: '1' });
+    expect(rows.map((r) => r.tone)).toEqual([undefined, 'expired', undefined]);
   });
 
   it.each<[unknown, string | undefined]>([
@@ -87,7 +97,7 @@ describe('ScanTicketsPage', () => {
         { provide: BarcodeScanner, useValue: scanner },
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-        { provide: ToastService, useValue: { presentToast: async () => undefined } },
+        { provide: ToastService, useValue: new FakeToastService() },
       ],
     });
     service = TestBed.inject(ScannerService);
@@ -103,7 +113,7 @@ describe('ScanTicketsPage', () => {
   const buttons = () => [...root().querySelectorAll('ion-content ion-button')].map((b) => b.textContent?.trim());
 
   async function scanAndReply(reply: object): Promise<void> {
-    void service.startScanner();
+    tap(fixture, 'Scan Varnu Code');
     await settle();
     fixture.detectChanges();
     scanner.read('CODE');
@@ -122,15 +132,14 @@ describe('ScanTicketsPage', () => {
   });
 
   it('scanning: no header, a see-through body with the viewfinder and " Stop "', async () => {
-    void service.startScanner();
+    tap(fixture, 'Scan Varnu Code');
     await settle();
     fixture.detectChanges();
     expect(root().querySelector('ion-header')).toBeNull();
     expect(root().querySelector('ion-content')?.classList.contains('scanning')).toBe(true);
     expect(root().querySelector('.viewfinder')).not.toBeNull();
     expect(buttons()).toEqual(['Stop']);
-    (root().querySelector('.stop-bar ion-button') as HTMLElement).click();
-    fixture.detectChanges();
+    tap(fixture, 'Stop');
     expect(buttons()).toEqual(['Scan Varnu Code']);
     expect(root().querySelector('ion-header')).not.toBeNull();
   });
@@ -141,13 +150,15 @@ describe('ScanTicketsPage', () => {
     const values = [...root().querySelectorAll('.result .value')].map((e) => e.textContent?.trim());
     expect(labels).toEqual(['Code', 'Status', 'Message']);
     expect(values).toEqual(['VRN-1', 'Active', 'Sticker Ok']);
+    // Only the status is coloured, by its tone.
+    expect([...root().querySelectorAll('.result .status-active')].map((e) => e.textContent?.trim())).toEqual([
+      'Active',
+    ]);
+    expect(root().querySelectorAll('.result .status-expired')).toHaveLength(0);
     expect(buttons()).toEqual(['Done', 'Scan new QR Code']);
     expect(root().querySelector('img.logo')).toBeNull();
 
-    const next = [...root().querySelectorAll('ion-content ion-button')].find(
-      (b) => b.textContent?.trim() === 'Scan new QR Code',
-    );
-    (next as HTMLElement).click();
+    tap(fixture, 'Scan new QR Code');
     await settle();
     fixture.detectChanges();
     expect(root().querySelector('.result')).toBeNull();
@@ -158,10 +169,9 @@ describe('ScanTicketsPage', () => {
   it('a refused reply shows its rows and the pair; "Done" brings the idle screen back', async () => {
     await scanAndReply({ success: '0', expired: '1' });
     expect([...root().querySelectorAll('.result .value')].map((e) => e.textContent?.trim())).toEqual(['Expired']);
+    expect(root().querySelector('.result .value')?.classList.contains('status-expired')).toBe(true);
     expect(buttons()).toEqual(['Done', 'Scan new QR Code']);
-    const done = [...root().querySelectorAll('ion-content ion-button')].find((b) => b.textContent?.trim() === 'Done');
-    (done as HTMLElement).click();
-    fixture.detectChanges();
+    tap(fixture, 'Done');
     expect(buttons()).toEqual(['Scan Varnu Code']);
   });
 
@@ -173,7 +183,7 @@ describe('ScanTicketsPage', () => {
   });
 
   it('stops the scanner when destroyed', async () => {
-    void service.startScanner();
+    tap(fixture, 'Scan Varnu Code');
     await settle();
     fixture.destroy();
     expect(scanner.calls.slice(-2)).toEqual(['stopScan', 'showBackground']);

@@ -1,8 +1,9 @@
 import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { environment } from '../../environments/environment';
-import { QrValidationReply, ScannerService, toTitleCase } from '../services/scanner.service';
+import { LOGO_ADDRESS } from '../services/api-address';
+import { QrValidationReply, ScannerService } from '../services/scanner.service';
 import { isPresent } from '../utils/loose';
+import { toTitleCase } from '../utils/title-case';
 import { ResultRow, stickerRows } from './sticker-rows';
 
 /**
@@ -20,7 +21,7 @@ export class ScanTicketsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly scannerService = inject(ScannerService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly logoUrl = environment.apiBaseURL + 'logo_mob.png';
+  readonly logoUrl = LOGO_ADDRESS;
   scanActive = false;
   scannedResult: QrValidationReply | null = null;
   message: unknown = '';
@@ -77,7 +78,6 @@ export class ScanTicketsPage implements OnInit, AfterViewInit, OnDestroy {
     this.scannerService.goToHome();
   }
 
-  toTitleCase(text: string): string {
-    return toTitleCase(text);
-  }
+  /** The server's words in title case, as the result rows show them. */
+  readonly toTitleCase = toTitleCase;
 }

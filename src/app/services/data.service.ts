@@ -237,6 +237,10 @@ export class DataService {
   getAgentDashboardModules(agentsn: unknown) {
     return this.getOne('agent_dashboardmodule/', agentsn, true);
   }
+  /** The module menu's list: "agent_dashboardmodule/" + the agent's serial, no time query; the body as text. */
+  getAgentModuleList(agentsn: unknown): Observable<string> {
+    return defer(() => this.httpService.getText('agent_dashboardmodule/' + encodeSegment(agentsn)));
+  }
   getAboutUs() {
     return this.get('agent/aboutus');
   }

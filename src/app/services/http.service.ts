@@ -27,6 +27,13 @@ export class HttpService {
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
   }
 
+  /** A GET whose reply body the caller reads itself, as text (a body that is not JSON is not a failure here). */
+  getText(serviceName: string): Observable<string> {
+    return this.http
+      .get(environment.apiBaseURL + serviceName, { responseType: 'text', withCredentials: false })
+      .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+
   errorHandler(error: { message?: string }): Observable<never> {
     return throwError(() => error.message ?? error);
   }

@@ -1,6 +1,7 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { asRecord, isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
+import { toTitleCase } from '../utils/title-case';
 import { RECEIPT_LOGO } from './receipt-logo';
 
 const NBSP = '\u00a0';
@@ -14,10 +15,7 @@ export interface ReceiptPrintedAt {
 /** English words of a whole number ("two thousand, five hundred"); number-to-words' `toWords`. */
 export type NumberToWords = (value: number) => string;
 
-/** Every stretch starting with a letter, digit or "_" up to the next blank: first character up, the rest down. */
-export function toTitleCase(text: string): string {
-  return text.replace(/\w\S*/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
-}
+export { toTitleCase };
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { FakeReceiptFiles } from '../../testing/fake-platform';
 import { FakeBackButton, FakeToastService, fakePlatform, settle } from '../../testing/fakes';
 import { ReceiptFiles } from '../platform/receipt-files';
 import { ShareRequest, ShareService } from '../platform/share';
@@ -9,33 +10,9 @@ import { ReceiptRenderer } from './receipt-renderer';
 import { ReceiptService } from './receipt.service';
 import { ToastService } from './toast.service';
 
-class FakeFiles extends ReceiptFiles {
-  native = true;
-  readonly written: string[] = [];
-  readonly opened: string[] = [];
-  readonly downloads: [string, string, string][] = [];
-  failWrite: Error | undefined;
-  failOpen = false;
-  failDownload = false;
-
-  async write(path: string, base64: string): Promise<string> {
-    if (this.failWrite) throw this.failWrite;
-    this.written.push(`${path}:${base64}`);
-    return `file:///Documents/${path}`;
-  }
-  async open(address: string, mimeType: string): Promise<void> {
-    if (this.failOpen) throw new Error('No app opens PDF files');
-    this.opened.push(`${address} ${mimeType}`);
-  }
-  async download(fileName: string, base64: string, mimeType: string): Promise<void> {
-    if (this.failDownload) throw new Error('blocked');
-    this.downloads.push([fileName, base64, mimeType]);
-  }
-}
-
 describe('ReceiptService', () => {
   let service: ReceiptService;
-  let files: FakeFiles;
+  let files: FakeReceiptFiles;
   let toasts: FakeToastService;
   let shared: ShareRequest[];
   let shareFailure: unknown;
@@ -44,7 +21,7 @@ describe('ReceiptService', () => {
   let backButton: FakeBackButton;
 
   beforeEach(() => {
-    files = new FakeFiles();
+    files = new FakeReceiptFiles();
     toasts = new FakeToastService();
     shared = [];
     shareFailure = undefined;

@@ -8,14 +8,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { BarcodeScanner, CameraUnavailableError } from '../platform/scanner';
-import { FakeBarcodeScanner } from '../platform/scanner-fake';
-import {
-  CAMERA_UNAVAILABLE_MESSAGE,
-  QrValidationReply,
-  ScannerService,
-  toTitleCase,
-  verdictOf,
-} from './scanner.service';
+import { FakeBarcodeScanner } from '../../testing/fake-platform';
+import { CAMERA_UNAVAILABLE_MESSAGE, QrValidationReply, ScannerService, verdictOf } from './scanner.service';
 import { ToastService } from './toast.service';
 
 const settle = async () => {
@@ -56,20 +50,6 @@ class FakeAlertController {
     this.closers[this.closers.length - 1]();
   }
 }
-
-describe('toTitleCase', () => {
-  it.each([
-    ['QR CODE IS VALID', 'Qr Code Is Valid'],
-    ['(not found)', '(Not Found)'],
-    ['e-STICKER', 'E-sticker'],
-    ['2ND', '2nd'],
-    ['sticker EXPIRED.', 'Sticker Expired.'],
-    ['"quoted" _under', '"Quoted" _under'],
-    ['  two  blanks ', '  Two  Blanks '],
-  ])('%j → %j', (text, expected) => {
-    expect(toTitleCase(text)).toBe(expected);
-  });
-});
 
 describe('verdictOf', () => {
   it.each<[unknown, boolean | undefined]>([
@@ -135,7 +115,6 @@ describe('ScannerService', () => {
   afterEach(() => {
     http.verify();
     vi.useRealTimers();
-    document.body.classList.remove('scanner-active');
   });
 
   it('runs a granted scan in see-through mode, then validates the code under "Processing"', async () => {
@@ -144,13 +123,13 @@ describe('ScannerService', () => {
     void service.startScanner();
     await settle();
     expect(active).toEqual([false, true]);
-    expect(document.body.classList.contains('scanner-active')).toBe(true);
+    expect(scanner.seeThrough).toBe(true);
     expect(scanner.calls).toEqual(['checkPermission', 'hideBackground', 'startScan']);
 
     scanner.read('VRN/01 A');
     await settle();
     expect(active).toEqual([false, true, false]);
-    expect(document.body.classList.contains('scanner-active')).toBe(false);
+    expect(scanner.seeThrough).toBe(false);
     expect(scanner.calls.at(-1)).toBe('showBackground');
     expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing']);
     const reply = { success: true, type: 'Mobile', message: 'QR CODE IS VALID' };
@@ -282,10 +261,10 @@ describe('ScannerService', () => {
     scanner.read(undefined);
     await settle();
     expect(values()['scanActive']).toBe(true);
-    expect(document.body.classList.contains('scanner-active')).toBe(true);
+    expect(scanner.seeThrough).toBe(true);
     service.stopScanner();
     expect(values()).toEqual({ result: null, scanActive: false, scannedResult: null, message: '' });
-    expect(document.body.classList.contains('scanner-active')).toBe(false);
+    expect(scanner.seeThrough).toBe(false);
     expect(scanner.calls.slice(-2)).toEqual(['stopScan', 'showBackground']);
   });
 
@@ -296,7 +275,7 @@ describe('ScannerService', () => {
     expect(scanner.calls).toEqual(['checkPermission']);
     expect(alerts.shown).toEqual([]);
     expect(values()).toEqual({ result: null, scanActive: false, scannedResult: null, message: '' });
-    expect(document.body.classList.contains('scanner-active')).toBe(false);
+    expect(scanner.seeThrough).toBe(false);
   });
 
   it('a scan whose camera cannot be started is told in a toast and leaves see-through mode', async () => {
@@ -308,7 +287,7 @@ describe('ScannerService', () => {
     expect(toasts).toEqual([CAMERA_UNAVAILABLE_MESSAGE]);
     expect(scanner.calls.slice(-2)).toEqual(['stopScan', 'showBackground']);
     expect(values()['scanActive']).toBe(false);
-    expect(document.body.classList.contains('scanner-active')).toBe(false);
+    expect(scanner.seeThrough).toBe(false);
   });
 
   it('a scanner failure stops the scan without a message', async () => {

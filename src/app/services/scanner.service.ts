@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -47,16 +46,6 @@ export function verdictOf(reply: unknown): boolean | undefined {
 }
 
 /**
- * Title case as the scanner screens show the server's words: each run that starts at a letter,
- * digit or underscore and goes on to the next blank gets its first character in upper case and the
- * rest in lower case; what stands before such a run ("(", a quote) is kept.
- * 'e-STICKER' → 'E-sticker', '(not found)' → '(Not Found)'.
- */
-export function toTitleCase(text: string): string {
-  return text.replace(/\w\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1).toLowerCase());
-}
-
-/**
  * The one QR scanner of the app, shared by the start page and the two event-wallet screens: it runs a
  * camera scan in see-through mode, has the server validate the code and publishes the outcome.
  * Screens read the four values and never write them.
@@ -72,7 +61,6 @@ export class ScannerService {
   private readonly dataService = inject(DataService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
 
   private readonly resultValue = new BehaviorSubject<string | null>(null);
   private readonly scanActiveValue = new BehaviorSubject<boolean>(false);
@@ -114,14 +102,12 @@ export class ScannerService {
       this.scanActiveValue.next(true);
       await this.scanner.hideBackground();
       if (!current()) return;
-      this.document.body.classList.add('scanner-active');
       const outcome = await this.scanner.startScan();
       if (!current() || !outcome.hasContent) return;
       const text = outcome.content ?? null;
       this.resultValue.next(text);
       this.scanActiveValue.next(false);
       this.scanner.showBackground();
-      this.document.body.classList.remove('scanner-active');
       this.getEventTicket(text);
     } catch (error) {
       if (!current()) return;
@@ -133,7 +119,6 @@ export class ScannerService {
   stopScanner(): void {
     this.scanner.stopScan();
     this.scanner.showBackground();
-    this.document.body.classList.remove('scanner-active');
     this.scanActiveValue.next(false);
     this.emptyValues();
   }

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -9,15 +9,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService, settle } from '../../testing/fakes';
+import { fieldNamed, typeInto } from '../../testing/form-fields';
 import { ToastService } from '../services/toast.service';
 import { nigeria } from '../validators/country-phone.model';
 import { visibleMessages } from '../validators/validation-messages';
 import { agentPhone, allFieldsEntered } from './signup-body';
+import { SignupPageModule } from './signup.module';
 import { SIGNUP_MESSAGES, SignupPage, buildSignupForm } from './signup.page';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('agentPhone', () => {
   it.each<[string | number | null, string]>([
@@ -116,59 +115,83 @@ describe('sign-up form rules', () => {
 });
 
 describe('SignupPage', () => {
-  let page: SignupPage;
+  let fixture: ComponentFixture<SignupPage>;
   let http: HttpTestingController;
-  let toasts: string[];
+  let toasts: FakeToastService;
+  let loading: FakeLoadingController;
   const create = vi.fn();
   const present = vi.fn(async () => undefined);
+  const REGISTER = environment.apiBaseURL + 'agent/register';
 
   beforeEach(() => {
-    toasts = [];
+    toasts = new FakeToastService();
+    loading = new FakeLoadingController();
     present.mockClear();
     create.mockReset();
     create.mockImplementation(async () => ({ present }));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
+      imports: [SignupPageModule],
       providers: [
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: LoadingController, useValue: loading },
         { provide: ModalController, useValue: { create } },
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        { provide: ToastService, useValue: toasts },
       ],
     });
-    page = TestBed.runInInjectionContext(() => new SignupPage());
     http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(SignupPage);
+    fixture.detectChanges();
   });
   afterEach(() => {
     http.verify();
     vi.restoreAllMocks();
   });
 
+  const root = () => fixture.nativeElement as HTMLElement;
+  const createButton = () => {
+    fixture.detectChanges();
+    return Array.from(root().querySelectorAll<HTMLElement & { disabled: boolean }>('ion-button')).find(
+      (b) => b.textContent?.trim() === 'Create Account',
+    );
+  };
+
   function fill(phone: number = 8021234567): void {
-    page.signupForm.setValue({
-      firstname: 'Ada ',
-      lastname: 'Obi',
-      email: 'Ada@Example.com',
-      country_phone: { country: page.countries[0], phoneno: phone },
-      matching_passwords: { password: 'Secret#12', confirm_password: 'Secret#12' },
-    });
+    typeInto(fixture, 'First Name', 'Ada ');
+    typeInto(fixture, 'Last Name', 'Obi');
+    typeInto(fixture, 'Email', 'Ada@Example.com');
+    typeInto(fixture, 'Phone', phone);
+    typeInto(fixture, 'Password', 'Secret#12');
+    typeInto(fixture, 'Confirm Password', 'Secret#12');
+  }
+
+  /** Sends the form as "Create Account" (or the keyboard's Go key) does. */
+  function submit(): void {
+    root()
+      .querySelector('form')
+      ?.dispatchEvent(new Event('submit', { cancelable: true }));
+    fixture.detectChanges();
   }
 
   it('refuses with "Please enter all fields" and sends nothing while a value is missing', () => {
-    page.doSignup();
-    expect(toasts).toEqual(['Please enter all fields']);
+    expect(createButton()?.disabled).toBe(true);
+    submit();
+    expect(toasts.shown).toEqual(['Please enter all fields']);
     http.expectNone(() => true);
   });
 
   it('posts the body as typed, the phone as "0" and the national number, and logs nothing personal', async () => {
     fill(2348021234567);
-    page.doSignup();
-    page.doSignup();
+    expect(createButton()?.disabled).toBe(false);
+    submit();
+    submit();
     await settle();
-    const request = http.expectOne(environment.apiBaseURL + 'agent/register');
+    expect(createButton()?.disabled).toBe(true);
+    expect(loading.onScreen.map((o) => o.message)).toEqual(['Processing']);
+    const request = http.expectOne(REGISTER);
     expect(request.request.body).toBe(
       '{"firstname":"Ada ","lastname":"Obi","email":"Ada@Example.com","agentphone":"08021234567","password":"Secret#12"}',
     );
@@ -178,15 +201,16 @@ describe('SignupPage', () => {
     }
     request.flush({ error: true, message: 'Email already exists' });
     await settle();
+    expect(loading.onScreen).toEqual([]);
   });
 
   it.each([false, 0, '0', ''])(
     'a reply with error %j resets the form (keeping the country) and opens the outcome modal',
     async (error) => {
       fill();
-      page.doSignup();
+      submit();
       await settle();
-      http.expectOne(environment.apiBaseURL + 'agent/register').flush({ error, message: 'Registration Successful' });
+      http.expectOne(REGISTER).flush({ error, message: 'Registration Successful' });
       await vi.waitFor(() => expect(present).toHaveBeenCalled());
       expect(create).toHaveBeenCalledOnce();
       expect(create.mock.calls[0][0].componentProps).toEqual({
@@ -203,38 +227,57 @@ describe('SignupPage', () => {
         responseData: { error, message: 'Registration Successful' },
       });
       expect(present).toHaveBeenCalledOnce();
-      expect(page.signupForm.controls.firstname.value).toBe('');
-      expect(page.signupForm.pristine && page.signupForm.untouched).toBe(true);
-      expect(page.signupForm.controls.country_phone.controls.country.value?.iso).toBe('NG');
+      fixture.detectChanges();
+      expect(fieldNamed(fixture, 'First Name').value).toBe('');
+      expect(root().querySelectorAll('.error-message')).toHaveLength(0);
+      expect(fixture.componentInstance.signupForm.pristine && fixture.componentInstance.signupForm.untouched).toBe(
+        true,
+      );
+      expect(fixture.componentInstance.signupForm.controls.country_phone.controls.country.value?.iso).toBe('NG');
       // The form can become valid again after the reset.
       fill();
-      expect(page.signupForm.valid).toBe(true);
+      expect(createButton()?.disabled).toBe(false);
     },
   );
 
-  it.each<[string, object | null]>([
-    ['without error', { message: 'Phone already registered' }],
-    ['with error null', { error: null, message: 'Phone already registered' }],
-    ['with error true', { error: true, message: 'Phone already registered' }],
-  ])('a reply %s shows its message and keeps the entries', async (_what, reply) => {
+  it.each<[string, object | null, string]>([
+    ['without error', { message: 'Phone already registered' }, 'Phone already registered'],
+    ['with error null', { error: null, message: 'Phone already registered' }, 'Phone already registered'],
+    ['with error true', { error: true, message: 'Phone already registered' }, 'Phone already registered'],
+    ['with an empty body', null, 'Error: Something went wrong'],
+    ['whose message is not text', { error: true, message: { why: 'dup' } }, 'Error: Something went wrong'],
+  ])('a reply %s shows its message (never a blank one) and keeps the entries', async (_what, reply, shown) => {
     fill();
-    page.doSignup();
+    submit();
     await settle();
-    http.expectOne(environment.apiBaseURL + 'agent/register').flush(reply);
+    http.expectOne(REGISTER).flush(reply);
     await settle();
-    expect(toasts).toEqual(['Phone already registered']);
+    expect(toasts.shown).toEqual([shown]);
     expect(create).not.toHaveBeenCalled();
-    expect(page.signupForm.controls.lastname.value).toBe('Obi');
-    expect(page.submitting).toBe(false);
+    expect(fieldNamed(fixture, 'Last Name').value).toBe('Obi');
+    expect(createButton()?.disabled).toBe(false);
   });
 
   it('a failed request shows "Error: Something went wrong" and keeps the entries', async () => {
     fill();
-    page.doSignup();
+    submit();
     await settle();
-    http.expectOne(environment.apiBaseURL + 'agent/register').error(new ProgressEvent('error'));
+    http.expectOne(REGISTER).error(new ProgressEvent('error'));
     await settle();
-    expect(toasts).toEqual(['Error: Something went wrong']);
-    expect(page.signupForm.controls.email.value).toBe('Ada@Example.com');
+    expect(toasts.shown).toEqual(['Error: Something went wrong']);
+    expect(loading.onScreen).toEqual([]);
+    expect(fieldNamed(fixture, 'Email').value).toBe('Ada@Example.com');
+  });
+
+  it('a sign-up whose screen was left runs to its end and still shows its outcome', async () => {
+    fill();
+    submit();
+    await settle();
+    const request = http.expectOne(REGISTER);
+    fixture.destroy();
+    expect(request.cancelled).toBe(false);
+    request.flush({ error: false, message: 'Registration Successful' });
+    await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
+    expect(loading.onScreen).toEqual([]);
   });
 });

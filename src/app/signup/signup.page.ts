@@ -1,12 +1,10 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { finalize } from 'rxjs';
 import { ApiReply } from '../model/api-reply';
 import type { ResponsePageProps } from '../registration/response/response-outcome';
 import { AuthService } from '../services/auth.service';
-import { LoadingService } from '../services/loading.service';
+import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { CountryPhone, nigeria } from '../validators/country-phone.model';
@@ -17,6 +15,9 @@ import { SignupData, allFieldsEntered, signupBody } from './signup-body';
 
 const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 const PASSWORD_PATTERN = '^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$';
+
+/** The toast of a sign-up that failed, or whose refusal carries no text to show. */
+export const SIGNUP_FAILURE = 'Error: Something went wrong';
 
 export const SIGNUP_MESSAGES: ValidationMessages = {
   firstname: [{ type: 'required', message: 'First Name is required.' }],
@@ -81,10 +82,8 @@ export function buildSignupForm(country: CountryPhone) {
 })
 export class SignupPage {
   private readonly authService = inject(AuthService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly countries = [nigeria()];
   readonly signupForm = buildSignupForm(this.countries[0]);
@@ -92,8 +91,8 @@ export class SignupPage {
 
   signupData: SignupData | undefined;
   response: ApiReply | undefined;
-  /** True while a sign-up runs: a second submission is ignored. */
-  submitting = false;
+  /** Sends the application; while it runs a second submission is ignored. */
+  readonly sender = submission();
 
   get phonePlaceholder(): string {
     return this.signupForm.controls.country_phone.controls.country.value?.sample_phone ?? '';
@@ -114,8 +113,12 @@ export class SignupPage {
     return allFieldsEntered(this.entries());
   }
 
+  /**
+   * Sends the application. The request is not tied to the screen: when the agent leaves meanwhile, the
+   * outcome (the modal or the toast) still shows; only a screen still open is emptied.
+   */
   doSignup(): void {
-    if (this.submitting) return;
+    if (this.sender.busy) return;
     if (!this.validateInputs()) {
       void this.toastService.presentToast('Please enter all fields');
       return;
@@ -124,25 +127,23 @@ export class SignupPage {
     const body = signupBody(this.entries(), country?.iso ?? 'NG');
     this.signupData = body;
     // Nothing of the form goes to the console: names, e-mail and phone are personal.
-    this.submitting = true;
-    this.loadingService
-      .whileLoading('Processing', () => this.authService.register(body))
-      .pipe(
-        finalize(() => (this.submitting = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          this.response = asRecord(reply) ?? {};
-          if (looseFalse(this.response['error'])) {
-            this.signupForm.reset();
-            this.openSuccessModal().catch(() => void this.toastService.presentToast(replyMessage(reply)));
-          } else {
-            void this.toastService.presentToast(replyMessage(reply));
-          }
-        },
-        error: () => void this.toastService.presentToast('Error: Something went wrong'),
-      });
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.authService.register(body),
+      done: (reply, screenOpen) => {
+        this.response = asRecord(reply) ?? {};
+        if (!looseFalse(this.response['error'])) {
+          void this.toastService.presentToast(replyMessage(reply, SIGNUP_FAILURE));
+          return;
+        }
+        if (screenOpen) this.signupForm.reset();
+        this.openSuccessModal().catch(() => {
+          const message = replyMessage(reply);
+          if (message) void this.toastService.presentToast(message);
+        });
+      },
+      failure: SIGNUP_FAILURE,
+    });
   }
 
   async openSuccessModal(): Promise<void> {

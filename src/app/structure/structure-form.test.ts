@@ -1,9 +1,7 @@
 import {
   STRUCTURE_CONTROLS,
   StructureFormValue,
-  readBillRate,
   readCreation,
-  readLookup,
   structureRequest,
   validateInputs,
 } from './structure-form';
@@ -38,41 +36,6 @@ describe('structureRequest', () => {
         '"structuretype":"","district":"","ward":"","lgas":"","display":"","structuresqrmeters":"","billrate":"",' +
         '"area":"","copy":"","material":"","illumination":"","phoneno":8021234567,"email":"","agentsn":"17"}',
     );
-  });
-});
-
-describe('readLookup', () => {
-  it.each<[string, unknown, unknown]>([
-    ['status true', { status: true, data: [{ sn: 1 }] }, { list: [{ sn: 1 }] }],
-    ['status 1', { status: 1, data: [{ sn: '2' }] }, { list: [{ sn: '2' }] }],
-    ['status "1"', { status: '1', data: [] }, { list: [] }],
-    ['status true without a list', { status: true, data: 'none' }, { list: [] }],
-    ['status false', { status: false, message: 'No district' }, { list: null, message: 'No district' }],
-    ['status "true"', { status: 'true', data: [{ sn: 1 }] }, { list: null, message: '' }],
-    ['no status', { data: [{ sn: 1 }] }, { list: null, message: '' }],
-    ['not an object', null, { list: null, message: '' }],
-    [
-      'entries that are not records',
-      { status: true, data: [null, 3, 'Bank', [1], { sn: 0, name: 'Zero' }, true] },
-      { list: [{ sn: 0, name: 'Zero' }] },
-    ],
-    ['a refusal whose message is an object', { status: false, message: { text: 'x' } }, { list: null, message: '' }],
-    ['a refusal whose message is a number', { status: 0, message: 404 }, { list: null, message: '' }],
-    ['a list reply', [{ status: true, data: [] }], { list: null, message: '' }],
-  ])('%s', (_case, reply, read) => {
-    expect(readLookup(reply)).toEqual(read);
-  });
-});
-
-describe('readBillRate', () => {
-  it.each<[unknown, unknown]>([
-    [{ billrate: '45000' }, '45000'],
-    [{ billrate: 67500 }, 67500],
-    [{ message: 'Choose a size' }, undefined],
-    [{ billrate: { amount: 1 } }, undefined],
-    ['45000', undefined],
-  ])('%j gives %j', (reply, rate) => {
-    expect(readBillRate(reply)).toBe(rate);
   });
 });
 

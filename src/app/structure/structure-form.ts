@@ -1,4 +1,5 @@
-import { asRecord, isPresent, looseFalse, looseTrue, recordsOf, replyMessage } from '../utils/loose';
+import type { LookupEntry } from '../forms/lookups';
+import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
 
 /** The toast of a creation request that failed (network, status, time limit, a body that is not JSON or empty). */
 export const CREATION_FAILURE = 'Error: Something went wrong';
@@ -47,27 +48,12 @@ export interface RateRequest {
   sdesc: FieldValue;
 }
 
-/** The reply of a list lookup: `status` (true, 1 or "1" when `data` holds the list) and the server's `message`. */
-export interface LookupReply {
-  status?: unknown;
-  data?: unknown;
-  message?: unknown;
-}
-
-/** The reply of a bill-rate quote: the rate as the server sends it. */
-export interface BillRateReply {
-  billrate?: unknown;
-}
-
 /** The reply of "agent/createstructure". */
 export interface CreateStructureReply {
   error?: unknown;
   message?: unknown;
   structureid?: unknown;
 }
-
-/** One item of a lookup list; each list names its own value and text fields. */
-export type LookupItem = Record<string, unknown>;
 
 export const ZONES = ['Normal', 'Prime'];
 export const DISPLAYS = [
@@ -100,22 +86,6 @@ export function rateRequest(zone: FieldValue, size: FieldValue, description: Fie
 }
 
 /**
- * A lookup reply read: the list when `status` is true (only its entries that are records), else no list
- * and the server's message ("" when it has no text to show).
- */
-export function readLookup(reply: LookupReply | unknown): { list: LookupItem[] } | { list: null; message: string } {
-  const record = asRecord(reply);
-  if (record && looseTrue(record['status'])) return { list: recordsOf(record['data']) };
-  return { list: null, message: replyMessage(reply) };
-}
-
-/** The quoted rate of a "billing/rate" reply, or undefined when it carries none. */
-export function readBillRate(reply: BillRateReply | unknown): string | number | undefined {
-  const rate = asRecord(reply)?.['billrate'];
-  return typeof rate === 'string' || typeof rate === 'number' ? rate : undefined;
-}
-
-/**
  * How a creation reply reads: accepted (with the new id and the server's text, "" when it has none),
  * refused (with the server's text, or the failure text when it has none), or not a record at all.
  */
@@ -133,12 +103,12 @@ export function readCreation(reply: CreateStructureReply | unknown): CreationOut
 }
 
 /** The option value and text of a lookup item. */
-export function optionValue(item: LookupItem, field: string): FieldValue {
+export function optionValue(item: LookupEntry, field: string): FieldValue {
   const value = item[field];
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-export function optionText(item: LookupItem, field: string): string {
+export function optionText(item: LookupEntry, field: string): string {
   const value = item[field];
   return value === null || value === undefined ? '' : String(value);
 }

@@ -6,10 +6,11 @@ import { ApiReply } from '../model/api-reply';
 import { ResultRow } from '../scan-tickets/sticker-rows';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { QrValidationReply, ScannerService, toTitleCase } from '../services/scanner.service';
+import { QrValidationReply, ScannerService } from '../services/scanner.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { isPresent } from '../utils/loose';
+import { toTitleCase } from '../utils/title-case';
 import { ValidationMessages } from '../validators/validation-messages';
 import {
   AmountValue,
@@ -179,7 +180,6 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
     });
   }
 
-  toTitleCase(text: string): string {
-    return toTitleCase(text);
-  }
+  /** The server's words in title case, as the result rows show them. */
+  readonly toTitleCase = toTitleCase;
 }

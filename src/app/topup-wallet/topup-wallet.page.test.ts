@@ -9,10 +9,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService, agentRecord } from '../../testing/fakes';
+import { typeInto, valueOf } from '../../testing/form-fields';
+import { tap } from '../../testing/screens';
 import { DeductWalletPageModule } from '../deduct-wallet/deduct-wallet.module';
 import { DeductWalletPage } from '../deduct-wallet/deduct-wallet.page';
 import { BarcodeScanner } from '../platform/scanner';
-import { FakeBarcodeScanner } from '../platform/scanner-fake';
+import { FakeBarcodeScanner } from '../../testing/fake-platform';
 import { AuthService } from '../services/auth.service';
 import { ScannerService } from '../services/scanner.service';
 import { ToastService } from '../services/toast.service';
@@ -52,16 +55,15 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   ],
 ])('%s', (_name, pageType, pageModule, endpoint, alertText) => {
   let fixture: ComponentFixture<EventWalletPage>;
-  let page: EventWalletPage;
   let scanner: FakeBarcodeScanner;
   let http: HttpTestingController;
   let service: ScannerService;
-  let toasts: string[];
+  let toasts: FakeToastService;
   let alerts: { header?: string; message?: string; buttons?: { text: string }[] }[];
 
   beforeEach(async () => {
     scanner = new FakeBarcodeScanner();
-    toasts = [];
+    toasts = new FakeToastService();
     alerts = [];
     TestBed.configureTestingModule({
       imports: [pageModule as Type<unknown>],
@@ -80,26 +82,43 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
             }),
           },
         },
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     service = TestBed.inject(ScannerService);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(pageType);
-    page = fixture.componentInstance;
     fixture.detectChanges();
     await settle();
   });
   afterEach(() => http.verify());
 
   const root = () => fixture.nativeElement as HTMLElement;
-  const signIn = () => TestBed.inject(AuthService).userData$.next({ id: '17', agentId: '08021234567' });
+  const signIn = () => TestBed.inject(AuthService).userData$.next(agentRecord({ id: '17', agentId: '08021234567' }));
   const continueButton = () =>
     [...root().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Continue') as
       (HTMLElement & { disabled: boolean }) | undefined;
 
-  async function showTicket(reply: object = TICKET): Promise<void> {
-    void service.startScanner();
+  /** Types the amount as the agent does. */
+  const typeAmount = (amount: number) => typeInto(fixture, 'Amount', amount);
+
+  /** Sends the amount form, as "Continue" (or the keyboard's Go key) does. */
+  async function submitAmount(): Promise<void> {
+    root()
+      .querySelector('form.amount-form')
+      ?.dispatchEvent(new Event('submit', { cancelable: true }));
+    fixture.detectChanges();
+    await settle();
+  }
+
+  function toggleBalance(): void {
+    (root().querySelector('.balance-toggle') as HTMLElement).click();
+    fixture.detectChanges();
+  }
+
+  /** Scans a ticket from the idle screen (or, with a ticket shown, with "Scan new QR Code") and shows the reply. */
+  async function showTicket(reply: object = TICKET, start = 'Scan QR Code'): Promise<void> {
+    tap(fixture, start);
     await settle();
     scanner.read('TKT-1001');
     await settle();
@@ -113,35 +132,30 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     const values = [...root().querySelectorAll('.result .value')].map((e) => e.textContent?.trim());
     expect(values).toEqual(['Chioma Eze', 'Lagos Jazz Night', '₦5,000.00', 'Ticket Valid', 'Active']);
     expect(continueButton()?.disabled).toBe(true);
-    const amount = page.WalletForm.controls.transAmount;
-    amount.setValue(49);
-    amount.markAsDirty();
-    fixture.detectChanges();
+    expect(root().querySelector('.result .status-active')?.textContent?.trim()).toBe('Active');
+    typeAmount(49);
     expect(root().querySelector('app-field-messages')?.textContent).toContain('Amount cannot be less than ₦50.');
     expect(continueButton()?.disabled).toBe(true);
-    amount.setValue(50);
-    fixture.detectChanges();
+    typeAmount(50);
     expect(continueButton()?.disabled).toBe(false);
   });
 
   it('the balance toggle opens the balance read from the reply and closes it again', async () => {
     await showTicket({ ...TICKET, wallet_bal: null });
-    page.viewBalance();
-    fixture.detectChanges();
-    expect(page.WalletForm.controls.account_bal.value).toBe('₦0.00');
+    toggleBalance();
+    expect(valueOf(fixture, 'Customer Wallet Balance')).toBe('₦0.00');
     expect(root().querySelector('.balance-toggle')?.textContent?.trim()).toBe('Hide Wallet Balance');
-    page.viewBalance();
-    fixture.detectChanges();
+    toggleBalance();
     expect(root().querySelector('.balance-toggle')?.textContent?.trim()).toBe('View Wallet Balance');
+    expect(root().querySelector('[aria-label="Customer Wallet Balance"]')).toBeNull();
   });
 
   it(`posts the exact body to ${endpoint}; a success hides "Continue" and opens the result alert`, async () => {
     signIn();
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.processWallet();
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    await submitAmount();
+    await submitAmount();
     const request = http.expectOne(environment.apiBaseURL + endpoint);
     expect(request.request.body).toBe('{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}');
     request.flush({ error: '0', transAmount: 1000 });
@@ -150,7 +164,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     expect(alerts).toEqual([expect.objectContaining({ header: 'Success', message: alertText })]);
     expect(alerts[0].buttons?.map((b) => b.text)).toEqual(['Done', 'Scan new QR Code']);
     expect(continueButton()).toBeUndefined();
-    expect(toasts).toEqual([]);
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each<[string, object | null]>([
@@ -160,13 +174,12 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   ])('%s shows the failure toast, never a blank one', async (_case, reply) => {
     signIn();
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    await submitAmount();
     http.expectOne(environment.apiBaseURL + endpoint).flush(reply);
     await settle();
     fixture.detectChanges();
-    expect(toasts).toEqual(['Error: something went wrong']);
+    expect(toasts.shown).toEqual(['Error: something went wrong']);
     expect(alerts).toEqual([]);
     expect(continueButton()).toBeDefined();
   });
@@ -174,9 +187,8 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   it('a request still running when the screen is left runs to its end and its alert still shows', async () => {
     signIn();
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    await submitAmount();
     const request = http.expectOne(environment.apiBaseURL + endpoint);
     fixture.destroy();
     expect(request.cancelled).toBe(false);
@@ -190,21 +202,20 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   it('a failure of a request whose screen was left still shows the failure toast', async () => {
     signIn();
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    await submitAmount();
     const request = http.expectOne(environment.apiBaseURL + endpoint);
     fixture.destroy();
     request.flush('', { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(toasts).toEqual(['Error: something went wrong']);
+    expect(toasts.shown).toEqual(['Error: something went wrong']);
   });
 
   it('after a valid ticket the pair shows below the form; "Scan new QR Code" starts the next scan', async () => {
     await showTicket();
     const pair = [...root().querySelectorAll('.pair ion-button')].map((b) => b.textContent?.trim());
     expect(pair).toEqual(['Done', 'Scan new QR Code']);
-    (root().querySelectorAll('.pair ion-button')[1] as HTMLElement).click();
+    tap(fixture, 'Scan new QR Code');
     await settle();
     fixture.detectChanges();
     expect(root().querySelector('.result')).toBeNull();
@@ -215,53 +226,51 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   it('a refusal shows its message and keeps the ticket, the amount and "Continue"', async () => {
     signIn();
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    await submitAmount();
     http.expectOne(environment.apiBaseURL + endpoint).flush({ message: 'Insufficient wallet balance' });
     await settle();
     fixture.detectChanges();
-    expect(toasts).toEqual(['Insufficient wallet balance']);
-    expect(continueButton()).toBeDefined();
-    expect(page.WalletForm.controls.transAmount.value).toBe(1500);
-    expect(page.sender.busy).toBe(false);
+    expect(toasts.shown).toEqual(['Insufficient wallet balance']);
+    expect(continueButton()?.disabled).toBe(false);
+    expect(valueOf(fixture, 'Amount')).toBe(1500);
   });
 
   it('a failed request shows the failure toast and changes nothing else', async () => {
     signIn();
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    await submitAmount();
     http.expectOne(environment.apiBaseURL + endpoint).flush('', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(toasts).toEqual(['Error: something went wrong']);
-    expect(page.response).toBe(false);
+    expect(toasts.shown).toEqual(['Error: something went wrong']);
+    fixture.detectChanges();
+    expect(continueButton()).toBeDefined();
   });
 
   it('without an agent record nothing is posted', async () => {
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    await submitAmount();
     http.expectNone(environment.apiBaseURL + endpoint);
-    expect(toasts).toEqual(['Error: Agent ID is not available. Please log in again']);
+    expect(toasts.shown).toEqual(['Error: Agent ID is not available. Please log in again']);
   });
 
   it('a new scan starts the next ticket afresh: balance view closed, "Continue" back, amount emptied', async () => {
     signIn();
     await showTicket();
-    page.WalletForm.controls.transAmount.setValue(1500);
-    page.viewBalance();
-    page.processWallet();
-    await settle();
+    typeAmount(1500);
+    toggleBalance();
+    await submitAmount();
     http.expectOne(environment.apiBaseURL + endpoint).flush({ error: false, transAmount: 1500 });
     await settle();
-    expect([page.response, page.show]).toEqual([true, true]);
-    await showTicket({ ...TICKET, fname: 'Tunde' });
-    expect([page.response, page.show]).toEqual([false, false]);
+    fixture.detectChanges();
+    expect(continueButton()).toBeUndefined();
+    expect(root().querySelector('.balance-toggle')?.textContent?.trim()).toBe('Hide Wallet Balance');
+    await showTicket({ ...TICKET, fname: 'Tunde' }, 'Scan new QR Code');
     expect(continueButton()).toBeDefined();
-    expect(page.WalletForm.controls.transAmount.value).toBe('');
+    expect(root().querySelector('.balance-toggle')?.textContent?.trim()).toBe('View Wallet Balance');
+    expect(valueOf(fixture, 'Amount')).toBe('');
     // The emptied field shows no message until the agent types again.
     expect(root().querySelector('app-field-messages')?.textContent?.trim()).toBe('');
   });

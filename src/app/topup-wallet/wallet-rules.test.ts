@@ -67,19 +67,26 @@ describe('ticketRows', () => {
       { label: 'Ticket Class', value: 'VIP' },
       { label: 'Customer Phone number', value: '08051234567' },
       { label: 'Message', value: 'Ticket Valid' },
-      { label: 'Status', value: 'Active' },
+      { label: 'Status', value: 'Active', tone: 'active' },
     ]);
   });
 
-  it.each<[unknown, string | undefined]>([
-    ['0', 'Active'],
-    ['1', 'Used'],
-    ['used', 'Used'],
-    [0, undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('status %j shows %s', (status, shown) => {
-    expect(ticketRows({ success: true, status }).find((r) => r.label === 'Status')?.value).toBe(shown);
+  it.each<[unknown, string | undefined, string | undefined]>([
+    ['0', 'Active', 'active'],
+    ['1', 'Used', 'used'],
+    ['used', 'Used', 'used'],
+    [0, undefined, undefined],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
+  ])('status %j shows %s in the tone %s', (status, shown, tone) => {
+    const row = ticketRows({ success: true, status }).find((r) => r.label === 'Status');
+    expect(row?.value).toBe(shown);
+    expect(row?.tone).toBe(tone);
+  });
+
+  it('only the status row has a tone', () => {
+    const rows = ticketRows({ success: true, fname: 'Ada', title: 'Gala', message: 'Active', status: '0' });
+    expect(rows.filter((r) => r.tone !== undefined).map((r) => r.label)).toEqual(['Status']);
   });
 });
 

@@ -1,9 +1,10 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ApiReply } from '../model/api-reply';
-import { ResultRow } from '../scan-tickets/sticker-rows';
-import { QrValidationReply, toTitleCase } from '../services/scanner.service';
+import { ResultRow, RowTone, resultRows } from '../scan-tickets/sticker-rows';
+import { QrValidationReply } from '../services/scanner.service';
+import { toTitleCase } from '../utils/title-case';
 import { formatNaira } from '../utils/naira';
-import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
+import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 
 /** The body of a top-up or a debit, fields in this order. */
 export interface WalletRequest {
@@ -42,20 +43,23 @@ export function ticketStatus(status: unknown): string {
   return status === '0' ? 'Active' : 'Used';
 }
 
+function ticketTone(status: unknown): RowTone {
+  return status === '0' ? 'active' : 'used';
+}
+
 /** The rows of an event ticket's reply, in their fixed order; a field that is not present has no row. */
 export function ticketRows(reply: QrValidationReply | null): ResultRow[] {
   if (!reply) return [];
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  const rows: [string, unknown, (value: unknown) => string][] = [
+  return resultRows([
     ['Customer Name', reply.fname, (fname) => `${text(fname)} ${text(reply.lname)}`],
     ['Ticket Title', reply.title, String],
     ['Ticket Amount', reply.amount, moneyText],
     ['Ticket Class', reply.ticket_class, String],
     ['Customer Phone number', reply.user_id, String],
     ['Message', reply.message, (message) => toTitleCase(String(message))],
-    ['Status', reply.status, ticketStatus],
-  ];
-  return rows.filter(([, value]) => isPresent(value)).map(([label, value, show]) => ({ label, value: show(value) }));
+    ['Status', reply.status, ticketStatus, ticketTone],
+  ]);
 }
 
 /** The balance view's text: the reply's `wallet_bal`, absent or null reading as 0. */

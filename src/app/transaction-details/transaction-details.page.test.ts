@@ -110,5 +110,6 @@ describe('TransactionDetailsPage', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     (root.querySelector('ion-button[aria-label="Home"]') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('/app/categories');
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Transaction Details');
   });
 });

@@ -1,10 +1,9 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { UserData } from '../model/agent-record';
 import { TransactionRow } from '../model/models';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
+import { receiptScreen } from '../services/receipt-screen';
 import { ReceiptService } from '../services/receipt.service';
 import { isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
@@ -17,37 +16,28 @@ import { handedOverTransaction } from './handed-over-transaction';
   styleUrls: ['transaction-details.page.scss'],
   standalone: false,
 })
-export class TransactionDetailsPage implements OnInit, OnDestroy {
-  private readonly authService = inject(AuthService);
+export class TransactionDetailsPage {
   private readonly receiptService = inject(ReceiptService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-  private holdsBackButton = false;
+  private readonly screen = receiptScreen();
 
   /**
    * The row the list handed over, read once: the very object the list shows. The route opens only with
    * one (else the history opens); an empty row stands in should the screen be made without one.
    */
   readonly transaction: TransactionRow = handedOverTransaction(inject(DataService).tnxParams) ?? {};
-  agentdetails: UserData = '';
 
-  ngOnInit(): void {
-    this.authService.userData$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => (this.agentdetails = value));
+  /** The signed-in agent's record, as the PDF prints it. */
+  get agentdetails(): UserData {
+    return this.screen.agentdetails;
   }
 
   ionViewDidEnter(): void {
-    this.receiptService.forViewDidEnter();
-    this.holdsBackButton = true;
+    this.screen.enter();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton();
-  }
-
-  ngOnDestroy(): void {
-    this.releaseBackButton();
+    this.screen.leave();
   }
 
   /** False for an empty hand-over or a placeholder row: there is nothing to print. */
@@ -81,11 +71,5 @@ export class TransactionDetailsPage implements OnInit, OnDestroy {
 
   home(): void {
     this.router.navigateByUrl('/app/categories').catch(() => undefined);
-  }
-
-  private releaseBackButton(): void {
-    if (!this.holdsBackButton) return;
-    this.holdsBackButton = false;
-    this.receiptService.forViewWillLeave();
   }
 }

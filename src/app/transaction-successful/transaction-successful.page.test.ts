@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { LoadingService } from '../services/loading.service';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { FakeLoadingController } from '../../testing/fake-overlays';
 import { resultSection } from './result-view';
 import { TransactionResultProps } from './transaction-result';
 import { TransactionSuccessfulPageModule } from './transaction-successful.module';
@@ -33,7 +34,7 @@ function blocksOf(root: HTMLElement): string[][] {
 
 describe('TransactionSuccessfulPage', () => {
   const dismiss = vi.fn();
-  const dismissLoading = vi.fn();
+  let loading: FakeLoadingController;
   let order: string[];
   let navigate: ReturnType<typeof vi.fn<(url: unknown, extras?: unknown) => Promise<boolean>>>;
 
@@ -43,22 +44,29 @@ describe('TransactionSuccessfulPage', () => {
       order.push('dismiss modal');
       return true;
     });
-    dismissLoading.mockReset().mockImplementation(async () => void order.push('dismiss loading'));
+    loading = new FakeLoadingController();
+    // Each overlay notes when it shows and when it closes, among the other steps.
+    const make = loading.create.getMockImplementation();
+    loading.create.mockImplementation(async (options) => {
+      const overlay = await make!(options);
+      const { present, dismiss } = overlay;
+      overlay.present = async () => {
+        order.push(`loading ${options.message}`);
+        await present();
+      };
+      overlay.dismiss = async () => {
+        order.push('dismiss loading');
+        return dismiss();
+      };
+      return overlay;
+    });
     TestBed.configureTestingModule({
       imports: [TransactionSuccessfulPageModule],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
         { provide: ModalController, useValue: { dismiss } },
-        {
-          provide: LoadingService,
-          useValue: {
-            presentLoading: async (text: string) => {
-              order.push(`loading ${text}`);
-              return { dismiss: dismissLoading };
-            },
-          },
-        },
+        { provide: LoadingController, useValue: loading },
       ],
     });
     navigate = vi.fn(async (url: unknown, _extras?: unknown) => {
@@ -99,7 +107,17 @@ describe('TransactionSuccessfulPage', () => {
     press(root, 'View Receipt');
     await vi.waitFor(() => expect(order).toHaveLength(4));
     expect(order).toEqual(['dismiss modal', 'loading Loading', 'navigate /receipt', 'dismiss loading']);
+    expect(loading.onScreen).toEqual([]);
     expect(navigate.mock.calls[0][1]).toEqual({ state: { listing: savingsReply } });
+  });
+
+  it('"View Receipt" opens the receipt all the same when no overlay can be shown', async () => {
+    const { root } = open({ status: 'Success', name: 'Transaction', responseData: savingsReply, data: savingsPayload });
+    loading.create.mockRejectedValueOnce(new Error('no overlay'));
+    press(root, 'View Receipt');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/receipt', { state: { listing: savingsReply } }));
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(loading.onScreen).toEqual([]);
   });
 
   it('a savings failure shows the server message and "Retry" leads to the savings tab', async () => {

@@ -1,7 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { LoadingHandle, LoadingService } from '../services/loading.service';
+import { defer, of } from 'rxjs';
+import { LoadingService } from '../services/loading.service';
 import { ResultAction, ResultSection, resultSection, retryTarget } from './result-view';
 import { TransactionData, TransactionResult } from './transaction-result';
 
@@ -52,16 +53,11 @@ export class TransactionSuccessfulPage implements OnInit {
     this.go('/app/categories');
   }
 
-  async goToReceipt(response: TransactionResult | null | undefined): Promise<void> {
+  /** Opens the receipt under the "Loading" overlay; without an overlay it opens all the same. */
+  goToReceipt(response: TransactionResult | null | undefined): void {
     this.closeTopModal();
-    let loading: LoadingHandle | undefined;
-    try {
-      loading = await this.loadingService.presentLoading('Loading');
-    } catch {
-      // No overlay could be shown: the receipt opens all the same.
-    }
-    this.go('/receipt', { listing: response });
-    void loading?.dismiss();
+    const open = () => this.go('/receipt', { listing: response });
+    this.loadingService.whileLoading('Loading', () => defer(() => of(open()))).subscribe({ error: open });
   }
 
   retry(): void {
@@ -76,7 +72,7 @@ export class TransactionSuccessfulPage implements OnInit {
 
   /** The second button of a block. */
   act(action: ResultAction): void {
-    if (action === 'receipt') void this.goToReceipt(this.response);
+    if (action === 'receipt') this.goToReceipt(this.response);
     else if (action === 'retry') this.retry();
     else this.retryDataAirtime();
   }

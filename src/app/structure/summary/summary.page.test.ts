@@ -7,28 +7,26 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
-import { fakePlatform } from '../../../testing/fakes';
+import { FakeAppFiles, FakeCamera, FakeFilePaths, FakeFileUploader } from '../../../testing/fake-platform';
+import { FakeToastService, fakePlatform, settle } from '../../../testing/fakes';
 import { AppFiles } from '../../platform/app-files';
 import { CameraService, PictureSource } from '../../platform/camera';
 import { NativePathResolver } from '../../platform/native-path';
-import { FileUploader, UploadOptions } from '../../platform/uploader';
+import { FileUploader } from '../../platform/uploader';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { NO_STRUCTURE_MESSAGE, SummaryPage } from './summary.page';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('SummaryPage', () => {
-  let toasts: string[];
-  let uploads: { address: string; url: string; options: UploadOptions; reply: Subject<string> }[];
-  let copies: string[][];
-  let camera: { runsOnAndroid: boolean; takePicture: (s: PictureSource) => Promise<string> };
-  let resolve: ReturnType<typeof vi.fn>;
+  let toasts: FakeToastService;
+  let uploader: FakeFileUploader;
+  let files: FakeAppFiles;
+  let camera: FakeCamera;
+  let paths: FakeFilePaths;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let loading: FakeLoadingController;
-  let failCopy: Error | undefined;
   /** The screen's own injector: destroying it is the agent leaving the screen. */
   let screen: EnvironmentInjector;
   const overlays = () => loading.onScreen.length;
@@ -48,13 +46,12 @@ describe('SummaryPage', () => {
   }
 
   beforeEach(() => {
-    toasts = [];
-    uploads = [];
-    copies = [];
+    toasts = new FakeToastService();
+    uploader = new FakeFileUploader();
+    files = new FakeAppFiles();
     loading = new FakeLoadingController();
-    failCopy = undefined;
-    camera = { runsOnAndroid: false, takePicture: async () => 'blob:http://localhost/7f3c' };
-    resolve = vi.fn(async () => 'file:///storage/Pictures/IMG_7.jpg');
+    camera = new FakeCamera();
+    paths = new FakeFilePaths();
     nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -65,28 +62,11 @@ describe('SummaryPage', () => {
         { provide: NavController, useValue: nav },
         { provide: Platform, useValue: fakePlatform() },
         { provide: LoadingController, useValue: loading },
-        { provide: CameraService, useFactory: () => camera },
-        { provide: NativePathResolver, useValue: { resolveNativePath: resolve } },
-        {
-          provide: AppFiles,
-          useValue: {
-            copyToDataFolder: async (...args: string[]) => {
-              copies.push(args);
-              if (failCopy) throw failCopy;
-            },
-          },
-        },
-        {
-          provide: FileUploader,
-          useValue: {
-            upload: (address: string, url: string, options: UploadOptions): Observable<string> => {
-              const reply = new Subject<string>();
-              uploads.push({ address, url, options, reply });
-              return reply;
-            },
-          },
-        },
-        { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
+        { provide: CameraService, useValue: camera },
+        { provide: NativePathResolver, useValue: paths },
+        { provide: AppFiles, useValue: files },
+        { provide: FileUploader, useValue: uploader },
+        { provide: ToastService, useValue: toasts },
       ],
     });
   });
@@ -94,8 +74,8 @@ describe('SummaryPage', () => {
   it('uploads a pick with the structure id and returns home as a new root on success', async () => {
     const page = makePage({ firstname: 'Mama Put', structid: '1001' });
     await pick(page, 'camera');
-    expect(uploads).toHaveLength(1);
-    const [upload] = uploads;
+    expect(uploader.uploads).toHaveLength(1);
+    const [upload] = uploader.uploads;
     expect(upload.address).toBe('blob:http://localhost/7f3c');
     expect(upload.url).toMatch(/structure\/updatepics\?\d{13}$/);
     expect(upload.options).toEqual({
@@ -104,13 +84,13 @@ describe('SummaryPage', () => {
       mimeType: 'image/jpeg',
       params: { pic_path: '7f3c', structid: '1001' },
     });
-    expect(copies).toEqual([['blob:http://localhost/', '7f3c', expect.stringMatching(/^\d{13}\.jpg$/)]]);
+    expect(files.copies).toEqual([['blob:http://localhost/', '7f3c', expect.stringMatching(/^\d{13}\.jpg$/)]]);
     expect(overlays()).toBe(1);
     upload.reply.next('{"success":1,"message":"Structure picture uploaded"}');
     upload.reply.complete();
     await settle();
     expect(overlays()).toBe(0);
-    expect(toasts).toEqual(['Success: Structure picture uploaded']);
+    expect(toasts.shown).toEqual(['Success: Structure picture uploaded']);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/app/categories');
   });
 
@@ -135,20 +115,20 @@ describe('SummaryPage', () => {
   ])('%s shows its text, closes the overlay and keeps the page for another pick', async (_case, answer, text) => {
     const page = makePage({ structid: 1001 });
     await pick(page, 'library');
-    answer(uploads[0].reply);
+    answer(uploader.uploads[0].reply);
     await settle();
-    expect(toasts).toEqual([text]);
+    expect(toasts.shown).toEqual([text]);
     expect(overlays()).toBe(0);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     await pick(page, 'library');
-    expect(uploads).toHaveLength(2);
+    expect(uploader.uploads).toHaveLength(2);
   });
 
   it('no second upload starts while one runs', async () => {
     const page = makePage({ structid: '1001' });
     await pick(page, 'camera');
     await pick(page, 'camera');
-    expect(uploads).toHaveLength(1);
+    expect(uploader.uploads).toHaveLength(1);
     expect(page.sender.busy).toBe(true);
   });
 
@@ -156,54 +136,54 @@ describe('SummaryPage', () => {
     const page = makePage({ structid: '1001' });
     await pick(page, 'camera');
     screen.destroy();
-    uploads[0].reply.next('{"success":true,"message":"Structure picture uploaded"}');
-    uploads[0].reply.complete();
+    uploader.uploads[0].reply.next('{"success":true,"message":"Structure picture uploaded"}');
+    uploader.uploads[0].reply.complete();
     await settle();
-    expect(toasts).toEqual(['Success: Structure picture uploaded']);
+    expect(toasts.shown).toEqual(['Success: Structure picture uploaded']);
     expect(overlays()).toBe(0);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('with no structure handed over nothing is uploaded and the agent goes back to the form', async () => {
     const page = makePage(0);
-    expect(toasts).toEqual([NO_STRUCTURE_MESSAGE]);
+    expect(toasts.shown).toEqual([NO_STRUCTURE_MESSAGE]);
     expect(nav.navigateBack).toHaveBeenCalledWith('/structure');
     await pick(page, 'camera');
-    expect(uploads).toHaveLength(0);
+    expect(uploader.uploads).toHaveLength(0);
   });
 
   it('a cancelled pick copies, uploads and shows nothing', async () => {
-    camera.takePicture = async () => Promise.reject(new Error('User cancelled photos app'));
+    camera.failure = new Error('User cancelled photos app');
     const page = makePage({ structid: '1001' });
     await pick(page, 'camera');
-    expect([uploads.length, copies.length, toasts.length, overlays()]).toEqual([0, 0, 0, 0]);
+    expect([uploader.uploads.length, files.copies.length, toasts.shown.length, overlays()]).toEqual([0, 0, 0, 0]);
   });
 
   it('a failed copy shows its text but does not hold the upload back', async () => {
-    failCopy = new Error('Disk full');
+    files.failCopy = new Error('Disk full');
     const page = makePage({ structid: '1001' });
     await page.takePicture('camera');
     await settle();
-    expect(toasts).toEqual(['Disk fullError while storing file']);
-    expect(uploads).toHaveLength(1);
+    expect(toasts.shown).toEqual(['Disk fullError while storing file']);
+    expect(uploader.uploads).toHaveLength(1);
   });
 
-  it('a library pick on Android copies from the resolved folder and names the upload without its query', async () => {
+  it('a library pick on Android files.copies from the resolved folder and names the upload without its query', async () => {
     camera.runsOnAndroid = true;
-    camera.takePicture = async () => 'content://media/external/images/IMG_7.jpg?1766900000';
+    camera.picture = 'content://media/external/images/IMG_7.jpg?1766900000';
     const page = makePage({ structid: '1001' });
     await page.takePicture('library');
     await settle();
-    expect(resolve).toHaveBeenCalledWith('content://media/external/images/IMG_7.jpg?1766900000');
-    expect(copies[0].slice(0, 2)).toEqual(['file:///storage/Pictures/', 'IMG_7.jpg']);
-    expect(uploads[0].options.fileName).toBe('IMG_7.jpg');
+    expect(paths.resolveNativePath).toHaveBeenCalledWith('content://media/external/images/IMG_7.jpg?1766900000');
+    expect(files.copies[0].slice(0, 2)).toEqual(['file:///storage/Pictures/', 'IMG_7.jpg']);
+    expect(uploader.uploads[0].options.fileName).toBe('IMG_7.jpg');
 
-    resolve.mockRejectedValueOnce(new Error('no path'));
-    uploads[0].reply.error(new Error('x'));
+    paths.resolveNativePath.mockRejectedValueOnce(new Error('no path'));
+    uploader.uploads[0].reply.error(new Error('x'));
     await settle();
     await page.takePicture('library');
     await settle();
-    expect(copies).toHaveLength(1);
-    expect(uploads).toHaveLength(2);
+    expect(files.copies).toHaveLength(1);
+    expect(uploader.uploads).toHaveLength(2);
   });
 });

@@ -1,0 +1,126 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl } from '@angular/forms';
+import { EMPTY, Observable, OperatorFunction, catchError, distinctUntilChanged, switchMap, tap } from 'rxjs';
+import { ToastService } from '../services/toast.service';
+import { asRecord, isChosen, looseTrue, recordsOf, replyMessage } from '../utils/loose';
+
+/** A select's value as the server sent it: text or number. */
+export type Choice = string | number;
+
+/** One entry of a lookup list; each list names its own value and text fields. */
+export type LookupEntry = Record<string, unknown>;
+
+/** The reply of a list lookup: `status` (true, 1 or "1" when `data` holds the list) and the server's `message`. */
+export interface LookupReply {
+  status?: unknown;
+  data?: unknown;
+  message?: unknown;
+}
+
+/** The reply of a bill-rate quote: the rate as the server sends it. */
+export interface BillRateReply {
+  billrate?: unknown;
+}
+
+/**
+ * A lookup reply read: its entries when `status` is true (only those that are records), else no list
+ * and the server's message ("" when it has no text to show).
+ */
+export type LookupOutcome<T> = { entries: T[] } | { entries: null; message: string };
+
+export function readLookup<T = LookupEntry>(reply: LookupReply | unknown): LookupOutcome<T> {
+  const record = asRecord(reply);
+  if (record && looseTrue(record['status'])) return { entries: recordsOf(record['data']) as T[] };
+  return { entries: null, message: replyMessage(reply) };
+}
+
+/** The quoted rate of a bill-rate reply as it comes (text or number), or undefined when it carries none. */
+export function readBillRate(reply: BillRateReply | unknown): string | number | undefined {
+  const rate = asRecord(reply)?.['billrate'];
+  return typeof rate === 'string' || typeof rate === 'number' ? rate : undefined;
+}
+
+/**
+ * How a dependent value follows the choice it depends on: on each new choice the old value is dropped at
+ * once (`clear`), the new one is asked for (`ask`; undefined asks nothing), and only the reply to the
+ * latest choice comes through. A failed request gives nothing: the value stays cleared.
+ */
+function followChoice<C, R>(
+  clear: (choice: C) => void,
+  ask: (choice: C) => Observable<R> | undefined,
+): OperatorFunction<C, R> {
+  return (choices) =>
+    choices.pipe(
+      tap(clear),
+      switchMap((choice) => ask(choice)?.pipe(catchError(() => EMPTY)) ?? EMPTY),
+    );
+}
+
+/**
+ * The lookup lists of one screen. A refused lookup empties its list (null: the select offers nothing)
+ * and shows the server's message; a request without a reply leaves the list as it was.
+ */
+export class LookupLists {
+  constructor(
+    private readonly toastService: ToastService,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  /** The entries of a reply; a refusal's message is shown. */
+  entries<T = LookupEntry>(reply: unknown): T[] | null {
+    const outcome = readLookup<T>(reply);
+    if (outcome.entries === null && outcome.message) void this.toastService.presentToast(outcome.message);
+    return outcome.entries;
+  }
+
+  /** Asks for one list now and hands its entries to `apply` when the reply arrives, while the screen exists. */
+  load<T = LookupEntry>(request$: Observable<unknown>, apply: (entries: T[] | null) => void): void {
+    request$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => apply(this.entries<T>(reply)),
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * A value that follows the choices it depends on, while the screen exists: on each choice the old value
+   * is dropped at once (`clear`), the new one is asked for (`ask`; undefined asks nothing) and only the
+   * reply to the latest choice comes through. A failed request gives nothing.
+   */
+  follow<C, R>(
+    choices$: Observable<C>,
+    clear: (choice: C) => void,
+    ask: (choice: C) => Observable<R> | undefined,
+  ): Observable<R> {
+    return choices$.pipe(followChoice(clear, ask), takeUntilDestroyed(this.destroyRef));
+  }
+
+  /**
+   * A list that follows a select (the LGAs of a district): a new choice drops the list and the choice made
+   * in it (`dependent`) at once, and asks for the list of a chosen value (0 included).
+   */
+  followList<T = LookupEntry>(
+    choice: AbstractControl<Choice | null>,
+    dependent: AbstractControl<Choice | null>,
+    ask: (chosen: Choice) => Observable<unknown>,
+    apply: (entries: T[] | null | undefined) => void,
+  ): void {
+    const clear = () => {
+      dropChoice(dependent);
+      apply(undefined);
+    };
+    this.follow(choice.valueChanges.pipe(distinctUntilChanged()), clear, (chosen) =>
+      isChosen(chosen) ? ask(chosen) : undefined,
+    ).subscribe((reply) => apply(this.entries<T>(reply)));
+  }
+}
+
+/** The lookup lists of the screen being created; call it in a field initializer. */
+export function lookupLists(): LookupLists {
+  return new LookupLists(inject(ToastService), inject(DestroyRef));
+}
+
+/** Drops the choice a control holds (its options are about to change); an empty or reset control stays as it is. */
+export function dropChoice(control: AbstractControl<Choice | null>): void {
+  if (isChosen(control.value)) control.setValue('');
+}
