@@ -4,7 +4,7 @@ import { DEMO_PIN } from './fake-api/handlers/pin';
 import { demoHistory } from './fake-api/handlers/transactions';
 import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfFirstPagePng, pdfText } from './helpers/pdf';
-import { untilStill } from './helpers/waits';
+import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -38,7 +38,7 @@ const rows = (page: Page) => page.locator('app-transaction-history app-savings-r
 async function openHistory(page: Page): Promise<void> {
   await seedAgent(page);
   await page.goto('/app/transactions');
-  await expect(page.locator('app-transaction-history ion-title')).toHaveText('Transaction History');
+  await expect(page.locator('app-transaction-history').getByRole('banner')).toHaveText('Transaction History');
 }
 
 test.describe('transaction history', () => {
@@ -64,7 +64,7 @@ test.describe('transaction history', () => {
     await expect(second).toContainText('Withdrawal');
     await expect(second).toContainText('₦15,000.00');
     await expect(second).toContainText(`${todaySent()} 12:05:44`);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
     await page.screenshot({ path: `${OUTPUT}/transaction-history.png` });
   });
 
@@ -86,7 +86,7 @@ test.describe('transaction history', () => {
       await expectToast(page, 'Error: Something went wrong');
       await expect(rows(page)).toHaveCount(7);
       await rows(page).first().click();
-      await page.waitForTimeout(300);
+      await untilIdle(page);
       await expect(page).toHaveURL(/\/app\/transactions$/);
     });
   }
@@ -138,20 +138,20 @@ test.describe('transaction details and the PDF receipt', () => {
     await expect(page).toHaveURL(/\/transaction-details$/);
 
     const details = page.locator('app-transaction-details');
-    await expect(details.locator('ion-title')).toHaveText('Transaction Details');
+    await expect(details.getByRole('banner')).toHaveText('Transaction Details');
     await expect(details.getByText('Transaction Successful')).toBeVisible();
-    await expect(details.locator('.date')).toHaveText(`${todayShown()} 14:32:10`);
+    await expect(details.getByRole('paragraph')).toHaveText(`${todayShown()} 14:32:10`);
     const fact = (label: string) => details.locator('.fact').filter({ has: page.getByText(label, { exact: true }) });
-    await expect(fact('Transaction ID').locator('dd')).toHaveText('SAV-20261228-0042');
-    await expect(fact('Amount').locator('dd')).toHaveText('₦2,500.00');
-    await expect(fact('Plan').locator('dd')).toHaveText('Daily Thrift');
-    await expect(fact('Full Name').locator('dd')).toHaveText('Chidi Obi');
-    await expect(fact('Account No').locator('dd')).toHaveText('1002003001');
-    await expect(fact('T. Type').locator('dd')).toHaveText('Savings');
-    await expect(fact('Email Address').locator('dd')).toHaveText('chidi.obi@example.com');
-    await expect(fact('Phone').locator('dd')).toHaveText('08051234567');
+    await expect(fact('Transaction ID').getByRole('definition')).toHaveText('SAV-20261228-0042');
+    await expect(fact('Amount').getByRole('definition')).toHaveText('₦2,500.00');
+    await expect(fact('Plan').getByRole('definition')).toHaveText('Daily Thrift');
+    await expect(fact('Full Name').getByRole('definition')).toHaveText('Chidi Obi');
+    await expect(fact('Account No').getByRole('definition')).toHaveText('1002003001');
+    await expect(fact('T. Type').getByRole('definition')).toHaveText('Savings');
+    await expect(fact('Email Address').getByRole('definition')).toHaveText('chidi.obi@example.com');
+    await expect(fact('Phone').getByRole('definition')).toHaveText('08051234567');
     await expect(details.locator('.badge')).not.toHaveClass(/withdrawal/);
-    await page.waitForTimeout(600); // the page transition ends
+    await untilStill(page); // the page transition ends
     await page.screenshot({ path: `${OUTPUT}/transaction-details.png` });
 
     const callsBefore = api.calls.length;
@@ -195,10 +195,10 @@ test.describe('transaction details and the PDF receipt', () => {
     await rows(page).nth(1).click();
     const details = page.locator('app-transaction-details');
     await expect(details.locator('.badge')).toHaveClass(/withdrawal/);
-    await expect(details.locator('.date')).toHaveText(`${todaySent()} 12:05:44`);
+    await expect(details.getByRole('paragraph')).toHaveText(`${todaySent()} 12:05:44`);
 
     api.slow('GET agenttransactionhistory/:id', 1500);
-    await details.locator('ion-back-button').click();
+    await details.getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/app\/transactions$/);
     await expect(rows(page)).toHaveCount(7);
     await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
@@ -214,17 +214,17 @@ test.describe('transaction details and the PDF receipt', () => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
     await rows(page).nth(0).click();
-    await expect(page.locator('app-transaction-details .badge')).toBeVisible();
-    await page.waitForTimeout(500); // the screen has finished entering
+    await expect(page.getByRole('heading', { name: 'Transaction Successful' })).toBeVisible();
+    await untilStill(page); // the screen has finished entering
     await pressBackButton(page);
-    await page.waitForTimeout(400);
+    await untilIdle(page);
     await expect(page).toHaveURL(/\/transaction-details$/);
 
-    await page.locator('app-transaction-details ion-back-button').click();
+    await page.locator('app-transaction-details').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/app\/transactions$/);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await pressBackButton(page);
-    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit the app?');
+    await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to exit the app?');
   });
 
   test('"/transaction-details" opened by its path alone (a reload, a link) returns to the history', async ({
@@ -245,7 +245,7 @@ test.describe('transaction details and the PDF receipt', () => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
     await rows(page).nth(0).click();
-    await expect(page.locator('app-transaction-details .badge')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Transaction Successful' })).toBeVisible();
     await page.reload();
     await expect(page).toHaveURL(/\/app\/transactions$/);
     await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
@@ -256,8 +256,8 @@ test.describe('transaction details and the PDF receipt', () => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(5, { timeout: 10_000 });
     await rows(page).nth(0).click();
-    await expect(page.locator('app-transaction-details .badge')).toBeVisible();
-    await page.locator('app-transaction-details ion-back-button').click();
+    await expect(page.getByRole('heading', { name: 'Transaction Successful' })).toBeVisible();
+    await page.locator('app-transaction-details').getByRole('button', { name: 'back' }).click();
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByText('Sign Out').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
@@ -285,11 +285,11 @@ test.describe('receipt screen and result modal by their routes', () => {
     await seedAgent(page);
     await page.goto('/receipt');
     const receipt = page.locator('app-receipt');
-    await expect(receipt.locator('ion-title')).toHaveText('Transaction Receipt');
-    await expect(receipt.locator('dt')).toHaveCount(0);
+    await expect(receipt.getByRole('banner')).toHaveText('Transaction Receipt');
+    await expect(receipt.getByRole('term')).toHaveCount(0);
     await expect(receipt.getByRole('button', { name: 'View Receipt' })).toBeDisabled();
     await expect(receipt.getByRole('button', { name: 'Share Receipt' })).toBeDisabled();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/app\/categories$/);
     expect(api.callsTo('GET agenttransactionhistory/')).toHaveLength(0);
@@ -351,8 +351,8 @@ test.describe('after a savings transaction', () => {
     await authorise(page);
 
     const result = page.locator('app-transaction-successful');
-    await expect(result.locator('h2')).toHaveText('TransactionSavings successful');
-    await expect(result.locator('.block p')).toHaveText(
+    await expect(result.getByRole('heading', { level: 2 })).toHaveText('TransactionSavings successful');
+    await expect(result.getByRole('paragraph')).toHaveText(
       `You have successfully made a Savings of ₦2,500.00 to 1002003001 (CHIDI obi) on ${todayShown()} at 15:20:05.`,
     );
     await expectNoOverlay(page);
@@ -406,7 +406,7 @@ test.describe('after a savings transaction', () => {
       void ng.getComponent(document.querySelector('app-receipt')!)['presentModal']();
     });
     const share = page.locator('ion-modal app-share-modal');
-    await expect(share.locator('ion-title')).toHaveText('Share');
+    await expect(share.getByRole('banner')).toHaveText('Share');
     await expect(share.locator('.channels ion-button')).toHaveCount(6);
     await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/share-modal.png` });
@@ -468,7 +468,7 @@ test.describe('after a transaction (development build)', () => {
       {},
     );
     const result = page.locator('app-transaction-successful');
-    await expect(result.locator('.block p')).toHaveText('Network busy. Please try again later.');
+    await expect(result.getByRole('paragraph')).toHaveText('Network busy. Please try again later.');
     await result.getByRole('button', { name: 'Retry' }).click();
     await expect(page).toHaveURL(/\/(data-airtime|auth\/login|page-not-found)$/);
   });
