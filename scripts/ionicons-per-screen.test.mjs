@@ -8,70 +8,66 @@ import { build } from 'esbuild';
 import * as icons from 'ionicons/icons';
 
 const require = createRequire(import.meta.url);
-const { importedNames, ioniconsPerScreen } = require('./app-builder/ionicons-per-screen.cjs');
+const { ioniconsPerScreen } = require('./app-builder/ionicons-per-screen.cjs');
 
-describe('importedNames', () => {
-  const cases = [
-    ['one name', "import { qrCodeOutline } from 'ionicons/icons';", ['qrCodeOutline']],
-    [
-      'names over lines, an alias',
-      'import {\n  eyeOutline,\n  eyeOffOutline as hidden,\n} from "ionicons/icons";',
-      ['eyeOutline', 'eyeOffOutline'],
-    ],
-    ['two imports', "import { a } from 'ionicons/icons';\nimport { b, a } from 'ionicons/icons';", ['a', 'b']],
-    ['a namespace import', "import * as all from 'ionicons/icons';", null],
-    [
-      'a type import beside a named one',
-      "import { a } from 'ionicons/icons';\nimport type { b } from 'ionicons/icons';",
-      null,
-    ],
-    [
-      'a re-export beside a named import',
-      "import { a } from 'ionicons/icons';\nexport { b } from 'ionicons/icons';",
-      null,
-    ],
-    ['no icons at all', "import { addIcons } from 'ionicons';", null],
-  ];
-  for (const [name, source, expected] of cases) {
-    it(name, () => assert.deepEqual(importedNames(source), expected));
-  }
-});
+const ICON = /data:image\/svg\+xml/g;
 
-describe('the plugin in a build', () => {
+describe('icons per screen', () => {
   const folder = mkdtempSync(join(tmpdir(), 'icons-plugin-'));
   after(() => rmSync(folder, { recursive: true, force: true }));
 
-  async function bundle(source) {
-    const entry = join(folder, `screen-${Math.random().toString(36).slice(2)}.ts`);
-    writeFileSync(entry, source);
+  /** Builds the given screens as lazy entry points sharing code; returns each output file's text by name. */
+  async function bundle(screens, plugins = [ioniconsPerScreen()]) {
+    const entryPoints = Object.entries(screens).map(([name, source]) => {
+      const file = join(folder, `${name}.ts`);
+      writeFileSync(file, source);
+      return file;
+    });
     const result = await build({
-      entryPoints: [entry],
+      entryPoints,
       bundle: true,
+      splitting: true,
       write: false,
       format: 'esm',
-      absWorkingDir: process.cwd(),
+      outdir: join(folder, 'out'),
       nodePaths: [join(process.cwd(), 'node_modules')],
-      plugins: [ioniconsPerScreen()],
+      plugins,
       logLevel: 'silent',
     });
-    return result.outputFiles[0].text;
+    return Object.fromEntries(result.outputFiles.map((f) => [f.path.slice(f.path.lastIndexOf('/') + 1), f.text]));
   }
 
-  it('a screen gets the icons that it names, with the package values, and no others', async () => {
-    const text = await bundle(
+  const screens = {
+    login:
       "import { qrCodeOutline, eyeOutline } from 'ionicons/icons';\nexport const shown = [qrCodeOutline, eyeOutline];",
+    home: "import { homeOutline as home, eyeOutline } from 'ionicons/icons';\nexport const shown = [home, eyeOutline];",
+  };
+
+  it('each screen holds the icons that it uses, with the package values, and no others', async () => {
+    const out = await bundle(screens);
+    assert.deepEqual(Object.keys(out).sort(), ['home.js', 'login.js']);
+    assert.equal(out['login.js'].match(ICON)?.length, 2);
+    assert.ok(out['login.js'].includes(JSON.stringify(icons.qrCodeOutline)));
+    assert.ok(out['login.js'].includes(JSON.stringify(icons.eyeOutline)));
+    assert.equal(out['home.js'].match(ICON)?.length, 2);
+    assert.ok(out['home.js'].includes(JSON.stringify(icons.homeOutline)));
+  });
+
+  it('without the plugin the screens share one file with the icons of both', async () => {
+    const out = await bundle(screens, []);
+    const shared = Object.entries(out).filter(([name]) => !['home.js', 'login.js'].includes(name));
+    assert.equal(shared.length, 1);
+    assert.equal(shared[0][1].match(ICON)?.length, 3);
+  });
+
+  it('a namespace import still gets every icon', async () => {
+    const out = await bundle({ all: "import * as all from 'ionicons/icons';\nexport const count = Object.keys(all);" });
+    assert.ok((out['all.js'].match(ICON)?.length ?? 0) > 1000);
+  });
+
+  it('a name that the package does not have fails the build, as it would without the plugin', async () => {
+    await assert.rejects(
+      bundle({ wrong: "import { noSuchIcon } from 'ionicons/icons';\nexport const x = noSuchIcon;" }),
     );
-    assert.ok(text.includes(JSON.stringify(icons.qrCodeOutline)));
-    assert.ok(text.includes(JSON.stringify(icons.eyeOutline)));
-    assert.equal(text.match(/data:image\/svg\+xml/g)?.length, 2);
-  });
-
-  it('a namespace import still gets the whole package', async () => {
-    const text = await bundle("import * as all from 'ionicons/icons';\nexport const count = Object.keys(all).length;");
-    assert.ok((text.match(/data:image\/svg\+xml/g)?.length ?? 0) > 1000);
-  });
-
-  it('a name that the package does not have is left to the package (and the bundler reports it)', async () => {
-    await assert.rejects(bundle("import { noSuchIcon } from 'ionicons/icons';\nexport const x = noSuchIcon;"));
   });
 });
