@@ -6,9 +6,7 @@ import { openPinResult } from '../enter-pin/result-modal';
 import { NO_AGENT_MESSAGE, failureText } from '../enter-pin/transaction-payload';
 import { SignedInAgent } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
-import { AuthConstants } from '../services/constants';
 import { DataService } from '../services/data.service';
-import { StorageService } from '../services/storage.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord } from '../utils/loose';
@@ -24,7 +22,6 @@ import { PIN_REQUEST_FAILURE, confirmationProblem, isFullPin, recordWithPin } fr
 export class CreatePinPage implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly authService = inject(AuthService);
-  private readonly storageService = inject(StorageService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
@@ -115,11 +112,15 @@ export class CreatePinPage implements OnInit {
     this.router.navigateByUrl('/app/categories').catch(() => undefined);
   }
 
-  /** After the server accepted, the stored record learns that the agent has a PIN; a refusal changes nothing. */
+  /**
+   * After the server accepted, the stored record learns that the agent has a PIN, through the one queue of
+   * record writes; a refusal, or a record of another agent, changes nothing.
+   */
   private async rememberPin(reply: unknown, agentId: string): Promise<void> {
+    const agent = this.agent;
+    if (!agent || !recordWithPin(agent.record, reply, agentId)) return;
     try {
-      const updated = recordWithPin(await this.storageService.get(AuthConstants.AUTH), reply, agentId);
-      if (updated) await this.storageService.store(AuthConstants.AUTH, updated);
+      await this.authService.updateStoredAgent(agent.id, (stored) => recordWithPin(stored, reply, agentId) ?? stored);
     } catch {
       // The device store is unavailable: the record stays as it was and the next sign-in brings the flag.
     }
