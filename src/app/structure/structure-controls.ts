@@ -3,6 +3,20 @@ import { Observable, distinctUntilChanged, filter, map, merge } from 'rxjs';
 import { isChosen } from '../utils/loose';
 import { FieldValue, RateRequest, STRUCTURE_CONTROLS, StructureControl, rateRequest } from './structure-form';
 
+/** The fixed options of the selects that no lookup fills. */
+export const ZONES = ['Normal', 'Prime'];
+export const DISPLAYS = [
+  'Message Center Display',
+  'Private Direction Display',
+  'Public Direction Display',
+  'Redevelopment Display',
+  'Static Display',
+  'Tri-Vision Display',
+];
+export const COPIES = ['One Side', 'Both Sides', 'Others'];
+export const MATERIALS = ['Metal', 'Wood', 'Others'];
+export const ILLUMINATIONS = ['LED', 'Electronic Board', 'Others'];
+
 export type StructureForm = FormGroup<Record<StructureControl, FormControl<FieldValue>>>;
 
 /** The controls the agent must fill (the phone number's rule is on its field). */

@@ -55,19 +55,6 @@ export interface CreateStructureReply {
   structureid?: unknown;
 }
 
-export const ZONES = ['Normal', 'Prime'];
-export const DISPLAYS = [
-  'Message Center Display',
-  'Private Direction Display',
-  'Public Direction Display',
-  'Redevelopment Display',
-  'Static Display',
-  'Tri-Vision Display',
-];
-export const COPIES = ['One Side', 'Both Sides', 'Others'];
-export const MATERIALS = ['Metal', 'Wood', 'Others'];
-export const ILLUMINATIONS = ['LED', 'Electronic Board', 'Others'];
-
 /** The short test before sending: a business name and a phone number other than 0. */
 export function validateInputs(value: Pick<StructureFormValue, 'firstname' | 'phoneno'>): boolean {
   return isPresent(value.firstname) && isPresent(value.phoneno);

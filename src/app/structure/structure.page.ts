@@ -9,23 +9,9 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
-import {
-  COPIES,
-  CREATION_FAILURE,
-  CREATION_NOT_STARTED,
-  DISPLAYS,
-  ILLUMINATIONS,
-  MATERIALS,
-  RateRequest,
-  StructureRequest,
-  ZONES,
-  optionText,
-  optionValue,
-  readCreation,
-  structureRequest,
-  validateInputs as inputsComplete,
-} from './structure-form';
-import { buildStructureForm, quoteRequests } from './structure-controls';
+import * as model from './structure-controls';
+import * as rules from './structure-form';
+import { CREATION_FAILURE, CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure-form';
 
 type LookupList = LookupEntry[] | null | undefined;
 
@@ -48,7 +34,7 @@ export class StructurePage implements OnInit {
   readonly validation_messages: ValidationMessages = {
     firstname: [{ type: 'required', message: ' Name is required.' }],
   };
-  readonly createUserForm = buildStructureForm();
+  readonly createUserForm = model.buildStructureForm();
   /** The signed-in agent as it stands (the route's resolver loads the stored record on entry). */
   agent: SignedInAgent | undefined;
 
@@ -60,23 +46,11 @@ export class StructurePage implements OnInit {
   Lgas: LookupList;
   Wards: LookupList;
 
-  // The fixed lists are read as the template renders: in the unit-test bundle, fields copied from the
-  // rules file's constants when the page is made came out undefined once that file had tests of its own.
-  get areas(): string[] {
-    return ZONES;
-  }
-  get displays(): string[] {
-    return DISPLAYS;
-  }
-  get copys(): string[] {
-    return COPIES;
-  }
-  get materials(): string[] {
-    return MATERIALS;
-  }
-  get illuminations(): string[] {
-    return ILLUMINATIONS;
-  }
+  readonly areas = model.ZONES;
+  readonly displays = model.DISPLAYS;
+  readonly copys = model.COPIES;
+  readonly materials = model.MATERIALS;
+  readonly illuminations = model.ILLUMINATIONS;
 
   billrate: string | number | undefined;
   coordinates: DevicePosition | undefined;
@@ -84,8 +58,8 @@ export class StructurePage implements OnInit {
   /** Sends the creation; while it runs a second tap sends nothing. */
   readonly sender = submission();
 
-  readonly optionValue = optionValue;
-  readonly optionText = optionText;
+  readonly optionValue = rules.optionValue;
+  readonly optionText = rules.optionText;
 
   constructor() {
     inject(AuthService)
@@ -123,7 +97,7 @@ export class StructurePage implements OnInit {
     );
     const quote = (request: RateRequest | undefined) => request && this.dataService.getBillingrate(request);
     this.lookups
-      .follow(quoteRequests(this.createUserForm), () => this.showRate(undefined), quote)
+      .follow(model.quoteRequests(this.createUserForm), () => this.showRate(undefined), quote)
       .subscribe((reply) => this.showRate(readBillRate(reply)));
   }
 
@@ -144,7 +118,7 @@ export class StructurePage implements OnInit {
   }
 
   validateInputs(): boolean {
-    return inputsComplete(this.createUserForm.getRawValue());
+    return rules.validateInputs(this.createUserForm.getRawValue());
   }
 
   /**
@@ -162,7 +136,7 @@ export class StructurePage implements OnInit {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
-    const request = structureRequest(this.createUserForm.getRawValue(), agentsn);
+    const request = rules.structureRequest(this.createUserForm.getRawValue(), agentsn);
     let started = false;
     void this.sender.run({
       loading: 'Processing',
@@ -180,7 +154,7 @@ export class StructurePage implements OnInit {
   }
 
   private onCreated(reply: unknown, request: StructureRequest, screenOpen: boolean): void {
-    const outcome = readCreation(reply);
+    const outcome = rules.readCreation(reply);
     if (outcome.kind === 'unreadable') {
       void this.toastService.presentToast(CREATION_FAILURE);
       return;
