@@ -53,16 +53,6 @@ module.exports = tseslint.config(
   // A facility that talks to an outside service reads that service's setting (the Firebase project, the
   // gateway's public key) where the service is reached: in its platform file.
   { files: ['src/app/platform/**/*.ts'], rules: { 'no-restricted-imports': restrictImports() } },
-  // Still building their addresses from the settings; to move behind a service (apiAddress, DataService).
-  {
-    files: [
-      'src/app/registration/summary/customer-registration.service.ts',
-      'src/app/profile/agent-pictures.ts',
-      'src/app/customers/crud/customer-pictures.service.ts',
-      'src/app/tickets/ticket.service.ts',
-    ],
-    rules: { 'no-restricted-imports': restrictImports(CAPACITOR) },
-  },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

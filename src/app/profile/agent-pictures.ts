@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { apiAddress } from '../services/api-address';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 
 /** What an agent's own screens say when no signed-in agent can be read. */
@@ -22,10 +22,8 @@ export function readPictureReply(reply: unknown): PictureReply {
 /** Addresses of agents' photos, which the agent API serves under its base URL. */
 @Injectable({ providedIn: 'root' })
 export class AgentPictures {
-  private readonly apiBaseUrl = environment.apiBaseURL;
-
   /** The API base URL and the photo's relative path. */
   of(image: string): string {
-    return this.apiBaseUrl + image;
+    return apiAddress(image);
   }
 }

@@ -298,6 +298,10 @@ export class DataService {
       this.uploader.upload(fileAddress, environment.apiBaseURL + 'agent/updatepics' + timeQuery(time), options),
     );
   }
+  /** Registers a customer: the photo and the customer's members in one multipart POST to "users/register". */
+  registerCustomer(fileAddress: string, options: UploadOptions): Observable<string> {
+    return defer(() => this.uploader.upload(fileAddress, environment.apiBaseURL + 'users/register', options));
+  }
   /** Uploads a bank teller's photo with its form fields to "agent/bankpayevidence" + the time query. */
   uploadPaymentEvidence(fileAddress: string, options: UploadOptions): Observable<string> {
     return defer(() =>

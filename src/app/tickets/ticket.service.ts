@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, tap } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { apiAddress } from '../services/api-address';
 import { HttpService } from '../services/http.service';
 import { DataStore } from '../shell/data-store';
 import { prepareListing, relativeDates } from './ticket-listing';
@@ -51,6 +51,6 @@ export class TicketService {
 
   /** Address of a category picture: the ticket image address (the agent API's) and the picture's path. */
   imageUrl(path: unknown): string {
-    return typeof path === 'string' && path !== '' ? environment.apiBaseURL + path : '';
+    return typeof path === 'string' && path !== '' ? apiAddress(path) : '';
   }
 }

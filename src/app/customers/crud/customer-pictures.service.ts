@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { apiAddress } from '../../services/api-address';
 import { pictureOf } from './customer-view';
 
 /** Addresses of customers' pictures, which the agent API serves under its base URL. */
 @Injectable({ providedIn: 'root' })
 export class CustomerPictures {
-  private readonly apiBaseUrl = environment.apiBaseURL;
+  private readonly apiBaseUrl = apiAddress('');
 
   /** The API base URL and the record's relative `image`, or the placeholder picture when it has none. */
   of(image: unknown): string {
