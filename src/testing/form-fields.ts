@@ -17,12 +17,22 @@ function labelOf(field: Element): string {
   return (label ?? '').trim();
 }
 
-/** The select, input or text area labelled `label` (its `label` attribute, its label slot or its aria-label). */
+/** Every name the field goes by: its label first, then its own aria-label and its placeholder. */
+function namesOf(field: Element): string[] {
+  return [labelOf(field), field.getAttribute('aria-label'), field.getAttribute('placeholder')]
+    .filter((name): name is string => name !== null)
+    .map((name) => name.trim());
+}
+
+/**
+ * The select, input, text area or search bar labelled `label` (its `label` attribute, its label slot or its
+ * aria-label); failing that, the one that goes by that name otherwise, such as its placeholder.
+ */
 export function fieldNamed(fixture: ComponentFixture<unknown>, label: string): FieldElement {
   const root = fixture.nativeElement as HTMLElement;
-  const found = Array.from(root.querySelectorAll('ion-select, ion-input, ion-textarea')).find(
-    (field) => labelOf(field) === label,
-  );
+  const fields = Array.from(root.querySelectorAll('ion-select, ion-input, ion-textarea, ion-searchbar'));
+  const found =
+    fields.find((field) => labelOf(field) === label) ?? fields.find((field) => namesOf(field).includes(label));
   if (!found) throw new Error(`no field "${label}"`);
   return found as FieldElement;
 }

@@ -66,19 +66,5 @@ export function tap(fixture: ComponentFixture<unknown>, text: string): void {
   fixture.detectChanges();
 }
 
-/** The Ionic text field named `label` (its aria-label, label or placeholder). */
-export function fieldNamed(fixture: ComponentFixture<unknown>, label: string): HTMLElement & { value: unknown } {
-  const root = fixture.nativeElement as HTMLElement;
-  const fields = Array.from(root.querySelectorAll<HTMLElement>('ion-input, ion-textarea, ion-searchbar'));
-  const field = fields.find((f) => ['aria-label', 'label', 'placeholder'].some((a) => f.getAttribute(a) === label));
-  if (!field) throw new Error(`no field "${label}"`);
-  return field as HTMLElement & { value: unknown };
-}
-
-/** Types `text` into the Ionic text field named `label`, as the agent does, and lets the screen update. */
-export function typeInto(fixture: ComponentFixture<unknown>, label: string, text: string): void {
-  const field = fieldNamed(fixture, label);
-  field.value = text;
-  field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true }));
-  fixture.detectChanges();
-}
+// Fields are found and filled the one way, in form-fields.ts; kept here for the screens that import them from here.
+export { fieldNamed, typeInto } from './form-fields';

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { typeInto } from '../../../testing/screens';
+import { typeInto } from '../../../testing/form-fields';
 import { DataService } from '../../services/data.service';
 import { ListingPageModule } from './listing.module';
 import { ListingPage } from './listing.page';
