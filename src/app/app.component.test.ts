@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppShell } from '../testing/fake-platform';
 import { FakeBackButton, fakePlatform, settle } from '../testing/fakes';
 import { AppComponent } from './app.component';
 import { NativeShell } from './platform/app-shell-native';
@@ -20,15 +21,14 @@ describe('AppComponent', () => {
     buttons: { text: string; role?: string; handler?: () => void }[];
   }[] = [];
   const modalDismiss = vi.fn();
-  const shell = { hideSplash: vi.fn(), exitApp: vi.fn() };
+  let shell: FakeAppShell;
 
   beforeEach(() => {
     alerts.length = 0;
     router.navigateByUrl.mockReset();
     backButton = new FakeBackButton();
     modalDismiss.mockReset().mockRejectedValue(new Error('no modal'));
-    shell.hideSplash.mockReset().mockResolvedValue(undefined);
-    shell.exitApp.mockReset();
+    shell = new FakeAppShell();
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: router },

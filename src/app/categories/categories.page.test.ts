@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { agentRecord } from '../../testing/fakes';
+import { FakePosition } from '../../testing/fake-platform';
 import { PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { CategoriesPageModule } from './categories.module';
@@ -11,11 +12,7 @@ describe('CategoriesPage greeting', () => {
   function open(value: unknown) {
     TestBed.configureTestingModule({
       imports: [CategoriesPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: PositionService, useValue: { getCurrentPosition: async () => Promise.reject(new Error('denied')) } },
-      ],
+      providers: [provideIonicAngular(), provideRouter([]), { provide: PositionService, useValue: new FakePosition() }],
     });
     const auth = TestBed.inject(AuthService);
     auth.userData$.next(value as never);

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { FakeReceiptFiles } from '../../testing/fake-platform';
+import { FakeReceiptFiles, FakeShare } from '../../testing/fake-platform';
 import { FakeBackButton, FakeToastService, fakePlatform, settle } from '../../testing/fakes';
 import { ReceiptFiles } from '../platform/receipt-files';
-import { ShareRequest, ShareService } from '../platform/share';
+import { ShareService } from '../platform/share';
 import { ReceiptPrintedAt } from './receipt-document';
 import { ReceiptRenderer } from './receipt-renderer';
 import { ReceiptService } from './receipt.service';
@@ -14,8 +14,7 @@ describe('ReceiptService', () => {
   let service: ReceiptService;
   let files: FakeReceiptFiles;
   let toasts: FakeToastService;
-  let shared: ShareRequest[];
-  let shareFailure: unknown;
+  let share: FakeShare;
   let printed: ReceiptPrintedAt[];
   let renderFailure: Error | undefined;
   let backButton: FakeBackButton;
@@ -23,8 +22,7 @@ describe('ReceiptService', () => {
   beforeEach(() => {
     files = new FakeReceiptFiles();
     toasts = new FakeToastService();
-    shared = [];
-    shareFailure = undefined;
+    share = new FakeShare();
     printed = [];
     renderFailure = undefined;
     backButton = new FakeBackButton();
@@ -33,15 +31,7 @@ describe('ReceiptService', () => {
         provideRouter([]),
         { provide: ReceiptFiles, useValue: files },
         { provide: ToastService, useValue: toasts },
-        {
-          provide: ShareService,
-          useValue: {
-            share: async (request: ShareRequest) => {
-              if (shareFailure) throw shareFailure;
-              shared.push(request);
-            },
-          },
-        },
+        { provide: ShareService, useValue: share },
         {
           provide: ReceiptRenderer,
           useValue: {
@@ -66,7 +56,7 @@ describe('ReceiptService', () => {
       expect(files.written).toEqual(['receipts/corvane-receipt-TX778812.pdf:JVBERi0=']);
       expect(files.opened).toEqual(['file:///Documents/receipts/corvane-receipt-TX778812.pdf application/pdf']);
       expect(service.receipt).toBe('file:///Documents/receipts/corvane-receipt-TX778812.pdf');
-      expect(shared).toEqual([]);
+      expect(share.shared).toEqual([]);
       expect(toasts.shown).toEqual([]);
     });
 
@@ -74,7 +64,7 @@ describe('ReceiptService', () => {
       await service.sharePdf({ txref: 'TX1' }, {});
       await vi.waitFor(() => expect(toasts.shown).toEqual(['Shared successfully']));
       expect(files.opened).toHaveLength(1);
-      expect(shared).toEqual([
+      expect(share.shared).toEqual([
         {
           channel: 'sheet',
           message: 'This is corvane receipt',
@@ -84,7 +74,7 @@ describe('ReceiptService', () => {
     });
 
     it('a share that fails says why', async () => {
-      shareFailure = new Error('Share canceled');
+      share.failure = new Error('Share canceled');
       await service.sharePdf({}, {});
       await vi.waitFor(() => expect(toasts.shown).toEqual(['Not shared because Share canceled']));
     });
@@ -94,7 +84,7 @@ describe('ReceiptService', () => {
       await service.sharePdf({ txref: 'TX1' }, {});
       expect(toasts.shown).toEqual(['Unable to write file No space left on device']);
       expect(files.opened).toEqual([]);
-      expect(shared).toEqual([]);
+      expect(share.shared).toEqual([]);
 
       files.failWrite = undefined;
       await service.viewPdf({ txref: 'TX1' }, {});
@@ -134,7 +124,7 @@ describe('ReceiptService', () => {
         ['corvane-receipt-1766900000123.pdf', 'JVBERi0=', 'application/pdf'],
       ]);
       expect(toasts.shown).toEqual(['Receipt downloaded', 'Receipt downloaded']);
-      expect(shared).toEqual([]);
+      expect(share.shared).toEqual([]);
       expect(files.written).toEqual([]);
     });
 
