@@ -245,8 +245,7 @@ describe('SummaryPage', () => {
     const [balance] = balanceRequests();
     expect(balance.request.url).toMatch(/agentdailytrans\/08021234567\?\d{13}$/);
     balance.flush({ error: true, message: 'Limit reached', limitcheck: true, agent_limit: 50000, balance: 1200 });
-    await settleAll();
-    expect(modals).toHaveLength(1);
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
     expect(modals[0].cssClass).toBe('my-share-class');
     expect(modals[0].componentProps).toEqual({
       status: 'Successful',
@@ -278,7 +277,7 @@ describe('SummaryPage', () => {
     sent[0].reply.complete();
     await settleAll();
     balanceRequests()[0].flush('down', { status: 500, statusText: 'Error' });
-    await settleAll();
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
     expect(modals.map((m) => m.componentProps['responseData'])).toEqual([
       { error: 0, message: 'User registered', account_num: '3001' },
     ]);
