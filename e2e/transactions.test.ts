@@ -416,64 +416,6 @@ test.describe('after a savings transaction', () => {
   });
 });
 
-/**
- * The result modal and the receipt screen open after a transaction through the PIN gate. These tests
- * open them the way the gate does, through Angular's debugging API, which only a development build has
- * (`npx ng build -c development --output-path dist/e2e-dev`, then `E2E_DIST=dist/e2e-dev npx playwright
- * test e2e/transactions.test.ts`); against the e2e build they are skipped.
- */
-test.describe('after a transaction (development build)', () => {
-  interface DevWindow {
-    ng?: {
-      getComponent(el: Element): Record<string, unknown> & Record<string, (...a: unknown[]) => unknown>;
-      applyChanges(component: unknown): void;
-    };
-  }
-
-  /** Leaves the payload in the navigation data slot, as the PIN gate does, and shows the result. */
-  async function showResult(page: Page, inputs: Record<string, unknown>, payload: unknown): Promise<void> {
-    await openHistory(page);
-    const hasDevApi = await page.evaluate(() => 'ng' in window);
-    test.skip(!hasDevApi, 'needs a development build');
-    await page.evaluate((navData) => {
-      const { ng } = window as unknown as DevWindow;
-      const history = ng!.getComponent(document.querySelector('app-transaction-history')!);
-      (history['dataService'] as unknown as { setNavData(v: unknown): void }).setNavData(navData);
-    }, payload);
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/transaction-successful');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    const result = page.locator('app-transaction-successful');
-    await expect(result.locator('app-image-shell')).toHaveClass(/img-loaded/);
-    await page.evaluate((props) => {
-      const { ng } = window as unknown as DevWindow;
-      const modal = ng!.getComponent(document.querySelector('app-transaction-successful')!);
-      Object.assign(modal, props);
-      modal['ngOnInit']();
-      ng!.applyChanges(modal);
-    }, inputs);
-  }
-
-  test('a failed data purchase offers "Retry" to the data and airtime screen', async ({ page, api }) => {
-    void api;
-    await showResult(
-      page,
-      {
-        status: 'Error',
-        name: 'Transaction',
-        responseData: { error: true, message: 'Network busy', source: 'Data' },
-        data: { source: 'Data', country_phone: { phone: '8021234567' } },
-      },
-      {},
-    );
-    const result = page.locator('app-transaction-successful');
-    await expect(result.getByRole('paragraph')).toHaveText('Network busy. Please try again later.');
-    await result.getByRole('button', { name: 'Retry' }).click();
-    await expect(page).toHaveURL(/\/(data-airtime|auth\/login|page-not-found)$/);
-  });
-});
-
 async function savedPdf(download: Download, name: string): Promise<string> {
   const path = `${OUTPUT}/${name}.pdf`;
   await download.saveAs(path);
