@@ -75,4 +75,9 @@ describe('ModuleCardComponent', () => {
     expect(bare.classList.contains('ion-no-margin')).toBe(true);
     expect(bare.classList.contains('undefined')).toBe(false);
   });
+
+  it("names its button by the module's name, for screen readers", () => {
+    const { card } = render({});
+    expect(card.querySelector('ion-button')?.getAttribute('aria-label')).toBe('Savings');
+  });
 });

@@ -7,7 +7,7 @@ import { looseTrue } from '../../utils/loose';
   template: `
     <ion-card [class]="cardClasses" [disabled]="disabled">
       @if (iconColor !== 'white') {
-        <ion-button expand="full" fill="clear">
+        <ion-button expand="full" fill="clear" [attr.aria-label]="name || null">
           <ion-icon slot="icon-only" [name]="iconName ?? ''" color="tertiary" aria-hidden="true"></ion-icon>
         </ion-button>
       }
@@ -36,7 +36,7 @@ export class ModuleCardComponent {
   /** Only "white" (exactly) matters: it leaves the card empty. */
   @Input() iconColor: string | null | undefined;
   @Input() iconName: string | null | undefined;
-  /** Not shown: the screen shows the name beside the tile. */
+  /** Not shown (the screen shows the name beside the tile): it names the tile's button for screen readers. */
   @Input() name: string | null | undefined;
   /** As the server sends it: true, 1 or "1" disable the tile. */
   @Input() disable: unknown;
