@@ -5,14 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ShellModule } from '../shell/shell.module';
+import { ServerContentModule } from '../components/server-content/server-content.module';
 import { AboutUsPageRoutingModule } from './about-us-routing.module';
 import { AboutUsPage } from './about-us.page';
 
 @NgModule({
   imports: [
     AboutUsPageRoutingModule,
-    ShellModule,
+    ServerContentModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
@@ -9,15 +9,11 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The text about the service that the server supplies. Its HTML goes through Angular's sanitiser on
- * binding: formatting and `class` stay, scripts, handlers, frames and script links do not.
+ * The text about the service that the server supplies, shown through the shared server-content view.
  */
 @Component({
   selector: 'app-about-us',
   templateUrl: 'about-us.page.html',
-  styleUrls: ['about-us.page.scss'],
-  // The server's markup is not part of this template, so its classes are styled without scoping.
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AboutUsPage implements OnInit {

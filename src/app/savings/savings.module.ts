@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from '../components/components.module';
 import { SlidesModule } from '../components/slides/slides.module';
+import { TransactionListModule } from '../components/transaction-list/transaction-list.module';
 import { SavingsPageRoutingModule } from './savings-routing.module';
 import { SavingsPage } from './savings.page';
 
@@ -18,6 +18,7 @@ import { SavingsPage } from './savings.page';
     SavingsPageRoutingModule,
     ComponentsModule,
     SlidesModule,
+    TransactionListModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -25,7 +26,6 @@ import { SavingsPage } from './savings.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonList,
     IonButton,
   ],
   declarations: [SavingsPage],

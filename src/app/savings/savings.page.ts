@@ -1,15 +1,17 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { EMPTY, Observable, Subject, catchError, filter, forkJoin, map, switchMap } from 'rxjs';
 import { NO_AGENT_MESSAGE } from '../enter-pin/transaction-payload';
-import { TransactionModel, TransactionRow, transactionPlaceholders } from '../model/models';
+import { TransactionModel, TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { convertTransactionRow, historyRows, rowName } from '../transaction-history/transaction-rows';
+import { historyLoad, shownRows } from '../transaction-history/history-load';
+import { ownAddressArrivals } from '../transaction-history/own-address-arrivals';
+import { convertTransactionRow, historyRows } from '../transaction-history/transaction-rows';
 import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from './balance-card';
 
 export const SAVINGS_ROW_LIMIT = 10;
@@ -17,14 +19,6 @@ export const EMPTY_SAVINGS_MESSAGE = 'No savings history found.';
 export const HISTORY_FAILURE = 'Error: Something went wrong';
 export const REFRESH_COMPLETE_MS = 5000;
 export const TRANSACTION_HISTORY_ROUTE = '/app/savings/transaction-history';
-
-/** The screen's own address, whatever query or fragment it carries. */
-const OWN_ADDRESS: IsActiveMatchOptions = {
-  paths: 'exact',
-  queryParams: 'ignored',
-  matrixParams: 'ignored',
-  fragment: 'ignored',
-};
 
 /**
  * The agent's day: today's savings and withdrawals against the daily limit, and the latest ten
@@ -67,24 +61,14 @@ export class SavingsPage {
         takeUntilDestroyed(),
       )
       .subscribe((cards) => (this.cards = cards));
-    // Every arrival on this screen's address loads again: the first entry and each return, also inside the
-    // tab shell, where a tab's screen is not told when the shell comes back into view.
-    const ownAddress = this.router.createUrlTree(['./'], { relativeTo: inject(ActivatedRoute) });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        filter(() => this.router.isActive(ownAddress, OWN_ADDRESS)),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.loads.next());
+    // Every arrival on this screen's address loads again.
+    ownAddressArrivals().subscribe(() => this.loads.next());
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
   }
 
   get rows(): TransactionRow[] {
     return this.savingRecords ? this.savingRecords.slice(0, SAVINGS_ROW_LIMIT) : [];
   }
-
-  readonly nameOf = rowName;
 
   doRefresh(event: RefresherCustomEvent): void {
     this.loads.next();
@@ -105,20 +89,14 @@ export class SavingsPage {
 
   /** Placeholders at once, then the agent's history once the record is read. */
   private loadHistory(): Observable<unknown> {
-    const store = new DataStore<TransactionModel[]>(transactionPlaceholders());
-    this.dataStore = store;
     const source = this.authService.signedInAgent$.pipe(
       switchMap((agent) => this.dataService.getAgentTransactionHistory(agent.id)),
       map(historyRows),
       takeUntilDestroyed(this.destroyRef),
     );
-    store.load(source as unknown as Observable<TransactionModel[]>);
-    return store.state.pipe(
-      catchError(() => {
-        void this.toastService.presentToast(HISTORY_FAILURE);
-        return EMPTY;
-      }),
-    );
+    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(HISTORY_FAILURE));
+    this.dataStore = store;
+    return state;
   }
 
   /** The three balance requests together; the cards change only when all three have answered. */
@@ -148,14 +126,8 @@ export class SavingsPage {
   }
 
   private show(value: unknown): void {
-    if (Array.isArray(value) && value.length > 0) {
-      const rows = value as TransactionRow[];
-      rows.forEach(convertTransactionRow);
-      this.savingRecords = rows;
-    } else {
-      this.savingRecords = undefined;
-      this.message = EMPTY_SAVINGS_MESSAGE;
-    }
+    this.savingRecords = shownRows(value, convertTransactionRow);
+    if (!this.savingRecords) this.message = EMPTY_SAVINGS_MESSAGE;
     this.isShell = isShellValue(value);
   }
 }

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ShellModule } from '../shell/shell.module';
+import { ServerContentModule } from '../components/server-content/server-content.module';
 import { TermsConditionsPageRoutingModule } from './terms-conditions-routing.module';
 import { TermsConditionsPage } from './terms-conditions.page';
 
@@ -16,7 +16,7 @@ export { TermsConditionsPage } from './terms-conditions.page';
 @NgModule({
   imports: [
     TermsConditionsPageRoutingModule,
-    ShellModule,
+    ServerContentModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DataService } from '../services/data.service';
@@ -17,9 +17,6 @@ function textOf(value: unknown): string {
 @Component({
   selector: 'app-terms-conditions',
   templateUrl: 'terms-conditions.page.html',
-  styleUrls: ['terms-conditions.page.scss'],
-  // The server's markup is not part of this template, so its classes are styled without scoping.
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class TermsConditionsPage implements OnInit {

@@ -3,19 +3,18 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ComponentsModule } from '../components/components.module';
+import { TransactionListModule } from '../components/transaction-list/transaction-list.module';
 import { TransactionHistoryPageRoutingModule } from './transaction-history-routing.module';
 import { TransactionHistoryPage } from './transaction-history.page';
 
 @NgModule({
   imports: [
     TransactionHistoryPageRoutingModule,
-    ComponentsModule,
+    TransactionListModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -24,7 +23,6 @@ import { TransactionHistoryPage } from './transaction-history.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonList,
   ],
   declarations: [TransactionHistoryPage],
 })

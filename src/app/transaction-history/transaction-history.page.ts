@@ -1,25 +1,20 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
-import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
-import { TransactionModel, TransactionRow, transactionPlaceholders } from '../model/models';
+import { Observable, Subject, map, switchMap } from 'rxjs';
+import { TransactionModel, TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows, rowName } from './transaction-rows';
+import { historyLoad, shownRows } from './history-load';
+import { ownAddressArrivals } from './own-address-arrivals';
+import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from './transaction-rows';
 
 export const EMPTY_HISTORY_MESSAGE = 'No transaction history found.';
 export const REFRESH_COMPLETE_MS = 8000;
-
-/** The screen's own address, whatever query or fragment it carries. */
-const OWN_ADDRESS: IsActiveMatchOptions = {
-  paths: 'exact',
-  queryParams: 'ignored',
-  matrixParams: 'ignored',
-  fragment: 'ignored',
-};
+export const HISTORY_FAILURE = 'Error: Something went wrong';
 
 /**
  * The signed-in agent's savings and withdrawals: seven placeholder rows while a load runs, then at
@@ -56,14 +51,7 @@ export class TransactionHistoryPage {
       .subscribe((value) => this.show(value));
     // Every arrival on this screen's address loads again: the first entry and each return, also inside
     // the tab shell, where a tab's screen is not told when the shell comes back into view.
-    const ownAddress = this.router.createUrlTree(['./'], { relativeTo: inject(ActivatedRoute) });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        filter(() => this.router.isActive(ownAddress, OWN_ADDRESS)),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.getTransactionHistory());
+    ownAddressArrivals().subscribe(() => this.getTransactionHistory());
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
   }
 
@@ -88,39 +76,25 @@ export class TransactionHistoryPage {
     return this.savingRecords ? this.savingRecords.slice(0, HISTORY_ROW_LIMIT) : [];
   }
 
-  readonly nameOf = rowName;
-
   /**
    * One load: placeholders at once, then the reply, once the agent record has been read (the route's
    * guard lets no one in without a record, and its resolver reads it on a direct entry).
    */
   private load(): Observable<unknown> {
-    const store = new DataStore<TransactionModel[]>(transactionPlaceholders());
-    this.dataStore = store;
     const source = this.authService.signedInAgent$.pipe(
       switchMap((agent) => this.dataService.getAgentTransactionHistory(agent.id)),
       map(historyRows),
       // A screen that is gone stops waiting for the agent record.
       takeUntilDestroyed(this.destroyRef),
     );
-    store.load(source as unknown as Observable<TransactionModel[]>);
-    return store.state.pipe(
-      catchError(() => {
-        void this.toastService.presentToast('Error: Something went wrong');
-        return EMPTY;
-      }),
-    );
+    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(HISTORY_FAILURE));
+    this.dataStore = store;
+    return state;
   }
 
   private show(value: unknown): void {
-    if (Array.isArray(value) && value.length > 0) {
-      const rows = value as TransactionRow[];
-      rows.forEach(convertTransactionRow);
-      this.savingRecords = rows;
-    } else {
-      this.savingRecords = undefined;
-      this.message = EMPTY_HISTORY_MESSAGE;
-    }
+    this.savingRecords = shownRows(value, convertTransactionRow);
+    if (!this.savingRecords) this.message = EMPTY_HISTORY_MESSAGE;
     this.isShell = isShellValue(value);
   }
 }

@@ -4,13 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
 import { SlidesModule } from '../../components/slides/slides.module';
+import { TransactionListModule } from '../../components/transaction-list/transaction-list.module';
 import { TransHistoryPageRoutingModule } from './trans-history-routing.module';
 import { TransHistoryPage } from './trans-history.page';
 
@@ -19,6 +19,7 @@ import { TransHistoryPage } from './trans-history.page';
     TransHistoryPageRoutingModule,
     ComponentsModule,
     SlidesModule,
+    TransactionListModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -28,7 +29,6 @@ import { TransHistoryPage } from './trans-history.page';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonList,
   ],
   declarations: [TransHistoryPage],
 })

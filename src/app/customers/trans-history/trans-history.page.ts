@@ -1,13 +1,14 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, forkJoin, map, switchMap } from 'rxjs';
-import { TransactionModel, TransactionRow, transactionPlaceholders } from '../../model/models';
+import { Observable, Subject, forkJoin, map, switchMap } from 'rxjs';
+import { TransactionModel, TransactionRow } from '../../model/models';
 import { BalanceCard } from '../../savings/balance-card';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { DataStore, isShellValue } from '../../shell/data-store';
-import { historyRows, rowName } from '../../transaction-history/transaction-rows';
+import { historyLoad, shownRows } from '../../transaction-history/history-load';
+import { historyRows } from '../../transaction-history/transaction-rows';
 import {
   CUSTOMER_ROW_LIMIT,
   HISTORY_FAILURE,
@@ -72,8 +73,6 @@ export class TransHistoryPage implements OnInit {
     return this.transRecords ? this.transRecords.slice(0, CUSTOMER_ROW_LIMIT) : [];
   }
 
-  readonly nameOf = rowName;
-
   ngOnInit(): void {
     this.getAllCustomerBalances();
   }
@@ -123,27 +122,15 @@ export class TransHistoryPage implements OnInit {
   }
 
   private load(segment: Segment): Observable<unknown> {
-    const store = new DataStore<TransactionModel[]>(transactionPlaceholders());
-    this.dataStore = store;
     const source = this.request(segment, this.custid as string | number).pipe(map(historyRows));
-    store.load(source as unknown as Observable<TransactionModel[]>);
-    return store.state.pipe(
-      catchError(() => {
-        void this.toastService.presentToast(HISTORY_FAILURE);
-        return EMPTY;
-      }),
-    );
+    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(HISTORY_FAILURE));
+    this.dataStore = store;
+    return state;
   }
 
   private show(segment: Segment, value: unknown): void {
-    if (Array.isArray(value) && value.length > 0) {
-      const rows = value as TransactionRow[];
-      rows.forEach(convertCustomerRow);
-      this.transRecords = rows;
-    } else {
-      this.transRecords = undefined;
-      this.message = emptyMessage(segment);
-    }
+    this.transRecords = shownRows(value, convertCustomerRow);
+    if (!this.transRecords) this.message = emptyMessage(segment);
     this.isShell = isShellValue(value);
   }
 }
