@@ -1,18 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, codeBoxes, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
 import { AuthService } from '../services/auth.service';
-import { ToastService } from '../services/toast.service';
 import { ChangePinPageModule } from './change-pin.module';
 import { ChangePinPage } from './change-pin.page';
 
@@ -27,28 +21,10 @@ describe('ChangePinPage', () => {
   let toasts: FakeToastService;
   let overlays: FakeLoadingController;
   let modals: ReturnType<typeof fakeModals>;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   function open(): void {
-    toasts = new FakeToastService();
-    overlays = new FakeLoadingController();
-    modals = fakeModals();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [ChangePinPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: overlays },
-        { provide: Platform, useValue: fakePlatform() },
-        { provide: ModalController, useValue: modals },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    ({ http, toasts, overlays, modals, navigate } = screenBed(ChangePinPageModule));
     TestBed.inject(AuthService).userData$.next(agentRecord({ agentId: '08021234567' }));
     fixture = TestBed.createComponent(ChangePinPage);
     page = fixture.componentInstance;

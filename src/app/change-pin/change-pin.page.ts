@@ -1,15 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component } from '@angular/core';
+import { PinScreen } from '../create-pin/pin-entry';
 import { PIN_REQUEST_FAILURE, isFullPin } from '../create-pin/pin-steps';
-import { openPinResult } from '../enter-pin/result-modal';
-import { NO_AGENT_MESSAGE, failureText } from '../enter-pin/transaction-payload';
-import { SignedInAgent } from '../model/signed-in-agent';
-import { AuthService } from '../services/auth.service';
-import { DataService } from '../services/data.service';
-import { submission } from '../services/submission.service';
-import { ToastService } from '../services/toast.service';
+import { failureText } from '../enter-pin/transaction-payload';
 import { asRecord, looseTrue } from '../utils/loose';
 
 export type ChangeStage = 1 | 2 | 3;
@@ -21,42 +13,23 @@ export type ChangeStage = 1 | 2 | 3;
   styleUrls: ['change-pin.page.scss'],
   standalone: false,
 })
-export class ChangePinPage implements OnInit {
-  private readonly dataService = inject(DataService);
-  private readonly authService = inject(AuthService);
-  private readonly toastService = inject(ToastService);
-  private readonly modalController = inject(ModalController);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly sender = submission();
-
+export class ChangePinPage extends PinScreen {
   stage: ChangeStage = 1;
   /** Current PIN, new PIN, new PIN again. */
   pin = '';
   pin2 = '';
   pin3 = '';
-  agent: SignedInAgent | undefined;
-  responseData: unknown;
-  /** The stages exist while the screen is shown, so each entry starts with empty boxes. */
-  shown = false;
   /** Counts entries: a verification answer of an earlier visit moves nothing. */
   private visit = 0;
 
-  ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
+  override ionViewWillEnter(): void {
+    this.visit++;
+    super.ionViewWillEnter();
   }
 
-  ionViewWillEnter(): void {
+  override ionViewDidLeave(): void {
     this.visit++;
-    this.restart();
-    this.shown = true;
-  }
-
-  ionViewDidLeave(): void {
-    this.visit++;
-    this.restart();
-    this.shown = false;
+    super.ionViewDidLeave();
   }
 
   get stage1(): boolean {
@@ -96,11 +69,8 @@ export class ChangePinPage implements OnInit {
       void this.toastService.presentToast('Please enter your current PIN');
       return;
     }
-    const agentId = this.agent?.agentId;
-    if (!agentId) {
-      void this.toastService.presentToast(NO_AGENT_MESSAGE);
-      return;
-    }
+    const agentId = this.agentIdOrWarn();
+    if (!agentId) return;
     const body = { pin: this.pin, agentid: agentId };
     const visit = this.visit;
     void this.sender.run({
@@ -138,34 +108,13 @@ export class ChangePinPage implements OnInit {
       void this.toastService.presentToast('Your PIN does not match');
       return;
     }
-    const agentId = this.agent?.agentId;
-    if (!agentId) {
-      void this.toastService.presentToast(NO_AGENT_MESSAGE);
-      return;
-    }
+    const agentId = this.agentIdOrWarn();
+    if (!agentId) return;
     const body = { oldpin: this.pin, newpin: this.pin3, agentid: agentId };
-    void this.sender.run({
-      loading: 'Processing',
-      request: () => this.dataService.changeTransactionPin(body),
-      done: async (reply) => {
-        this.responseData = reply;
-        if (!asRecord(reply)) {
-          void this.toastService.presentToast(PIN_REQUEST_FAILURE);
-          return;
-        }
-        await openPinResult(this.modalController, 'Change Pin', reply).catch(
-          () => void this.toastService.presentToast(failureText(reply)),
-        );
-      },
-      failure: PIN_REQUEST_FAILURE,
-    });
+    this.sendPin(() => this.dataService.changeTransactionPin(body), 'Change Pin');
   }
 
-  goToHome(): void {
-    this.router.navigateByUrl('/app/categories').catch(() => undefined);
-  }
-
-  private restart(): void {
+  protected restart(): void {
     this.stage = 1;
     this.pin = '';
     this.pin2 = '';

@@ -1,22 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, codeBoxes, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
 import { AgentRecord } from '../model/agent-record';
-import { DeviceStore } from '../platform/device-store';
 import { AuthService } from '../services/auth.service';
 import { decodeStored, encodeStored } from '../services/storage-codec';
-import { ToastService } from '../services/toast.service';
 import { CreatePinPageModule } from './create-pin.module';
 import { CreatePinPage } from './create-pin.page';
 import { confirmationProblem, recordWithPin } from './pin-steps';
@@ -60,31 +53,11 @@ describe('CreatePinPage', () => {
   let overlays: FakeLoadingController;
   let store: MemoryStore;
   let modals: ReturnType<typeof fakeModals>;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   async function open(record: AgentRecord | false = agent): Promise<void> {
-    toasts = new FakeToastService();
-    overlays = new FakeLoadingController();
-    store = new MemoryStore();
-    modals = fakeModals();
+    ({ http, toasts, overlays, store, modals, navigate } = screenBed(CreatePinPageModule));
     if (record) store.values.set('userDataKey', encodeStored(record));
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [CreatePinPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: overlays },
-        { provide: Platform, useValue: fakePlatform() },
-        { provide: ModalController, useValue: modals },
-        { provide: DeviceStore, useValue: store },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     TestBed.inject(AuthService).getUserData();
     await settle();
     fixture = TestBed.createComponent(CreatePinPage);

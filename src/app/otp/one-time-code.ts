@@ -1,5 +1,5 @@
-import { isBankWithdrawal } from '../enter-pin/transaction-payload';
-import { asRecord, isPresent } from '../utils/loose';
+import { failureText, isBankWithdrawal } from '../enter-pin/transaction-payload';
+import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
 
 /** The reply of the customer one-time-code request, merged into the withdrawal payload. */
 export interface OtpReply {
@@ -46,4 +46,20 @@ export function codeIsTheSent(payload: unknown, typed: string): boolean {
 /** The payload with every field of a new one-time-code reply over it. */
 export function withReply(payload: unknown, reply: Record<string, unknown>): Record<string, unknown> {
   return { ...(asRecord(payload) ?? {}), ...reply };
+}
+
+/**
+ * Reads the reply to a request for a new code (the customer's one-time code, the agent's reset code): an
+ * accepted reply shows its message, when it has one, and is returned; a refusal, or a reply that is no
+ * record, shows the failure and gives undefined, so the code sent before stays the one that matches.
+ */
+export function acceptedResend(reply: unknown, show: (text: string) => void): Record<string, unknown> | undefined {
+  const record = asRecord(reply);
+  if (!record || !looseFalse(record['error'])) {
+    show(failureText(reply));
+    return undefined;
+  }
+  const message = replyMessage(record);
+  if (message.trim() !== '') show(message);
+  return record;
 }

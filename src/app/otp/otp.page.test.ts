@@ -1,18 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, settle } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { bankWithdrawal, cashWithdrawal } from '../../testing/transaction-payloads';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { codeIsTheSent, withdrawalComplete } from './one-time-code';
 import { OtpPageModule } from './otp.module';
 import { OtpPage } from './otp.page';
@@ -52,27 +46,12 @@ describe('OtpPage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
   let dataService: DataService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   function open(payload: unknown): void {
-    toasts = new FakeToastService();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [OtpPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: Platform, useValue: fakePlatform() },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, navigate } = screenBed(OtpPageModule));
     dataService = TestBed.inject(DataService);
     dataService.setOTPNavData(payload);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(OtpPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { FAILURE_MESSAGE, failureText } from '../enter-pin/transaction-payload';
+import { FAILURE_MESSAGE } from '../enter-pin/transaction-payload';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+import { asRecord } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
-import { codeIsTheSent, withReply, withdrawalComplete } from './one-time-code';
+import { acceptedResend, codeIsTheSent, withReply, withdrawalComplete } from './one-time-code';
 
 export const INCOMPLETE_WITHDRAWAL = 'Error: Can not validate all fields. Please try again later';
 
@@ -84,13 +84,8 @@ export class OtpPage {
       loading: 'Processing',
       request: () => this.dataService.sendOTP(customerId),
       done: (reply) => {
-        const record = asRecord(reply);
-        if (!record || !looseFalse(record['error'])) {
-          void this.toastService.presentToast(failureText(reply));
-          return;
-        }
-        const message = replyMessage(record);
-        if (message.trim() !== '') void this.toastService.presentToast(message);
+        const record = acceptedResend(reply, (text) => void this.toastService.presentToast(text));
+        if (!record) return;
         const renewed = withReply(payload, record);
         this.dataService.setOTPNavData(renewed);
         this.data = renewed;

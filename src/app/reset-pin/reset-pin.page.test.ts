@@ -1,21 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
-import { DeviceStore } from '../platform/device-store';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { ResetPinPageModule } from './reset-pin.module';
 import { ResetPinPage } from './reset-pin.page';
 
@@ -27,29 +19,10 @@ describe('ResetPinPage', () => {
   let toasts: FakeToastService;
   let store: MemoryStore;
   let modals: ReturnType<typeof fakeModals>;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   function open(): void {
-    toasts = new FakeToastService();
-    store = new MemoryStore();
-    modals = fakeModals();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [ResetPinPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: Platform, useValue: fakePlatform() },
-        { provide: ModalController, useValue: modals },
-        { provide: DeviceStore, useValue: store },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    ({ http, toasts, store, modals, navigate } = screenBed(ResetPinPageModule));
     TestBed.inject(AuthService).userData$.next(agentRecord({ agentId: '08021234567' }));
     // The recovery record of the code check; nothing of it is sent.
     TestBed.inject(DataService).params = { error: false, code: '482913', agentphone: '08021234567' };

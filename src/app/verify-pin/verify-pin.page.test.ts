@@ -1,19 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { AgentRecord } from '../model/agent-record';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { codeMatches } from './reset-code';
 import { VerifyPinPageModule } from './verify-pin.module';
 import { VerifyPinPage } from './verify-pin.page';
@@ -49,27 +43,12 @@ describe('VerifyPinPage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
   let dataService: DataService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   function open(record: AgentRecord = agentRecord({ agentId: '08021234567', email: 'ada@example.com' })): void {
-    toasts = new FakeToastService();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [VerifyPinPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: Platform, useValue: fakePlatform() },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, navigate } = screenBed(VerifyPinPageModule));
     dataService = TestBed.inject(DataService);
     dataService.params = recovery;
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     TestBed.inject(AuthService).userData$.next(record);
     fixture = TestBed.createComponent(VerifyPinPage);
     page = fixture.componentInstance;

@@ -2,13 +2,13 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { FAILURE_MESSAGE, failureText } from '../enter-pin/transaction-payload';
+import { FAILURE_MESSAGE } from '../enter-pin/transaction-payload';
 import { SignedInAgent } from '../model/signed-in-agent';
+import { acceptedResend } from '../otp/one-time-code';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import { PinResetData, codeMatches } from './reset-code';
 
@@ -84,13 +84,8 @@ export class VerifyPinPage implements OnInit {
       loading: 'Processing',
       request: () => this.dataService.forgotAgentPin(postData),
       done: (reply) => {
-        const record = asRecord(reply);
-        if (!record || !looseFalse(record['error'])) {
-          void this.toastService.presentToast(failureText(reply));
-          return;
-        }
-        const message = replyMessage(record);
-        if (message.trim() !== '') void this.toastService.presentToast(message);
+        const record = acceptedResend(reply, (text) => void this.toastService.presentToast(text));
+        if (!record) return;
         const renewed: PinResetData = { ...postData, ...record };
         this.dataService.params = renewed;
         this.data = renewed;
