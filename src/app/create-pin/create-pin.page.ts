@@ -5,7 +5,7 @@ import { recordWithPin } from './pin-steps';
 /** Sets the transaction PIN of an agent who has none: the PIN, then the same PIN again. */
 @Component({
   selector: 'app-create-pin',
-  templateUrl: 'pin-entry.html',
+  templateUrl: 'create-pin.page.html',
   styleUrls: ['create-pin.page.scss'],
   standalone: false,
 })

@@ -4,7 +4,7 @@ import { NewPinTexts, NewPinTwice } from '../create-pin/pin-entry';
 /** The last step of PIN recovery: the new PIN, twice, once the reset code has matched. */
 @Component({
   selector: 'app-reset-pin',
-  templateUrl: '../create-pin/pin-entry.html',
+  templateUrl: 'reset-pin.page.html',
   styleUrls: ['reset-pin.page.scss'],
   standalone: false,
 })
