@@ -5,23 +5,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { FormFieldsModule } from '../components/form-fields.module';
+import { NewPasswordFieldsModule } from '../components/new-password-fields/new-password-fields.module';
 import { ChangePasswordPageRoutingModule } from './change-password-routing.module';
 import { ChangePasswordPage } from './change-password.page';
-
-addIcons({ informationCircleOutline });
 
 @NgModule({
   imports: [
     ReactiveFormsModule,
     ChangePasswordPageRoutingModule,
     FormFieldsModule,
+    NewPasswordFieldsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -29,7 +26,6 @@ addIcons({ informationCircleOutline });
     IonTitle,
     IonContent,
     IonInput,
-    IonIcon,
     IonButton,
   ],
   declarations: [ChangePasswordPage],

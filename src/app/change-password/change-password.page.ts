@@ -61,14 +61,6 @@ export class ChangePasswordPage implements OnInit {
     return this.changePasswordForm.controls.matching_passwords;
   }
 
-  /** "Password does not match" shows once the confirmation has been edited or left. */
-  get mismatch(): string[] {
-    const confirm = this.passwords.controls.confirm_new_password;
-    return this.passwords.hasError('areNotEqual') && (confirm.dirty || confirm.touched)
-      ? this.validations['matching_passwords'].map((m) => m.message)
-      : [];
-  }
-
   changePassword(): void {
     if (this.changePasswordForm.invalid) return;
     const agentid = this.agentDetails?.agentId;

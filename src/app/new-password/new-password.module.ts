@@ -5,31 +5,23 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
-import { FormFieldsModule } from '../components/form-fields.module';
+import { NewPasswordFieldsModule } from '../components/new-password-fields/new-password-fields.module';
 import { NewPasswordPageRoutingModule } from './new-password-routing.module';
 import { NewPasswordPage } from './new-password.page';
-
-addIcons({ informationCircleOutline });
 
 @NgModule({
   imports: [
     ReactiveFormsModule,
     NewPasswordPageRoutingModule,
-    FormFieldsModule,
+    NewPasswordFieldsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
-    IonIcon,
     IonButton,
   ],
   declarations: [NewPasswordPage],

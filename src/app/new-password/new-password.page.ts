@@ -56,14 +56,6 @@ export class NewPasswordPage {
     return this.newPasswordForm.controls.matching_passwords;
   }
 
-  /** "Password mismatch" shows once the confirmation has been edited or left. */
-  get mismatch(): string[] {
-    const confirm = this.passwords.controls.confirm_password;
-    return this.passwords.hasError('areNotEqual') && (confirm.dirty || confirm.touched)
-      ? this.validations['matching_passwords'].map((m) => m.message)
-      : [];
-  }
-
   changePassword(): void {
     if (this.newPasswordForm.invalid) return;
     const body = resetPasswordBody(this.record, this.passwords.controls.password.value);

@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { CustomerPlanModel } from '../model/customer';
 import { customerIdOf } from '../savings/customer-id';
-import { asRecord, isPresent, recordsOf, replyMessage } from '../utils/loose';
+import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
 export const CONTRIBUTION_MESSAGES: ValidationMessages = {
@@ -24,6 +24,8 @@ export const NO_CUSTOMER_MESSAGE = 'No customer selected';
 /** A row of the customer's plan list; the reply's own record, read as it is. */
 export type CustomerPlan = Pick<CustomerPlanModel, 'plan_id' | 'plan_name' | 'plan_amount' | 'available_bal'> &
   Record<string, unknown>;
+
+export { chosenPlan, planKey, planOffer } from '../components/plan-cards/plan-rules';
 
 /** With a plan fee of 0, any amount of at least ₦100 (in kobo). */
 const FREE_PLAN_MINIMUM_KOBO = 100_00;
@@ -102,29 +104,6 @@ export function checkAmount(amount: unknown, fee: unknown): AmountCheck {
   if (amountKobo < feeKobo) return 'below-fee';
   if (feeKobo === 0) return amountKobo >= FREE_PLAN_MINIMUM_KOBO ? 'ok' : 'not-multiple';
   return amountKobo % feeKobo === 0 ? 'ok' : 'not-multiple';
-}
-
-/** The text that `planId` holds for a plan: its `plan_id` as text. */
-export function planKey(plan: CustomerPlan): string {
-  const id = plan.plan_id;
-  return id === null || id === undefined ? '' : String(id);
-}
-
-/** The first plan whose `plan_id`, as text, is the chosen one. */
-export function chosenPlan(plans: readonly CustomerPlan[], planId: unknown): CustomerPlan | undefined {
-  if (typeof planId !== 'string' || planId === '') return undefined;
-  return plans.find((plan) => planKey(plan) === planId);
-}
-
-/** What the plan reply offers: the plan rows of a list, or the server's text in place of a list. */
-export interface PlanOffer {
-  plans: CustomerPlan[];
-  message: string;
-}
-
-export function planOffer(reply: unknown): PlanOffer {
-  if (Array.isArray(reply)) return { plans: recordsOf(reply), message: '' };
-  return { plans: [], message: replyMessage(reply) };
 }
 
 /** The savings payload, fields in the order the gate and the server take them. */

@@ -5,12 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormFieldsModule } from '../components/form-fields.module';
+import { PlanCardsModule } from '../components/plan-cards/plan-cards.module';
 import { RecordContributionPageRoutingModule } from './record-contribution-routing.module';
 import { RecordContributionPage } from './record-contribution.page';
 
@@ -19,6 +19,7 @@ import { RecordContributionPage } from './record-contribution.page';
     ReactiveFormsModule,
     RecordContributionPageRoutingModule,
     FormFieldsModule,
+    PlanCardsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -27,7 +28,6 @@ import { RecordContributionPage } from './record-contribution.page';
     IonContent,
     IonInput,
     IonButton,
-    IonIcon,
     IonSpinner,
   ],
   declarations: [RecordContributionPage],

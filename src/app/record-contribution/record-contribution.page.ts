@@ -2,8 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { cashOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
@@ -70,10 +68,6 @@ export class RecordContributionPage implements OnInit {
   isOpen = false;
   balance: unknown;
 
-  constructor() {
-    addIcons({ cashOutline, chevronDownOutline, chevronUpOutline });
-  }
-
   get hasCustomerId(): boolean {
     return this.customer.customerId !== undefined;
   }
@@ -81,9 +75,6 @@ export class RecordContributionPage implements OnInit {
   get balanceText(): string {
     return formatNaira(this.balance);
   }
-
-  readonly feeText = (plan: CustomerPlan): string => formatNaira(plan.plan_amount);
-  readonly keyOf = planKey;
 
   ngOnInit(): void {
     // The agent's serial number follows the record, also when it is read after the screen opened.
@@ -104,7 +95,7 @@ export class RecordContributionPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const offer = planOffer(reply);
+          const offer = planOffer<CustomerPlan>(reply);
           this.userPlans = offer.plans;
           this.planMessage = offer.message;
           this.isLoading = false;
@@ -114,11 +105,6 @@ export class RecordContributionPage implements OnInit {
           void this.toastService.presentToast(PLANS_FAILURE);
         },
       });
-  }
-
-  isChosen(plan: CustomerPlan): boolean {
-    const planId = this.savingsForm.controls.planId.value;
-    return planId !== '' && planKey(plan) === planId;
   }
 
   /** Chooses the card's plan; a balance on show follows the plan now chosen, never an earlier one. */

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { chosenPlan, planKey, planOffer } from '../components/plan-cards/plan-rules';
 import { CustomerPlanModel } from '../model/customer';
-import { asRecord, isPresent, recordsOf, replyMessage } from '../utils/loose';
+import { asRecord } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
 export type WithdrawalKind = 'cash' | 'bank';
@@ -132,24 +133,15 @@ export function withdrawalHandOver(
 
 /** The plans of a "getcustomer_savingplans/" reply: its records; a reply that is not a list has none. */
 export function plansOf(reply: unknown): CustomerPlanModel[] {
-  return recordsOf(reply) as CustomerPlanModel[];
+  return planOffer<CustomerPlanModel>(reply).plans;
 }
 
 /** Why the customer has no plan, when the reply is a record that says so; otherwise "". */
 export function noPlanMessage(reply: unknown): string {
-  return Array.isArray(reply) ? '' : replyMessage(reply);
+  return planOffer(reply).message;
 }
 
-/** The row of the chosen plan, its `plan_id` compared as text. */
-export function chosenPlan(plans: CustomerPlanModel[], planId: string): CustomerPlanModel | undefined {
-  if (planId === '') return undefined;
-  return plans.find((plan) => isPresent(plan.plan_id) && String(plan.plan_id) === planId);
-}
-
-/** A plan's id as the plan choice keeps it. */
-export function planKey(plan: CustomerPlanModel): string {
-  return textOf(plan.plan_id);
-}
+export { chosenPlan, planKey };
 
 const DECIMAL = /^([+-]?)(\d+)(?:\.(\d*))?$/;
 

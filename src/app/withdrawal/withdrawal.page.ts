@@ -103,14 +103,6 @@ export class WithdrawalPage implements OnInit {
     this.followAccount();
   }
 
-  planKey(plan: CustomerPlanModel): string {
-    return planKey(plan);
-  }
-
-  planFee(plan: CustomerPlanModel): string {
-    return formatNaira(plan.plan_amount);
-  }
-
   /** A tap on a plan card chooses it; a tap on the chosen card keeps it. */
   choosePlan(plan: CustomerPlanModel): void {
     const control = this.form.controls.planId;

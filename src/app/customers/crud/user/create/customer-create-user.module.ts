@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BirthDateFieldModule } from '../../../../components/birth-date-field/birth-date-field.module';
 import { ShellModule } from '../../../../shell/shell.module';
 import { CustomerCreateUserModal } from './customer-create-user.page';
 
@@ -22,6 +22,7 @@ export { CustomerCreateUserModal } from './customer-create-user.page';
   imports: [
     ReactiveFormsModule,
     ShellModule,
+    BirthDateFieldModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -32,7 +33,6 @@ export { CustomerCreateUserModal } from './customer-create-user.page';
     IonList,
     IonItem,
     IonInput,
-    IonDatetime,
     IonFooter,
   ],
   declarations: [CustomerCreateUserModal],

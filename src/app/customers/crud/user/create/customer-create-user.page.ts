@@ -2,11 +2,11 @@ import { Component, Injector, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, camera, closeOutline } from 'ionicons/icons';
+import { camera, closeOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';
 import { submission } from '../../../../services/submission.service';
 import { asRecord } from '../../../../utils/loose';
-import { shownDate, unixSeconds } from '../../customer-dates';
+import { unixSeconds } from '../../customer-dates';
 import { CustomerUserModel } from '../../customer-crud.models';
 import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { AVATAR_PLACEHOLDER, EMAIL_PATTERN, textOf } from '../../customer-view';
@@ -52,27 +52,12 @@ export class CustomerCreateUserModal {
   });
 
   constructor() {
-    addIcons({ calendarOutline, camera, closeOutline });
+    addIcons({ camera, closeOutline });
     this.userData.avatar = DEFAULT_AVATAR;
-  }
-
-  /** The wheel of the date of birth, shown under its field while open. */
-  datePickerOpen = false;
-
-  toggleDatePicker(): void {
-    this.datePickerOpen = !this.datePickerOpen;
-  }
-
-  closeDatePicker(): void {
-    this.datePickerOpen = false;
   }
 
   get avatar(): string {
     return this.userData.avatar ?? '';
-  }
-
-  get shownBirthdate(): string {
-    return shownDate(this.createUserForm.controls.birthdate.value);
   }
 
   get canCreate(): boolean {

@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,6 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormFieldsModule } from '../../../../components/form-fields.module';
+import { BirthDateFieldModule } from '../../../../components/birth-date-field/birth-date-field.module';
 import { ShellModule } from '../../../../shell/shell.module';
 import { CustomerUpdateUserModal } from './customer-update-user.page';
 
@@ -26,6 +26,7 @@ export { CustomerUpdateUserModal } from './customer-update-user.page';
     ReactiveFormsModule,
     FormFieldsModule,
     ShellModule,
+    BirthDateFieldModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -36,7 +37,6 @@ export { CustomerUpdateUserModal } from './customer-update-user.page';
     IonList,
     IonItem,
     IonInput,
-    IonDatetime,
     IonSelect,
     IonSelectOption,
     IonFooter,

@@ -3,14 +3,13 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, closeOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { CustomerRecord } from '../../../../model/customer';
 import { DataService } from '../../../../services/data.service';
 import { submission } from '../../../../services/submission.service';
 import { ToastService } from '../../../../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
-import { shownDate } from '../../customer-dates';
 import { CustomerPictures } from '../../customer-pictures.service';
 import { EMAIL_PATTERN, textOf } from '../../customer-view';
 import { gendersFor, startingValue, updateBody } from './update-body';
@@ -88,7 +87,7 @@ export class CustomerUpdateUserModal implements OnInit {
   });
 
   constructor() {
-    addIcons({ calendarOutline, closeOutline });
+    addIcons({ closeOutline });
   }
 
   ngOnInit(): void {
@@ -108,22 +107,8 @@ export class CustomerUpdateUserModal implements OnInit {
     return this.updateUserForm.valid && this.hasId && !this.sender.busy;
   }
 
-  /** What the date field shows, "DD/MM/YYYY". */
-  get shownDateOfBirth(): string {
-    return shownDate(this.updateUserForm.controls.dateOfBirth.value);
-  }
-
-  /** The wheel of the date of birth, shown under its field while open. */
-  datePickerOpen = false;
-
-  toggleDatePicker(): void {
-    if (this.datePickerOpen) this.closeDatePicker();
-    else this.datePickerOpen = true;
-  }
-
   /** The date field counts as visited once its picker has closed. */
-  closeDatePicker(): void {
-    this.datePickerOpen = false;
+  dateClosed(): void {
     this.updateUserForm.controls.dateOfBirth.markAsTouched();
   }
 
