@@ -371,9 +371,9 @@ test.describe('registration summary and upload', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page).toHaveURL(/\/mobile\/summary$/);
-    // A second summary screen, of its own route, above the first.
-    await expect(page.locator('app-registration-summary')).toHaveCount(2);
-    const mobileSummary = page.locator('app-registration-summary').last();
+    // The summary screen of its own route, the one on top (the router may keep or drop the first beneath it).
+    const mobileSummary = page.locator('app-registration-summary:not(.ion-page-hidden)');
+    await expect(mobileSummary).toHaveCount(1);
     await expect(mobileSummary.locator('ion-title')).toHaveText('Register a Customer');
     await expect(field(mobileSummary, 'First Name')).toHaveValue('Amaka');
     await expect(field(mobileSummary, 'Phone number')).toHaveValue('08031234567');
