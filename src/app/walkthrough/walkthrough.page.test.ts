@@ -53,7 +53,7 @@ describe('WalkthroughPage', () => {
     expect(root().querySelector('.skip-walkthrough')?.textContent?.trim()).toBe('skip');
     const image = root().querySelector('app-image-shell img') as HTMLImageElement;
     expect([image.getAttribute('src'), image.alt]).toEqual([
-      './assets/sample-images/vector-images/03.png',
+      './assets/sample-images/vector-images/03.webp',
       'walkthrough',
     ]);
     expect(root().querySelectorAll('app-slide')).toHaveLength(1);
