@@ -163,8 +163,10 @@ test.describe('data', () => {
 
     // The airtime form keeps what was typed in it meanwhile.
     await form.locator('ion-segment-button[value="airtime"]').click();
+    await expect(form.getByRole('button', { name: 'Buy Airtime' })).toBeVisible();
     await form.getByRole('textbox', { name: 'Phone' }).fill('08021234567');
     await form.locator('ion-segment-button[value="data"]').click();
+    await expect(buy).toBeVisible();
     await expect(amount).toHaveValue('1000');
     await page.screenshot({ path: `${OUTPUT}/data.png` });
 
