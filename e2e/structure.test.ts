@@ -368,9 +368,7 @@ test.describe('structure photo', () => {
   }
 
   async function pick(page: Page, entry: 'Load from Library' | 'Use Camera'): Promise<void> {
-    // After a failed upload the screen stays hidden from the accessibility tree (the overlays leave the
-    // outlet marked aria-hidden), so the button is looked up among hidden elements too.
-    await page.getByRole('button', { name: 'Take or pick a photo', includeHidden: true }).click();
+    await page.getByRole('button', { name: 'Take or pick a photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog').getByRole('button', { name: entry }).click();
     await (await chooser).setFiles(PHOTO);
@@ -425,6 +423,8 @@ test.describe('structure photo', () => {
     await pick(page, 'Use Camera');
     await expectToast(page, 'Error: Picture too large');
     await expectNoOverlay(page);
+    // The page is back in the accessibility tree once the source sheet and the overlay have gone.
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
     api.notJson('POST structure/updatepics');
     await pick(page, 'Load from Library');
     await expectToast(page, 'Error: Please try again later');

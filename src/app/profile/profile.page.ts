@@ -25,6 +25,7 @@ import { PictureSource } from '../platform/camera';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
+import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
 import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, pictureName, readUploadReply } from '../structure/summary/upload';
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
@@ -267,19 +268,14 @@ export class ProfilePage implements OnInit {
 
   async selectImage(): Promise<void> {
     if (this.photoSender.busy) return;
-    const sheet = await this.actionSheetController.create({
-      header: 'Select Image Source',
-      buttons: [
-        { text: 'Load from Library', handler: () => void this.takePicture('library') },
-        { text: 'Use Camera', handler: () => void this.takePicture('camera') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+    await presentPictureSourceSheet(this.actionSheetController, (source, sheetGone) => {
+      void this.takePicture(source, sheetGone);
     });
-    await sheet.present();
   }
 
   /** Picks a photo, keeps a copy of it and uploads the picked file at once. */
-  async takePicture(sourceType: PictureSource): Promise<void> {
+  /** `sheetGone`: the source sheet has left the screen; the upload's overlay waits for it. */
+  async takePicture(sourceType: PictureSource, sheetGone: Promise<unknown> = Promise.resolve()): Promise<void> {
     if (this.photoSender.busy) return;
     const address = await this.photos.pick(sourceType);
     if (address === undefined) return;
@@ -294,6 +290,7 @@ export class ProfilePage implements OnInit {
       },
     );
     await this.platform.ready();
+    await sheetGone;
     this.uploadImageData(address, sourceType);
   }
 

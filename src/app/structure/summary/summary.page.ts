@@ -7,6 +7,7 @@ import { CameraService, PictureSource } from '../../platform/camera';
 import { NativePathResolver } from '../../platform/native-path';
 import { DataService } from '../../services/data.service';
 import { submission } from '../../services/submission.service';
+import { presentPictureSourceSheet } from '../../services/picture-source-sheet';
 import { ToastService } from '../../services/toast.service';
 import {
   UPLOAD_FAILURE,
@@ -56,18 +57,13 @@ export class SummaryPage implements OnInit {
   }
 
   async selectImage(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      header: 'Select Image Source',
-      buttons: [
-        { text: 'Load from Library', handler: () => void this.takePicture('library') },
-        { text: 'Use Camera', handler: () => void this.takePicture('camera') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+    await presentPictureSourceSheet(this.actionSheetController, (source, sheetGone) => {
+      void this.takePicture(source, sheetGone);
     });
-    await sheet.present();
   }
 
-  async takePicture(sourceType: PictureSource): Promise<void> {
+  /** `sheetGone`: the source sheet has left the screen; the upload's overlay waits for it. */
+  async takePicture(sourceType: PictureSource, sheetGone: Promise<unknown> = Promise.resolve()): Promise<void> {
     if (this.sender.busy) return;
     let address: string;
     try {
@@ -85,6 +81,7 @@ export class SummaryPage implements OnInit {
       void this.copyFileToLocalDir(folderOf(address), pictureName(address, false), this.createFileName());
     }
     await this.platform.ready();
+    await sheetGone;
     this.uploadImageData(address, sourceType);
   }
 
