@@ -9,6 +9,11 @@ const IONIC_ROOT = {
   message:
     "Import Ionic from its per-component entry point ('@ionic/angular/ion-button'): the root pulls every component into one chunk.",
 };
+/** The icon package's root brings a loader of its own that the app never uses, in a file of its own. */
+const IONICONS_ROOT = {
+  name: 'ionicons',
+  message: "Import addIcons from 'ionicons/components', the build of the icon element that the app uses.",
+};
 /** Device plugins are reached through the facilities of src/app/platform only. */
 const CAPACITOR = {
   group: ['@capacitor/*'],
@@ -21,8 +26,8 @@ const ENVIRONMENT = {
   message:
     'The settings are read in src/app/services, src/app/config and src/main.ts only: ask a service (DataService, apiAddress) instead.',
 };
-/** The import rules of a file: the Ionic root always, and the given groups. */
-const restrictImports = (...patterns) => ['error', { paths: [IONIC_ROOT], patterns }];
+/** The import rules of a file: the Ionic and icon roots always, and the given groups. */
+const restrictImports = (...patterns) => ['error', { paths: [IONIC_ROOT, IONICONS_ROOT], patterns }];
 
 module.exports = tseslint.config(
   { ignores: ['www/**', 'dist/**', '.angular/**', 'test-results/**'] },

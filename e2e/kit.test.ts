@@ -114,3 +114,34 @@ test.describe('walkthrough gate on the start page', () => {
     await expect(page).toHaveURL(/\/walkthrough$/);
   });
 });
+
+test.describe('start-up files', () => {
+  test("every file the page preloads is served and used, and the sign-in shows the typeface's three weights", async ({
+    page,
+    api,
+  }) => {
+    void api;
+    const served = new Map<string, number>();
+    page.on('response', (r) => served.set(new URL(r.url()).pathname, r.status()));
+    await page.goto('/auth/login');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    const preloads = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => new URL(l.href).pathname),
+    );
+    expect(preloads.length).toBeGreaterThanOrEqual(5);
+    for (const path of preloads) await expect.poll(() => served.get(path), path).toBe(200);
+    // Each weight is loaded from the preloaded file, not fetched a second time under another name.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.family.replace(/"/g, '') === 'Poppins' && face.status === 'loaded')
+            .map((face) => face.weight)
+            .sort(),
+        ),
+      )
+      .toEqual(['400', '500', '600']);
+    const fonts = [...served.keys()].filter((path) => path.endsWith('.woff2'));
+    expect(fonts.sort()).toEqual(preloads.filter((path) => path.endsWith('.woff2')).sort());
+  });
+});

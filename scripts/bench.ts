@@ -19,6 +19,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium, Page, Route } from '@playwright/test';
 import { FakeApi } from '../e2e/fake-api';
+import { e2eBrowser } from '../e2e/helpers/browser';
 import { encodeStored } from '../src/app/services/storage-codec';
 import { agentRecord, seedAgents } from '../e2e/fake-api/state';
 
@@ -53,8 +54,11 @@ const screens: Screen[] = [
   { name: 'history', path: '/app/transactions', signedIn: true, control: (p) => p.locator('ion-refresher') },
 ];
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+/** The browser that the end-to-end tests drive (CHROMIUM_PATH, one on the PATH, or the packaged build). */
+let browserPath: Promise<string> | undefined;
+function chromiumPath(): Promise<string> {
+  browserPath ??= e2eBrowser().then((found) => found.executablePath);
+  return browserPath;
 }
 
 function median(values: number[]): number {
@@ -81,7 +85,10 @@ async function routeApi(api: FakeApi, route: Route): Promise<void> {
 }
 
 async function measure(screen: Screen): Promise<{ bytes: number; fcp: number; usable: number }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    args: ['--disable-background-networking'],
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const api = new FakeApi();
@@ -113,7 +120,10 @@ async function measure(screen: Screen): Promise<{ bytes: number; fcp: number; us
 }
 
 async function heapAfterTour(): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    args: ['--disable-background-networking'],
+  });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const api = new FakeApi();
   await page.route('http://localhost:4401/**', (r) => routeApi(api, r));
@@ -249,7 +259,10 @@ function serveCompressed(root: string, port: number): Server {
 
 /** One fresh load on a slow phone connection: nothing stored, as a first visit. */
 async function loadOnce(url: string): Promise<PageLoad> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    args: ['--disable-background-networking'],
+  });
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.route('http://localhost:4401/**', (r) => routeApi(new FakeApi(), r));

@@ -80,4 +80,18 @@ describe('the build settings are read by the services and the start-up config', 
     assert.equal(problems.length, 1);
     assert.match(problems[0], /per-component entry point/);
   });
+
+  it("refuses the icon package's root, and allows its element build", async () => {
+    const root = await importProblems(
+      'src/app/categories/planted.page.ts',
+      "import { addIcons } from 'ionicons';\nexport const a = addIcons;\n",
+    );
+    assert.equal(root.length, 1);
+    assert.match(root[0], /ionicons\/components/);
+    const element = await importProblems(
+      'src/app/categories/planted.page.ts',
+      "import { addIcons } from 'ionicons/components';\nexport const a = addIcons;\n",
+    );
+    assert.deepEqual(element, []);
+  });
 });

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { refreshOutline } from 'ionicons/icons';
 import { PinCodeModule } from '../components/pin-code/pin-code.module';
 import { ResetPinPageRoutingModule } from './reset-pin-routing.module';

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { checkmarkCircle, giftOutline } from 'ionicons/icons';
 import { SlidesComponent } from '../components/slides/slides.component';
 import { customerIdOf } from '../savings/customer-id';

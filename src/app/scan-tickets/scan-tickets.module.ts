@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { scanOutline } from 'ionicons/icons';
 import { ScanTicketsPageRoutingModule } from './scan-tickets-routing.module';
 import { ScanTicketsPage } from './scan-tickets.page';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { searchOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 import { CustomerPictures } from '../customers/crud/customer-pictures.service';

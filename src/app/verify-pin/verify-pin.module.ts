@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { mailUnreadOutline } from 'ionicons/icons';
 import { FormFieldsModule } from '../components/form-fields.module';
 import { VerifyPinPageRoutingModule } from './verify-pin-routing.module';

@@ -9,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowBackSharp } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { MerchantPagePageRoutingModule } from './merchant-page-routing.module';

@@ -8,7 +8,7 @@ import {
   Validator,
   ValidatorFn,
 } from '@angular/forms';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { add, remove } from 'ionicons/icons';
 import { counterRangeValidator } from './counter-range.validator';
 

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
 /** "View Balance" / "Hide Balance" beside the plan cards; the screen decides what a tap opens. */

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { cashOutline } from 'ionicons/icons';
 import { formatNaira } from '../../utils/naira';
 import { PlanRow, planKey } from './plan-rules';

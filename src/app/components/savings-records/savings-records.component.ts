@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { cardOutline, cashOutline } from 'ionicons/icons';
 import { formatNaira } from '../../utils/naira';
 

@@ -1,6 +1,6 @@
 import { Component, ContentChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 /** Wraps a password input and switches it between hidden and plain text. */

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { addCircle, close, closeCircle, removeCircle } from 'ionicons/icons';
 import { CartService, cartTotal, lineAmount } from '../../services/cart.service';
 import { CartLine, TicketsItemModel } from '../../tickets/ticket.model';

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { FormBuilder } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { cart, cartOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { RangeError, counterRangeValidator } from '../../components/counter-input/counter-range.validator';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, HostBinding, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowForward, pricetag } from 'ionicons/icons';
 import { EMPTY, Observable, switchMap } from 'rxjs';
 import { ToastService } from '../../services/toast.service';

@@ -2,7 +2,7 @@ import { Component, DestroyRef, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { personAddOutline } from 'ionicons/icons';
 import { CustomerRecord } from '../../../model/customer';
 import { DataService } from '../../../services/data.service';

@@ -1,7 +1,7 @@
 import { Component, Injector, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { camera, closeOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';
 import { submission } from '../../../../services/submission.service';

@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { EMPTY, catchError, defer, map } from 'rxjs';
 import { CustomerPlanModel, CustomerRecord } from '../../../../model/customer';
