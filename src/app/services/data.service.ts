@@ -364,9 +364,7 @@ export class DataService {
   }
   getDataBundle2(): Observable<unknown[]> {
     if (this.bundles) return of(this.bundles);
-    return this.http
-      .get<unknown[]>(environment.dataBundlesUrl)
-      .pipe(tap((list) => (this.bundles = list)));
+    return this.http.get<unknown[]>(environment.dataBundlesUrl).pipe(tap((list) => (this.bundles = list)));
   }
   getDataBundleBySelectedName(selectedOption: unknown): Observable<unknown> {
     return this.getDataBundle2().pipe(
