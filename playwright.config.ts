@@ -1,11 +1,23 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { installedChromium } from './e2e/helpers/browser';
 
 // The global setup finds the browser (unpacking the packaged one if need be) and passes it to the workers
 // as CHROMIUM_PATH; in the main process, before it has run, this may still be undefined.
 const browser = installedChromium();
 
-const port = Number(process.env['E2E_PORT'] ?? 4300);
+/** A port that nothing listens on now: the system's pick for a listener on port 0. */
+function freePort(): number {
+  const pick =
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => " +
+    '{ process.stdout.write(String(s.address().port)); s.close(); });';
+  return Number(execFileSync(process.execPath, ['-e', pick], { encoding: 'utf8' }));
+}
+
+// The app is served on E2E_PORT, else on a free port. Playwright evaluates this file again in every
+// worker: the main process picks the port once and the workers inherit it through the environment.
+process.env['E2E_PORT'] ||= String(freePort());
+const port = Number(process.env['E2E_PORT']);
 const dist = process.env['E2E_DIST'] ?? 'dist/e2e';
 
 export default defineConfig({

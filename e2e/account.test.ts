@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ABOUT_HTML, FAQ_ANSWERS, FAQ_TITLES } from './fake-api/handlers/account';
+import { FAQ_ANSWERS, FAQ_TITLES } from './fake-api/handlers/account';
 import { GATEWAY_KEY } from './fake-api/handlers/gateway';
 import { DEMO_PIN } from './fake-api/handlers/pin';
 import { multipartFile } from './fake-api/handlers/structure';
@@ -421,12 +421,30 @@ test.describe('Payment evidence', () => {
   });
 });
 
+/** An about text with formatting to keep, and script, handlers, a frame and a script link that must never run. */
+const HOSTILE_ABOUT =
+  '<h3 class="legal-title">About Varnu</h3>' +
+  '<p class="legal-text">Varnu helps <strong>field agents</strong> register adverts and collect savings.' +
+  '<script>window.__pwned = "script"</script></p>' +
+  '<ul><li>Sticker checks</li><li>Savings collection</li></ul>' +
+  '<img src="nowhere.png" onerror="window.__pwned = \'onerror\'" alt="">' +
+  '<p class="legal-text" onclick="window.__pwned = \'onclick\'">Tap here to learn more.</p>' +
+  '<a href="javascript:window.__pwned = \'link\'">Contact</a>' +
+  '<iframe src="https://example.com/embed"></iframe>';
+
+/** The demo FAQ with an answer that holds markup, which must show as its literal text. */
+const HOSTILE_ANSWERS = FAQ_ANSWERS.map((answer, i) =>
+  i === 1
+    ? '<b>Open Security</b><img src=x onerror="window.__pwned = \'faq\'"><script>window.__pwned = "faq"</script>'
+    : answer,
+);
+
 test.describe('About and FAQ', () => {
   test('@security the about page shows the server text with its formatting and runs nothing of it', async ({
     page,
     api,
   }) => {
-    void api;
+    api.reply('GET agent/aboutus', { error: false, content: HOSTILE_ABOUT });
     await page.goto('/about-us');
     const content = page.locator('app-about-us .legal-content');
     await expect(content.locator('h3.legal-title')).toHaveText('About Varnu');
@@ -436,7 +454,7 @@ test.describe('About and FAQ', () => {
     expect(await content.innerHTML()).not.toMatch(/onerror|onclick/);
     await content.getByText('Tap here to learn more.').click();
     expect(await pwned(page)).toBeUndefined();
-    expect(ABOUT_HTML).toContain('<script>');
+    expect(HOSTILE_ABOUT).toContain('<script>');
     await page.screenshot({ path: `${OUTPUT}/about-us.png` });
     // Opened with no history, the back button leads to the Account screen.
     await page.locator('app-about-us ion-back-button').click();
@@ -458,7 +476,7 @@ test.describe('About and FAQ', () => {
     page,
     api,
   }) => {
-    void api;
+    api.reply('GET faq/all', [{ title: FAQ_TITLES, content: HOSTILE_ANSWERS }]);
     await page.goto('/faq');
     const questions = page.locator('app-faq ion-item.question');
     await expect(questions).toHaveCount(20);
@@ -473,7 +491,7 @@ test.describe('About and FAQ', () => {
     await expect(questions.nth(0)).toHaveAttribute('aria-expanded', 'true');
     await page.screenshot({ path: `${OUTPUT}/faq.png` });
     await questions.nth(1).click();
-    await expect(answers).toHaveText([FAQ_ANSWERS[1]]);
+    await expect(answers).toHaveText([HOSTILE_ANSWERS[1]]);
     await expect(questions.nth(0)).toHaveAttribute('aria-expanded', 'false');
     await expect(answers.locator('b, img, script')).toHaveCount(0);
     expect(await pwned(page)).toBeUndefined();

@@ -31,7 +31,7 @@ const names = (page: Page) => page.locator('app-all-menu').getByRole('paragraph'
 test.describe('module menu', () => {
   test("asks for the agent's modules once and shows them four to a row", async ({ page, api }) => {
     await openMenu(page);
-    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(17);
     const calls = api.callsTo('GET agent_dashboardmodule/');
     expect(calls.map((c) => [c.path, c.search])).toEqual([['agent_dashboardmodule/17', '']]);
     expect(await names(page).allTextContents()).toEqual([
@@ -41,6 +41,15 @@ test.describe('module menu', () => {
       'Event Tickets',
       'Structures',
       'Mobile Adverts',
+      'Customers',
+      'Register Customer',
+      'Top Up Wallet',
+      'Debit Wallet',
+      'Profile',
+      'Security',
+      'Payment Evidence',
+      'About',
+      'FAQ',
       'Electricity',
       'Cable TV',
     ]);
@@ -58,11 +67,11 @@ test.describe('module menu', () => {
   test('"/all-menu" opened directly (a reload, a link) shows the agent\'s tiles', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/all-menu');
-    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(17);
     await expect(names(page).first()).toHaveText('Savings');
     expect(api.callsTo('GET agent_dashboardmodule/').map((c) => c.path)).toEqual(['agent_dashboardmodule/17']);
     await page.reload();
-    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(8);
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(17);
   });
 
   test('without a stored record "/all-menu" ends on sign-in and asks for nothing', async ({ page, api }) => {

@@ -1,9 +1,29 @@
-// Turns a deployment's VARNU_* variables into the app's environment record, refusing what would make
-// the built app talk to its servers in the clear. Pure: scripts/deploy-env.mjs does the writing.
+// Turns a deployment's VARNU_* variables into the app's environment record and its data-bundle catalogue,
+// refusing what would make the built app talk to its servers in the clear, publish a live gateway key, or
+// ship the demo's support contacts and catalogue. Pure apart from reading files: scripts/deploy-env.mjs
+// does the writing.
+import { readFileSync } from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
 
 const DEFAULT_GATEWAY = 'https://api.paystack.co';
 // Plain http is fine for a server on the building machine itself (a demo or a local relay).
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Where the deploy build finds the catalogue that deploy-env.mjs writes (angular.json copies it there). */
+export const DEPLOY_DATA_BUNDLES_URL = './assets/data-bundles/data-bundles.json';
+/** What a support chat opens with when the deployment names no WhatsApp link of its own. */
+export const WHATSAPP_GREETING = 'Hello Varnu support, I need help with a payment.';
+/** The variable by which a deployment accepts a live secret key inside the app. */
+export const ACCEPT_SECRET_KEY = 'VARNU_ACCEPT_SECRET_KEY_IN_APP';
+
+const file = (path) => new URL(path, import.meta.url);
+/** The demo builds' values, which a deployment must replace. */
+export function demoValues() {
+  return {
+    supportContacts: JSON.parse(readFileSync(file('../src/environments/demo-support-contacts.json'), 'utf8')),
+    dataBundles: JSON.parse(readFileSync(file('../src/assets/sample-data/data-bundles/data-bundles.json'), 'utf8')),
+  };
+}
 
 /** An empty variable counts as unset. */
 function setting(env, name) {
@@ -24,12 +44,159 @@ export function addressProblem(name, value) {
   return `${name} must be an https address (plain http only for localhost, 127.0.0.1 or [::1]); got ${url.protocol}//${url.host}.`;
 }
 
+/** The gateway keys: refusals and warnings. Messages never repeat a key. */
+function keyRules(env, problems, warnings) {
+  const secret = setting(env, 'VARNU_PAYSTACK_SECRET_KEY');
+  const publicKey = setting(env, 'VARNU_PAYSTACK_PUBLIC_KEY');
+  const accepted = setting(env, ACCEPT_SECRET_KEY) === 'yes';
+  if (secret?.startsWith('sk_live_')) {
+    const why =
+      'VARNU_PAYSTACK_SECRET_KEY holds a live secret key (sk_live_…). Whatever is built into the app can be read ' +
+      'out of the app package by anyone who has it, and the key gives full access to the gateway account ' +
+      '(payments, refunds, transfers).';
+    if (accepted) {
+      warnings.push(`${why} It is built in anyway, as ${ACCEPT_SECRET_KEY}=yes asks.`);
+    } else {
+      problems.push(
+        `${why} Leave VARNU_PAYSTACK_SECRET_KEY empty and set VARNU_PAYSTACK_API_URL to a relay of your own: a ` +
+          'small server that forwards the gateway requests and adds "Authorization: Bearer <secret key>" on its ' +
+          `side. To build the key into the app all the same, set ${ACCEPT_SECRET_KEY}=yes.`,
+      );
+    }
+  }
+  if (publicKey?.startsWith('sk_')) {
+    problems.push(
+      'VARNU_PAYSTACK_PUBLIC_KEY holds a secret key (sk_…): the public key, which the checkout is given, starts ' +
+        'with pk_. Put the public key there, and keep the secret key out of the app (see VARNU_PAYSTACK_SECRET_KEY).',
+    );
+  } else if (publicKey?.startsWith('pk_test_')) {
+    warnings.push('VARNU_PAYSTACK_PUBLIC_KEY is a test key (pk_test_…): the checkout will take no real payment.');
+  }
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
+const PHONE = /^\+[1-9]\d{6,14}$/;
+
+/** The support contacts of the profile and payment evidence screens, or undefined after a problem. */
+function supportContacts(env, demo, problems) {
+  const email = setting(env, 'VARNU_SUPPORT_EMAIL');
+  const phoneGiven = setting(env, 'VARNU_SUPPORT_PHONE');
+  const whatsappGiven = setting(env, 'VARNU_SUPPORT_WHATSAPP');
+  const before = problems.length;
+  if (!email) problems.push('Missing setting: VARNU_SUPPORT_EMAIL (the support e-mail address agents are shown).');
+  else if (!EMAIL.test(email)) problems.push('VARNU_SUPPORT_EMAIL is not an e-mail address.');
+  else if (email.toLowerCase() === demo.email.toLowerCase()) {
+    problems.push(`VARNU_SUPPORT_EMAIL is the demo address ${demo.email}: give the deployment's own.`);
+  }
+  // Blanks, dashes, dots and brackets may group the digits; the app shows and dials the bare form.
+  const phone = phoneGiven?.replace(/[\s().-]/g, '');
+  if (!phone) problems.push('Missing setting: VARNU_SUPPORT_PHONE (the support phone number agents are shown).');
+  else if (!PHONE.test(phone)) {
+    problems.push('VARNU_SUPPORT_PHONE must be a phone number in international form, such as +2348012345678.');
+  } else if (phone === demo.phone) {
+    problems.push(`VARNU_SUPPORT_PHONE is the demo number ${demo.phone}: give the deployment's own.`);
+  }
+  if (whatsappGiven) {
+    let url;
+    try {
+      url = new URL(whatsappGiven);
+    } catch {
+      url = undefined;
+    }
+    if (url?.protocol !== 'https:') problems.push('VARNU_SUPPORT_WHATSAPP must be an https address (a chat link).');
+    else if (whatsappGiven === demo.whatsapp) {
+      problems.push("VARNU_SUPPORT_WHATSAPP is the demo chat link: give the deployment's own.");
+    }
+  }
+  if (problems.length > before) return undefined;
+  const whatsapp = whatsappGiven ?? `https://wa.me/${phone.slice(1)}?text=${encodeURIComponent(WHATSAPP_GREETING)}`;
+  return { email, phone, whatsapp };
+}
+
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isText = (value) => typeof value === 'string' && value.trim() !== '';
+
+/** A price in naira above 0 with at most two decimals, as a number or a text holding one. */
+function isPrice(value) {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
+}
+
+/** An identifier the screen can match and the server can take: a text or a number other than 0. */
+const isItemId = (value) => isText(value) || (typeof value === 'number' && Number.isFinite(value) && value !== 0);
+
 /**
- * The environment record for `env`, or the list of problems that stop the build.
- * @returns {{ ok: true, environment: Record<string, unknown> } | { ok: false, problems: string[] }}
+ * Why `catalogue` cannot be the data-bundle catalogue: a list of networks with their bundles, in the shape
+ * the airtime and data screen reads. Empty when it can.
  */
-export function deployEnvironment(env) {
+export function catalogueProblems(catalogue) {
+  if (!Array.isArray(catalogue) || catalogue.length === 0) return ['it must be a list of networks, not empty'];
   const problems = [];
+  const networks = new Set();
+  catalogue.forEach((entry, e) => {
+    const where = `network ${e + 1}${isRecord(entry) && isText(entry.network) ? ` (${entry.network})` : ''}`;
+    if (!isRecord(entry)) return problems.push(`${where} is not a record`);
+    if (!isText(entry.network)) problems.push(`${where} has no "network" name`);
+    else if (networks.has(entry.network)) problems.push(`${where} is listed twice: only the first is offered`);
+    else networks.add(entry.network);
+    if (!Array.isArray(entry.details) || entry.details.length === 0) {
+      return problems.push(`${where} has no "details" list of bundles`);
+    }
+    const ids = new Set();
+    entry.details.forEach((bundle, b) => {
+      const at = `${where}, bundle ${b + 1}`;
+      if (!isRecord(bundle)) return problems.push(`${at} is not a record`);
+      if (!isItemId(bundle.item_id)) problems.push(`${at}: "item_id" must be a text or a number other than 0`);
+      else if (ids.has(bundle.item_id)) problems.push(`${at}: "item_id" ${bundle.item_id} is used twice`);
+      else ids.add(bundle.item_id);
+      if (!isText(bundle.bill_desc)) problems.push(`${at}: "bill_desc" must be a text`);
+      if (!isPrice(bundle.bill_value)) {
+        problems.push(`${at}: "bill_value" must be a price in naira above 0 (at most two decimals)`);
+      }
+      if (!isText(bundle.validity)) problems.push(`${at}: "validity" must be a text`);
+    });
+  });
+  return problems;
+}
+
+/** The catalogue of the file that VARNU_DATA_BUNDLES_FILE names, or undefined after a problem. */
+function dataBundles(env, demo, problems, readFile) {
+  const name = 'VARNU_DATA_BUNDLES_FILE';
+  const path = setting(env, name);
+  if (!path) {
+    problems.push(`Missing setting: ${name} (the JSON file of the networks, bundles and prices the app sells).`);
+    return undefined;
+  }
+  let catalogue;
+  try {
+    catalogue = JSON.parse(readFile(path));
+  } catch (error) {
+    problems.push(`${name}: ${path} cannot be read as JSON (${error.message}).`);
+    return undefined;
+  }
+  const found = catalogueProblems(catalogue);
+  if (found.length) {
+    const shown = found.slice(0, 10).map((p) => `  - ${p}`);
+    if (found.length > shown.length) shown.push(`  - and ${found.length - shown.length} more`);
+    problems.push(`${name}: ${path} is not a data-bundle catalogue:\n${shown.join('\n')}`);
+    return undefined;
+  }
+  if (isDeepStrictEqual(catalogue, demo)) {
+    problems.push(`${name}: ${path} is the demo catalogue: give the deployment's own networks, bundles and prices.`);
+    return undefined;
+  }
+  return catalogue;
+}
+
+/**
+ * The environment record and the data-bundle catalogue for `env`, or the list of problems that stop the
+ * build. `warnings` are worth reading but stop nothing.
+ * @returns {{ ok: true, environment: Record<string, unknown>, dataBundles: unknown[], warnings: string[] }
+ *   | { ok: false, problems: string[], warnings: string[] }}
+ */
+export function deployEnvironment(env, { readFile = (path) => readFileSync(path, 'utf8'), demo = demoValues() } = {}) {
+  const problems = [];
+  const warnings = [];
   const base = setting(env, 'VARNU_API_BASE_URL');
   if (!base) problems.push('Missing setting: VARNU_API_BASE_URL.');
   const addresses = {
@@ -41,11 +208,16 @@ export function deployEnvironment(env) {
     const problem = value === undefined ? undefined : addressProblem(name, value);
     if (problem) problems.push(problem);
   }
-  if (problems.length) return { ok: false, problems };
+  keyRules(env, problems, warnings);
+  const contacts = supportContacts(env, demo.supportContacts, problems);
+  const catalogue = dataBundles(env, demo.dataBundles, problems, readFile);
+  if (problems.length) return { ok: false, problems, warnings };
 
   const apiBaseURL = base.endsWith('/') ? base : `${base}/`;
   return {
     ok: true,
+    warnings,
+    dataBundles: catalogue,
     environment: {
       production: true,
       firebase: {
@@ -62,6 +234,8 @@ export function deployEnvironment(env) {
       secretKey: setting(env, 'VARNU_PAYSTACK_SECRET_KEY') ?? '',
       publicKey: setting(env, 'VARNU_PAYSTACK_PUBLIC_KEY') ?? '',
       storageKey: setting(env, 'VARNU_STORAGE_KEY') ?? 'my_images',
+      supportContacts: contacts,
+      dataBundlesUrl: DEPLOY_DATA_BUNDLES_URL,
     },
   };
 }

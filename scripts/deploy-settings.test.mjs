@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { deployEnvironment } from './deploy-settings.mjs';
 
 const BASE = 'https://agents.example.com/api/script/';
+/** The settings without which no deployment builds, beside the agent API. */
+const REQUIRED = {
+  VARNU_SUPPORT_EMAIL: 'help@agents.example.org',
+  VARNU_SUPPORT_PHONE: '+2348099990000',
+  VARNU_DATA_BUNDLES_FILE: fileURLToPath(new URL('./fixtures/data-bundles.json', import.meta.url)),
+};
 
 describe('deployment settings', () => {
   const accepted = [
@@ -17,7 +24,7 @@ describe('deployment settings', () => {
     ['a local relay', { VARNU_API_BASE_URL: BASE, VARNU_PAYSTACK_API_URL: 'http://localhost:8080/paystack' }],
   ];
   for (const [what, env] of accepted) {
-    it(`accepts ${what}`, () => assert.equal(deployEnvironment(env).ok, true));
+    it(`accepts ${what}`, () => assert.equal(deployEnvironment({ ...REQUIRED, ...env }).ok, true));
   }
 
   const refused = [
@@ -61,7 +68,7 @@ describe('deployment settings', () => {
   ];
   for (const [what, env, message] of refused) {
     it(`refuses ${what}`, () => {
-      const result = deployEnvironment(env);
+      const result = deployEnvironment({ ...REQUIRED, ...env });
       assert.equal(result.ok, false);
       assert.match(result.problems.join('\n'), message);
     });
@@ -69,6 +76,7 @@ describe('deployment settings', () => {
 
   it('lists every refused address at once', () => {
     const result = deployEnvironment({
+      ...REQUIRED,
       VARNU_API_BASE_URL: 'http://agents.example.com/',
       VARNU_PAYSTACK_API_URL: 'http://pay.example.com',
     });
@@ -86,7 +94,7 @@ describe('deployment settings', () => {
 
   it('leaves the gateway key empty when it is not set, so the app sends none', () => {
     for (const key of [undefined, '', '   ']) {
-      const result = deployEnvironment({ VARNU_API_BASE_URL: BASE, VARNU_PAYSTACK_SECRET_KEY: key });
+      const result = deployEnvironment({ ...REQUIRED, VARNU_API_BASE_URL: BASE, VARNU_PAYSTACK_SECRET_KEY: key });
       assert.equal(result.ok, true);
       assert.equal(result.environment.secretKey, '');
     }
@@ -94,9 +102,11 @@ describe('deployment settings', () => {
 
   it('fills the defaults and shapes the addresses', () => {
     const result = deployEnvironment({
+      ...REQUIRED,
       VARNU_API_BASE_URL: 'https://agents.example.com/api/script',
       VARNU_API_BASE_URL2: '',
       VARNU_PAYSTACK_SECRET_KEY: 'sk_live_1',
+      VARNU_ACCEPT_SECRET_KEY_IN_APP: 'yes',
     });
     assert.equal(result.ok, true);
     assert.equal(result.environment.apiBaseURL, 'https://agents.example.com/api/script/');
@@ -108,6 +118,7 @@ describe('deployment settings', () => {
 
   it('drops the trailing "/" of a relay address', () => {
     const result = deployEnvironment({
+      ...REQUIRED,
       VARNU_API_BASE_URL: BASE,
       VARNU_PAYSTACK_API_URL: 'https://relay.example.com/paystack//',
     });

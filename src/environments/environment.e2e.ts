@@ -1,3 +1,4 @@
+import demoSupportContacts from './demo-support-contacts.json';
 import { Environment } from './environment.model';
 
 // End-to-end settings: the browser's requests to these addresses are answered by the fake agent API.
@@ -16,4 +17,6 @@ export const environment: Environment = {
   secretKey: 'sk_test_e2e',
   publicKey: 'pk_test_e2e',
   storageKey: 'my_images',
+  supportContacts: demoSupportContacts,
+  dataBundlesUrl: './assets/sample-data/data-bundles/data-bundles.json',
 };

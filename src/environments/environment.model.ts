@@ -7,6 +7,14 @@ export interface FirebaseSettings {
   storageBucket: string;
 }
 
+/** How agents reach support: an e-mail address, a phone number in international form, a WhatsApp chat link. */
+export interface SupportContacts {
+  email: string;
+  phone: string;
+  /** Opens a chat with the support number, a greeting already typed in. */
+  whatsapp: string;
+}
+
 /** Deployment settings, fixed when the app is built. */
 export interface Environment {
   production: boolean;
@@ -21,4 +29,8 @@ export interface Environment {
   /** Gateway public key; handed only to the checkout. */
   publicKey: string;
   storageKey: string;
+  /** Shown on the profile and payment evidence screens. */
+  supportContacts: SupportContacts;
+  /** Address of the data-bundle catalogue among the app's own files. */
+  dataBundlesUrl: string;
 }

@@ -1,3 +1,4 @@
+import demoSupportContacts from './demo-support-contacts.json';
 import { Environment } from './environment.model';
 
 // Development settings: the local demo agent API started by `npm start`.
@@ -17,4 +18,6 @@ export const environment: Environment = {
   secretKey: '',
   publicKey: '',
   storageKey: 'my_images',
+  supportContacts: demoSupportContacts,
+  dataBundlesUrl: './assets/sample-data/data-bundles/data-bundles.json',
 };

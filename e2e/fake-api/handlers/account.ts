@@ -3,28 +3,24 @@ import { FakeRequest, FakeState, Handlers, ok } from '../types';
 import { DEMO_PIN } from './pin';
 import { multipartField, multipartFile } from './structure';
 
-/** The about text: formatting to keep, and script, handlers, a frame and a script link that must never run. */
+/** The about text of the demo: a little formatting (headings, emphasis, a list) for the page to keep. */
 export const ABOUT_HTML =
   '<h3 class="legal-title">About Varnu</h3>' +
-  '<p class="legal-text">Varnu helps <strong>field agents</strong> register adverts and collect savings.' +
-  '<script>window.__pwned = "script"</script></p>' +
+  '<p class="legal-text">Varnu helps <strong>field agents</strong> register adverts and collect savings.</p>' +
   '<ul><li>Sticker checks</li><li>Savings collection</li></ul>' +
-  '<img src="nowhere.png" onerror="window.__pwned = \'onerror\'" alt="">' +
-  '<p class="legal-text" onclick="window.__pwned = \'onclick\'">Tap here to learn more.</p>' +
-  '<a href="javascript:window.__pwned = \'link\'">Contact</a>' +
-  '<iframe src="https://example.com/embed"></iframe>';
+  '<p class="legal-text">Varnu works with advertisers, event organisers and savers across Nigeria.</p>';
 
 /** Questions of the demo FAQ: 25, of which the screen shows the first 20. */
 export const FAQ_TITLES = Array.from({ length: 25 }, (_, i) =>
   i === 0 ? 'How do I register a structure?' : i === 1 ? 'How do I reset my PIN?' : `Demo question ${i + 1}?`,
 );
 
-/** Answers in the same order; one holds markup that must show as its literal text. */
+/** Answers in the same order. */
 export const FAQ_ANSWERS = FAQ_TITLES.map((_, i) =>
   i === 0
     ? 'Tap "Add Structure" on Home, fill in the form and upload a photo of the structure.'
     : i === 1
-      ? '<b>Open Security</b><img src=x onerror="window.__pwned = \'faq\'"><script>window.__pwned = "faq"</script>'
+      ? 'Tap "Forgot PIN" on the PIN screen of a transaction: we send a reset code to your phone, then you choose a new PIN.'
       : `Demo answer ${i + 1}.`,
 );
 

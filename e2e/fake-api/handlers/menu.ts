@@ -9,74 +9,40 @@ interface DemoModule {
   iconName: string;
 }
 
-/** The modules that the server assigns to an agent; the first demo agent has eight, two of them closed. */
+const tile = (name: string, route: string, iconName: string, cardColor: string, disable: unknown = 0): DemoModule => ({
+  name,
+  route,
+  disable,
+  cardColor,
+  iconColor: 'tertiary',
+  iconName,
+});
+
+/**
+ * The modules that the server assigns to an agent. The first demo agent's open every feature whose first
+ * screen no control of the app opens, and end with two closed ones; the second demo agent has the first four.
+ * `disable` comes in the forms servers send: numbers, texts and flags.
+ */
 function modulesFor(agentSerial: string): DemoModule[] {
   if (agentSerial !== '17' && agentSerial !== '18') return [];
   const modules: DemoModule[] = [
-    {
-      name: 'Savings',
-      route: '/savings',
-      disable: 0,
-      cardColor: 'tile-blue',
-      iconColor: 'tertiary',
-      iconName: 'wallet-outline',
-    },
-    {
-      name: 'Withdrawal',
-      route: '/withdrawal/options',
-      disable: '0',
-      cardColor: 'tile-green',
-      iconColor: 'tertiary',
-      iconName: 'cash-outline',
-    },
-    {
-      name: 'Airtime & Data',
-      route: '/data-airtime',
-      disable: false,
-      cardColor: 'tile-orange',
-      iconColor: 'tertiary',
-      iconName: 'phone-portrait-outline',
-    },
-    {
-      name: 'Event Tickets',
-      route: '/tickets',
-      disable: 0,
-      cardColor: 'tile-purple',
-      iconColor: 'tertiary',
-      iconName: 'ticket-outline',
-    },
-    {
-      name: 'Structures',
-      route: '/structure',
-      disable: 0,
-      cardColor: 'tile-teal',
-      iconColor: 'tertiary',
-      iconName: 'business-outline',
-    },
-    {
-      name: 'Mobile Adverts',
-      route: '/mobile',
-      disable: 0,
-      cardColor: 'tile-blue',
-      iconColor: 'tertiary',
-      iconName: 'car-outline',
-    },
-    {
-      name: 'Electricity',
-      route: '/listing/4',
-      disable: 1,
-      cardColor: 'tile-red',
-      iconColor: 'tertiary',
-      iconName: 'flash-outline',
-    },
-    {
-      name: 'Cable TV',
-      route: '/listing/5',
-      disable: '1',
-      cardColor: 'tile-red',
-      iconColor: 'tertiary',
-      iconName: 'tv-outline',
-    },
+    tile('Savings', '/savings', 'wallet-outline', 'tile-blue'),
+    tile('Withdrawal', '/withdrawal/options', 'cash-outline', 'tile-green', '0'),
+    tile('Airtime & Data', '/data-airtime', 'phone-portrait-outline', 'tile-orange', false),
+    tile('Event Tickets', '/tickets', 'ticket-outline', 'tile-purple'),
+    tile('Structures', '/structure', 'business-outline', 'tile-teal'),
+    tile('Mobile Adverts', '/mobile', 'car-outline', 'tile-blue'),
+    tile('Customers', '/customers/crud/listing', 'people-outline', 'tile-green'),
+    tile('Register Customer', '/registration', 'person-add-outline', 'tile-orange'),
+    tile('Top Up Wallet', '/topup-wallet', 'add-circle-outline', 'tile-purple'),
+    tile('Debit Wallet', '/deduct-wallet', 'remove-circle-outline', 'tile-teal'),
+    tile('Profile', '/profile', 'person-outline', 'tile-blue'),
+    tile('Security', '/security', 'lock-closed-outline', 'tile-green'),
+    tile('Payment Evidence', '/payment-evidence', 'receipt-outline', 'tile-orange'),
+    tile('About', '/about-us', 'information-circle-outline', 'tile-purple'),
+    tile('FAQ', '/faq', 'help-circle-outline', 'tile-teal'),
+    tile('Electricity', '/listing/4', 'flash-outline', 'tile-red', 1),
+    tile('Cable TV', '/listing/5', 'tv-outline', 'tile-red', '1'),
   ];
   return agentSerial === '17' ? modules : modules.slice(0, 4);
 }

@@ -1,4 +1,5 @@
 import { FakeRequest, FakeState, Handlers, ok } from '../types';
+import { DemoCustomer as ListedCustomer, demoCustomers } from './customers';
 
 /** One member of a multipart body: its name, and for a file part its file name, content type and bytes. */
 export interface MultipartMember {
@@ -85,7 +86,9 @@ export const registrationHandlers: Handlers = {
     const agent = state.agents.find((a) => a.agentId === value('agentId') && a.id === value('sn'));
     if (!agent) return ok({ error: true, message: 'Unknown agent' });
     const list = customers(state);
-    if (list.some((c) => c.email === value('email') || c.phoneno === value('phoneno'))) {
+    // The agent's customers as the listing and the search know them, those registered here among them.
+    const listed = demoCustomers(state).customers;
+    if (listed.some((c) => c.email === value('email') || c.userId === value('phoneno'))) {
       return ok({ error: true, message: 'A customer with this email or phone number already exists' });
     }
     const serial = 3000 + list.length + 1;
@@ -98,6 +101,20 @@ export const registrationHandlers: Handlers = {
       phoneno: value('phoneno'),
     };
     list.push(customer);
+    const entry: ListedCustomer = {
+      sn: customer.custid,
+      custid: customer.custid,
+      firstName: customer.firstname,
+      lastName: customer.lastname,
+      userId: customer.phoneno,
+      account_num: customer.account_num,
+      account_typeId: '1',
+      image: `uploads/customers/${customer.custid}.svg`,
+      email: customer.email,
+      gender: value('gender'),
+      BVN_num: value('bvn'),
+    };
+    listed.push(entry);
     return ok({
       error: false,
       message: 'Customer registered successfully',

@@ -358,14 +358,13 @@ export class DataService {
       map((list) => list.find((r) => String((r as Record<string, unknown>)?.['id']) === String(id))),
     );
   }
+  /** The data-bundle catalogue: a file among the app's own, which each deployment supplies. */
   getDataBundle(): Observable<Reply> {
-    return this.http.get<Reply>('./assets/sample-data/data-bundles/data-bundles.json');
+    return this.http.get<Reply>(environment.dataBundlesUrl);
   }
   getDataBundle2(): Observable<unknown[]> {
     if (this.bundles) return of(this.bundles);
-    return this.http
-      .get<unknown[]>('./assets/sample-data/data-bundles/data-bundles.json')
-      .pipe(tap((list) => (this.bundles = list)));
+    return this.http.get<unknown[]>(environment.dataBundlesUrl).pipe(tap((list) => (this.bundles = list)));
   }
   getDataBundleBySelectedName(selectedOption: unknown): Observable<unknown> {
     return this.getDataBundle2().pipe(
