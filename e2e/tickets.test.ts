@@ -507,7 +507,9 @@ test.describe('checkout', () => {
     await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-paid-order-listing.png` });
     await cards(page).first().getByRole('button', { name: 'BUY' }).click();
-    await expect(details(page).getByRole('region', { name: 'Paid order not recorded' })).toBeVisible();
+    await expect(page).toHaveURL(/\/ticket-details$/);
+    await expect(details(page).getByRole('region', { name: 'Paid order not recorded' })).toBeInViewport();
+    await expect(page.locator('app-ticket-listing')).toBeHidden();
     await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-paid-order-details.png` });
     await categoryRow(page, 'Regular').getByRole('button', { name: 'Add Regular to cart' }).click();
