@@ -4,7 +4,8 @@ import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoEvents } from './fake-api/handlers/tickets';
-import { expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+import { ApiFixture, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
+import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -13,7 +14,7 @@ mkdirSync(OUTPUT, { recursive: true });
 const NOW = new Date(2027, 2, 10, 9, 0, 0);
 
 /** The listing's events dated from the page clock's start, and the page clock installed there. */
-async function openListing(page: Page, api: import('./helpers/fixtures').ApiFixture): Promise<void> {
+async function openListing(page: Page, api: ApiFixture): Promise<void> {
   api.reply('GET tickets/all', demoEvents(NOW));
   await page.clock.install({ time: NOW });
   await seedAgent(page);
@@ -69,6 +70,8 @@ test.describe('ticket listing', () => {
     await expect(summit).not.toHaveClass(/ended|imminent-end|ends-soon|distant-end/);
     await expect(summit.getByRole('button', { name: 'BUY' })).toHaveCount(0);
     await expect(summit.locator('.relative, app-countdown-timer')).toHaveCount(0);
+    // With no date there is nothing to expire in: no "TICKET EXPIRES IN:" with nothing after it.
+    await expect(summit.locator('.time-label')).toHaveCount(0);
 
     // The countdown follows the clock, one second at a time.
     await page.clock.pauseAt(new Date(NOW.getTime() + 10_000));
@@ -85,7 +88,7 @@ test.describe('ticket listing', () => {
 });
 
 /** From the listing to the first event's details (Lagos Jazz Night, 1 day 8 hours ahead). */
-async function openJazzNight(page: Page, api: import('./helpers/fixtures').ApiFixture): Promise<void> {
+async function openJazzNight(page: Page, api: ApiFixture): Promise<void> {
   await openListing(page, api);
   await expect(cards(page)).toHaveCount(5);
   await cards(page).first().getByRole('button', { name: 'BUY' }).click();
@@ -205,7 +208,7 @@ test.describe('ticket details and cart', () => {
 });
 
 /** Fills the cart with 2 Regular (₦5,000) and 1 VIP ("15000") tickets and opens checkout from the cart. */
-async function openCheckout(page: Page, api: import('./helpers/fixtures').ApiFixture): Promise<void> {
+async function openCheckout(page: Page, api: ApiFixture): Promise<void> {
   await openJazzNight(page, api);
   const addRegular = categoryRow(page, 'Regular').getByRole('button', { name: 'Add Regular to cart' });
   await addRegular.click();
@@ -231,6 +234,44 @@ async function fillBuyer(page: Page, email = 'tolu.ade@example.com'): Promise<vo
 /** The stand-in payment sheet of the e2e build. */
 function paymentSheet(page: Page) {
   return page.locator('ion-alert.varnu-demo-checkout');
+}
+
+function successAlert(page: Page) {
+  return page.locator('ion-alert').filter({ hasText: 'Payment Successful' });
+}
+
+/** What the agent is told when the record got no clear answer. */
+const NOT_RECORDED =
+  'The payment was taken, but the order is not recorded yet: the server gave no clear answer. Record it again.';
+
+/** The notice of a paid order the server has not recorded, on the screen shown now. */
+function paidOrderNotice(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').getByRole('region', { name: 'Paid order not recorded' });
+}
+
+async function readReference(page: Page): Promise<string> {
+  const text = await paymentSheet(page).locator('.alert-message').innerText();
+  return text.match(/Reference (\d+)\./)?.[1] ?? '';
+}
+
+/** Pays the filled checkout through the stand-in sheet and closes the success alert; returns the reference. */
+async function approvePayment(page: Page): Promise<string> {
+  await checkout(page)
+    .getByRole('button', { name: /Pay \d+ Now/ })
+    .click();
+  const reference = await readReference(page);
+  await paymentSheet(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(successAlert(page).locator('.alert-message')).toHaveText(
+    `Payment Successful. Your transaction reference is ${reference}`,
+  );
+  await successAlert(page).getByRole('button', { name: 'OK' }).click();
+  return reference;
+}
+
+async function signIn(page: Page, userid: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(userid);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
 }
 
 test.describe('checkout', () => {
@@ -267,7 +308,8 @@ test.describe('checkout', () => {
     await expect(alert.locator('.alert-message')).toHaveText(
       `Payment Successful. Your transaction reference is ${reference}`,
     );
-    expect(api.callsTo('POST dispense/ticket')).toHaveLength(0);
+    // Recorded at once: the record does not wait for the agent to close the alert.
+    await expect.poll(() => api.callsTo('POST dispense/ticket').length).toBe(1);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     const result = page.locator('ion-modal app-transaction-successful');
@@ -355,7 +397,7 @@ test.describe('checkout', () => {
     await expect(checkout(page).getByRole('textbox', { name: 'Email' })).toHaveValue('tolu.ade@example.com');
   });
 
-  test('a refused purchase shows its message and keeps the cart; a failed one ends the overlay', async ({
+  test('a refused record keeps the paid order with the server message; sent again, it is recorded once and the cart empties', async ({
     page,
     api,
   }) => {
@@ -364,9 +406,7 @@ test.describe('checkout', () => {
     const pay = checkout(page).getByRole('button', { name: /Pay 25000 Now/ });
 
     api.reply('POST dispense/ticket', { error: true, message: 'Event sold out' });
-    await pay.click();
-    await paymentSheet(page).getByRole('button', { name: 'Approve' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const reference = await approvePayment(page);
     await expectToast(page, 'Event sold out');
     const result = page.locator('ion-modal app-transaction-successful');
     await expect(result.locator('h2')).toHaveText('Error buying ticket');
@@ -374,17 +414,173 @@ test.describe('checkout', () => {
     await expectNoOverlay(page);
     await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(checkout(page).locator('.summary-total')).toHaveText('₦25,000.00');
 
-    api.fail('POST dispense/ticket');
-    await pay.click();
-    await paymentSheet(page).getByRole('button', { name: 'Approve' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expectToast(page, 'Error: Something went wrong');
-    await expectNoOverlay(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The money was taken: the order stays, with what the server said, and no new payment can start.
+    const notice = paidOrderNotice(page);
+    await expect(notice).toContainText('This order is paid but not recorded yet.');
+    await expect(notice).toContainText(reference);
+    await expect(notice).toContainText('Not recorded: Event sold out');
     await expect(checkout(page).locator('.summary-total')).toHaveText('₦25,000.00');
-    expect(api.callsTo('POST dispense/ticket')).toHaveLength(2);
+    await expect(pay).toBeDisabled();
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/ticket-paid-order-checkout.png` });
+
+    api.reset('POST dispense/ticket');
+    await notice.getByRole('button', { name: 'Record the paid order' }).click();
+    await expect(result.locator('h2')).toHaveText('Ticket Purchased successfully');
+    await expectNoOverlay(page);
+    const calls = api.callsTo('POST dispense/ticket');
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toBe(calls[0].body);
+    await expect(paymentSheet(page)).toHaveCount(0);
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    await expect(notice).toHaveCount(0);
+    await expect(checkout(page).locator('.order-problem')).toHaveText(
+      'Your cart is empty. Add tickets to pay for them.',
+    );
+    expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
+  });
+
+  for (const [what, answer] of [
+    ['an HTTP error status', (api: ApiFixture) => api.fail('POST dispense/ticket')],
+    ['no connection', (api: ApiFixture) => api.abort('POST dispense/ticket')],
+    ['a body that is not JSON', (api: ApiFixture) => api.notJson('POST dispense/ticket')],
+    [
+      'a reply that is neither success nor refusal',
+      (api: ApiFixture) => api.reply('POST dispense/ticket', { message: 'queued' }),
+    ],
+  ] as const) {
+    test(`${what} in answer to the record keeps the paid order and says it is not recorded yet`, async ({
+      page,
+      api,
+    }) => {
+      await openCheckout(page, api);
+      await fillBuyer(page);
+      answer(api);
+      const reference = await approvePayment(page);
+      await expectToast(page, NOT_RECORDED);
+      await expectNoOverlay(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const notice = paidOrderNotice(page);
+      await expect(notice).toContainText(NOT_RECORDED);
+      await expect(notice).toContainText(reference);
+      await expect(checkout(page).getByRole('button', { name: /Pay 25000 Now/ })).toBeDisabled();
+      const calls = api.callsTo('POST dispense/ticket');
+      expect(calls).toHaveLength(1);
+      expect(await readStored(page, 'pendingTicketPurchases')).toEqual([
+        { agent: '17', reference, body: calls[0].json, note: NOT_RECORDED },
+      ]);
+    });
+  }
+
+  test('a reload while the success alert is up keeps the paid order; it is sent again as the same record, with no new payment', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    // The record gets no answer before the app is reloaded.
+    api.slow('POST dispense/ticket', 15_000);
+    await checkout(page)
+      .getByRole('button', { name: /Pay 25000 Now/ })
+      .click();
+    const reference = await readReference(page);
+    await paymentSheet(page).getByRole('button', { name: 'Approve' }).click();
+    await expect(successAlert(page)).toBeVisible();
+    await expect.poll(() => api.callsTo('POST dispense/ticket').length).toBe(1);
+    await page.reload();
+    api.reset('POST dispense/ticket');
+
+    const notice = paidOrderNotice(page);
+    await expect(notice).toContainText('This order is paid but not recorded yet.');
+    await expect(notice).toContainText(reference);
+    await expect(notice).toContainText('Lagos Jazz Night');
+    await expect(notice).toContainText('₦25,000.00');
+
+    // Another sale cannot be paid for while it waits; every ticket screen shows it.
+    await checkout(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tickets$/);
+    await expect(
+      page.locator('app-ticket-listing').getByRole('region', { name: 'Paid order not recorded' }),
+    ).toBeVisible();
+    await expect(cards(page)).toHaveCount(5);
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/ticket-paid-order-listing.png` });
+    await cards(page).first().getByRole('button', { name: 'BUY' }).click();
+    await expect(page).toHaveURL(/\/ticket-details$/);
+    await expect(details(page).getByRole('region', { name: 'Paid order not recorded' })).toBeInViewport();
+    await expect(page.locator('app-ticket-listing')).toBeHidden();
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/ticket-paid-order-details.png` });
+    await categoryRow(page, 'Regular').getByRole('button', { name: 'Add Regular to cart' }).click();
+    await details(page).locator('.floating-cart').click();
+    await cartModal(page).getByRole('button', { name: 'checkout' }).click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await fillBuyer(page, 'ngozi@example.com');
+    const pay = checkout(page).getByRole('button', { name: /Pay 5000 Now/ });
+    await expect(pay).toBeDisabled();
+
+    await checkout(page).getByRole('button', { name: 'Record the paid order' }).click();
+    const result = page.locator('ion-modal app-transaction-successful');
+    await expect(result.locator('h2')).toHaveText('Ticket Purchased successfully');
+    await expect(result.locator('.block p')).toHaveText('3 tickets issued for Lagos Jazz Night');
+    const calls = api.callsTo('POST dispense/ticket');
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toBe(calls[0].body);
+    await expect(paymentSheet(page)).toHaveCount(0);
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    // The new sale's cart is not the one recorded: it stays, and can now be paid for.
+    await expect(checkout(page).locator('.summary-total')).toHaveText('₦5,000.00');
+    await expect(pay).toBeEnabled();
+    expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
+  });
+
+  test('sign-out warns of a paid order not recorded yet and keeps it for that agent only', async ({ page, api }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    api.abort('POST dispense/ticket');
+    const reference = await approvePayment(page);
+    await expectToast(page, NOT_RECORDED);
+
+    await page.goto('/app/settings');
+    await page.getByText('Sign Out').click();
+    const warning = page.getByRole('alertdialog', { name: 'Paid order not recorded' });
+    await expect(warning).toContainText(`This order is paid but not recorded yet (payment reference ${reference}).`);
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/ticket-paid-order-sign-out.png` });
+    await warning.getByRole('button', { name: 'Stay Signed In' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/settings$/);
+    await page.getByText('Sign Out').click();
+    await warning.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await readStored(page, 'pendingTicketPurchases')).toEqual([
+      expect.objectContaining({ agent: '17', reference }),
+    ]);
+
+    // Another agent on the same phone neither sees nor sends it, and signs out without a warning.
+    await signIn(page, '08031234567', 'newagent1');
+    await expect(page).toHaveURL(/\/create-pin$/);
+    await page.goto('/checkout');
+    await expect(checkout(page).locator('.order-problem')).toBeVisible();
+    await untilIdle(page);
+    await expect(paidOrderNotice(page)).toHaveCount(0);
+    await page.goto('/app/settings');
+    await page.getByText('Sign Out').click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    // The agent who sold it finds it again and records it.
+    await signIn(page, '08021234567', 'demo12345');
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await page.goto('/tickets');
+    await expect(paidOrderNotice(page)).toContainText(reference);
+    api.reset('POST dispense/ticket');
+    await paidOrderNotice(page).getByRole('button', { name: 'Record the paid order' }).click();
+    await expect(page.locator('ion-modal app-transaction-successful h2')).toHaveText('Ticket Purchased successfully');
+    const calls = api.callsTo('POST dispense/ticket');
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toBe(calls[0].body);
+    expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
   });
 
   test('with an empty cart nothing can be paid and no overlay shows', async ({ page, api }) => {

@@ -1,16 +1,40 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { agentRecord } from '../../testing/fakes';
+import { agentRecord, settle } from '../../testing/fakes';
+import { MemoryStore } from '../../testing/memory-store';
+import { DeviceStore } from '../platform/device-store';
 import { AuthService } from '../services/auth.service';
+import { PendingPurchase, PendingPurchaseService } from '../services/pending-purchase.service';
+import type { TicketInfo } from '../tickets/ticket.model';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
 describe('SettingsPage', () => {
+  let alerts: { header?: string; message?: string }[];
+  /** The role of the button the agent taps on the warning. */
+  let answer: string;
+
   function open(value: unknown) {
+    alerts = [];
+    answer = 'cancel';
     TestBed.configureTestingModule({
       imports: [SettingsPageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: DeviceStore, useValue: new MemoryStore() },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: { header?: string; message?: string }) => ({
+              present: async () => void alerts.push(o),
+              onDidDismiss: async () => ({ role: answer }),
+            }),
+          },
+        },
+      ],
     });
     const auth = TestBed.inject(AuthService);
     auth.userData$.next(value as never);
@@ -50,6 +74,42 @@ describe('SettingsPage', () => {
     const { auth, root } = open(agentRecord());
     const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
     (root.querySelector('ion-item') as HTMLElement).click();
-    expect(logout).toHaveBeenCalledOnce();
+    return vi.waitFor(() => expect(logout).toHaveBeenCalledOnce());
+  });
+
+  describe('with a paid ticket order not recorded yet', () => {
+    const order = (agent: string): PendingPurchase => ({
+      agent,
+      reference: '41320933184678',
+      body: { title: 'Lagos Jazz Night' } as TicketInfo,
+      note: '',
+    });
+
+    it.each<[string, string, boolean]>([
+      ['"Stay Signed In" keeps the agent signed in', 'cancel', false],
+      ['"Sign Out" signs out', 'confirm', true],
+    ])('"Sign Out" warns first, naming its reference; %s; the order stays', async (_what, role, signedOut) => {
+      const { auth, root } = open(agentRecord());
+      const store = TestBed.inject(PendingPurchaseService);
+      await store.save(order('17'));
+      answer = role;
+      const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
+      (root.querySelector('ion-item') as HTMLElement).click();
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0].header).toBe('Paid order not recorded');
+      expect(alerts[0].message).toContain('This order is paid but not recorded yet (payment reference 41320933184678)');
+      await settle(3);
+      expect(logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      expect(await store.forAgent('17')).toEqual(order('17'));
+    });
+
+    it("another agent's order does not hold this agent's sign-out", async () => {
+      const { auth, root } = open(agentRecord());
+      await TestBed.inject(PendingPurchaseService).save(order('18'));
+      const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
+      (root.querySelector('ion-item') as HTMLElement).click();
+      await vi.waitFor(() => expect(logout).toHaveBeenCalledOnce());
+      expect(alerts).toEqual([]);
+    });
   });
 });

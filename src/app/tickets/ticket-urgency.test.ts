@@ -52,6 +52,7 @@ describe('ticket urgency', () => {
         urgency: undefined,
         action: undefined,
         below: undefined,
+        dated: false,
       });
     }
   });

@@ -32,6 +32,8 @@ export interface TicketCard {
   relative: string;
   /** The event code in capitals ("" while there is none). */
   code: string;
+  /** False for an event without a readable expiry date: there is nothing to count down to. */
+  dated: boolean;
 }
 
 function text(value: unknown): string {
@@ -50,6 +52,7 @@ export function ticketCard(item: TicketsItemModel): TicketCard {
     below: urgency === 'imminent-end' ? 'countdown' : d < 0 || d > 2 ? 'relative' : undefined,
     relative: d < 0 || d > 2 ? relativeFromNow(item.from_date) : '',
     code: text(item.event_id).toUpperCase(),
+    dated: readDate(item.from_date) !== undefined,
   };
 }
 

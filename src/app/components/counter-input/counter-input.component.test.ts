@@ -91,6 +91,21 @@ describe('CounterInputComponent', () => {
     expect(count('one')).toBe('5');
   });
 
+  it('a value the form writes comes back to it as a change, so the control counts as changed', () => {
+    expect(host.control.dirty).toBe(false);
+    host.control.setValue(25);
+    fixture.detectChanges();
+    expect([count('one'), count('two')]).toEqual(['25', '25']);
+    expect(host.control.value).toBe(25);
+    expect(host.control.dirty).toBe(true);
+    expect(host.control.errors).toEqual({ rangeError: { given: 25, min: 1, max: 20 } });
+  });
+
+  it('a written 0 does not come back: the control stays as the form left it', () => {
+    host.control.setValue(0);
+    expect(host.control.dirty).toBe(false);
+  });
+
   it('given min and max, it checks its control against them itself', () => {
     expect(host.bounded.valid).toBe(true);
     press('bounded', 'More');

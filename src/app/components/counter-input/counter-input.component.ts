@@ -62,11 +62,14 @@ export class CounterInputComponent implements ControlValueAccessor, Validator, O
     this.set(this.counterValue - 1);
   }
 
-  /** 0, "", null and nothing leave the count as it is. */
+  /**
+   * 0, "", null and nothing leave the count as it is. Any other count becomes the shown one and, like
+   * every change of the count, goes back to the form once it listens (the control then counts as changed).
+   */
   writeValue(value: unknown): void {
     if (value === 0 || value === '' || value === null || value === undefined) return;
     const count = Number(value);
-    if (Number.isFinite(count)) this.counterValue = count;
+    if (Number.isFinite(count)) this.set(count);
   }
 
   registerOnChange(fn: (value: number) => void): void {

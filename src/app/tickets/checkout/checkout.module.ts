@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormFieldsModule } from '../../components/form-fields.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { PaidOrderModule } from '../paid-order/paid-order.module';
 import { CheckoutPageRoutingModule } from './checkout-routing.module';
 import { CheckoutPage } from './checkout.page';
 
@@ -22,6 +23,7 @@ import { CheckoutPage } from './checkout.page';
     CheckoutPageRoutingModule,
     FormFieldsModule,
     PipesModule,
+    PaidOrderModule,
     IonHeader,
     IonToolbar,
     IonButtons,

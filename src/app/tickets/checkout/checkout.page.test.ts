@@ -9,13 +9,18 @@ import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../../environments/environment';
 import { PaymentCheckout } from '../../platform/checkout';
+import { DeviceStore } from '../../platform/device-store';
 import { AuthService } from '../../services/auth.service';
 import { CartService } from '../../services/cart.service';
+import { PendingPurchaseService } from '../../services/pending-purchase.service';
 import { ToastService } from '../../services/toast.service';
 import { FakeCheckout } from '../../../testing/fake-checkout';
 import { FakeToastService, agentRecord, fakePlatform } from '../../../testing/fakes';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
-import { TicketsItemModel } from '../ticket.model';
+import { MemoryStore } from '../../../testing/memory-store';
+import { encodeStored } from '../../services/storage-codec';
+import { UNCONFIRMED_MESSAGE } from '../paid-order/paid-order.service';
+import { TicketInfo, TicketsItemModel } from '../ticket.model';
 import { CheckoutPageModule } from './checkout.module';
 import { CheckoutPage, EMPTY_CART_MESSAGE, NO_AGENT_MESSAGE, NO_EVENT_MESSAGE } from './checkout.page';
 
@@ -42,6 +47,10 @@ describe('CheckoutPage', () => {
   let cart: CartService;
   let alerts: string[];
   let modals: Record<string, unknown>[];
+  let device: MemoryStore;
+  /** While set, the success alert stays up until `closeAlert` is called. */
+  let holdAlerts: boolean;
+  let closeAlert: (() => void) | undefined;
 
   function open(options: { event?: TicketsItemModel | null; agent?: unknown; lines?: boolean } = {}): void {
     gateway = new FakeCheckout();
@@ -49,6 +58,7 @@ describe('CheckoutPage', () => {
     loading = new FakeLoadingController();
     alerts = [];
     modals = [];
+    device ??= new MemoryStore();
     TestBed.configureTestingModule({
       imports: [CheckoutPageModule],
       providers: [
@@ -60,12 +70,14 @@ describe('CheckoutPage', () => {
         { provide: ToastService, useValue: toasts },
         { provide: LoadingController, useValue: loading },
         { provide: Platform, useValue: fakePlatform() },
+        { provide: DeviceStore, useValue: device },
         {
           provide: AlertController,
           useValue: {
             create: async (o: { message: string }) => ({
               present: async () => void alerts.push(o.message),
-              onDidDismiss: async () => ({}),
+              onDidDismiss: () =>
+                holdAlerts ? new Promise((resolve) => (closeAlert = () => resolve({}))) : Promise.resolve({}),
             }),
           },
         },
@@ -97,7 +109,16 @@ describe('CheckoutPage', () => {
     fixture.detectChanges();
   }
 
+  beforeEach(() => {
+    device = new MemoryStore();
+    holdAlerts = false;
+    closeAlert = undefined;
+  });
   afterEach(() => http.verify());
+
+  const waiting = () => TestBed.inject(PendingPurchaseService).forAgent('17');
+  const notice = () => root().querySelector('app-paid-order section');
+  const recordAgain = () => root().querySelector('app-paid-order ion-button.record') as HTMLIonButtonElement;
 
   const root = () => fixture.nativeElement as HTMLElement;
   const payButton = () => root().querySelector('ion-button.pay') as HTMLIonButtonElement;
@@ -246,23 +267,122 @@ describe('CheckoutPage', () => {
     expect(loading.onScreen).toEqual([]);
   });
 
-  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['a failed request', (r) => r.flush('down', { status: 500, statusText: 'Error' })],
-    ['a reply that is no record', (r) => r.flush([1, 2])],
-    ['a reply that says neither', (r) => r.flush({ message: 'queued' })],
-    ['a refusal whose message is not text', (r) => r.flush({ error: true, message: { code: 7 } })],
-  ])('%s ends the overlay with "Error: Something went wrong" and keeps the cart', async (what, answer) => {
+  it('keeps an approved payment on the device and records it while the success alert is still up', async () => {
+    holdAlerts = true;
     open();
     fill();
     await payAndApprove();
-    answer(http.expectOne(DISPENSE));
-    await settle();
-    expect(toasts.shown).toEqual(['Error: Something went wrong']);
-    if (what.startsWith('a refusal')) await vi.waitFor(() => expect(modals).toHaveLength(1));
-    else expect(modals).toEqual([]);
-    expect(cart.getCart()).toHaveLength(2);
+    expect(alerts).toEqual(['Payment Successful. Your transaction reference is 41320933184678']);
+    const stored = await waiting();
+    expect(stored).toEqual({ agent: '17', reference: '41320933184678', body: page.ticketInfo, note: '' });
+    const request = http.expectOne(DISPENSE);
+    expect(JSON.parse(request.request.body as string)).toEqual(stored?.body);
     expect(loading.onScreen).toEqual([]);
+
+    request.flush({ error: false, message: '3 tickets issued' });
+    await settle();
+    expect(await waiting()).toBeUndefined();
+    expect(cart.getCart()).toEqual([]);
+    expect(modals).toEqual([]);
+
+    closeAlert?.();
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    expect(modals[0]).toMatchObject({ status: 'Success', responseData: { error: false, message: '3 tickets issued' } });
+    expect(loading.closed).toEqual(['Processing']);
   });
+
+  it('a refused record stays with the server message; "Record the paid order" sends the same record, never a new payment', async () => {
+    open();
+    fill();
+    await payAndApprove();
+    const first = http.expectOne(DISPENSE);
+    first.flush({ error: true, message: 'Event sold out' });
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(notice()?.textContent).toContain('This order is paid but not recorded yet.');
+    });
+    expect(notice()?.textContent).toContain('41320933184678');
+    expect(notice()?.textContent).toContain('Not recorded: Event sold out');
+    expect(payButton().disabled).toBe(true);
+
+    recordAgain().click();
+    const again = await vi.waitFor(() => http.expectOne(DISPENSE));
+    expect(again.request.body).toBe(first.request.body);
+    expect(loading.onScreen.map((o) => o.message)).toEqual(['Processing']);
+    again.flush({ error: false, message: '3 tickets issued' });
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    expect(modals[1]).toMatchObject({
+      status: 'Success',
+      name: 'Ticket',
+      data: JSON.parse(first.request.body as string),
+    });
+    expect(await waiting()).toBeUndefined();
+    expect(cart.getCart()).toEqual([]);
+    fixture.detectChanges();
+    expect(notice()).toBeNull();
+    expect(gateway.requests).toHaveLength(1);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['of the signed-in agent blocks a new payment and can be sent again', '17', true],
+    ['of another agent is neither shown nor in the way', '18', false],
+  ])('a paid order stored earlier %s', async (_what, agent, blocks) => {
+    const body = { customerid: 'x', amount: 500000, title: 'Abuja Comedy Fest' } as TicketInfo;
+    device.values.set(
+      'pendingTicketPurchases',
+      encodeStored([{ agent, reference: '99887766', body, note: UNCONFIRMED_MESSAGE }]),
+    );
+    open();
+    fill();
+    await settle();
+    fixture.detectChanges();
+    expect(payButton().disabled).toBe(blocks);
+    expect(notice() !== null).toBe(blocks);
+    if (!blocks) return;
+    expect(notice()?.textContent).toContain('99887766');
+    expect(notice()?.textContent).toContain(UNCONFIRMED_MESSAGE);
+    await page.pay();
+    expect(gateway.requests).toEqual([]);
+    recordAgain().click();
+    const request = await vi.waitFor(() => http.expectOne(DISPENSE));
+    expect(JSON.parse(request.request.body as string)).toEqual(body);
+    request.flush({ error: false, message: 'ok' });
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    // The cart holds another sale, not the one recorded: it stays.
+    expect(cart.getCart()).toHaveLength(2);
+  });
+
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
+    ['a failed request', (r) => r.flush('down', { status: 500, statusText: 'Error' }), UNCONFIRMED_MESSAGE],
+    ['no connection', (r) => r.error(new ProgressEvent('error')), UNCONFIRMED_MESSAGE],
+    ['a reply that is no record', (r) => r.flush([1, 2]), UNCONFIRMED_MESSAGE],
+    ['a reply that says neither', (r) => r.flush({ message: 'queued' }), UNCONFIRMED_MESSAGE],
+    [
+      'a refusal whose message is not text',
+      (r) => r.flush({ error: true, message: { code: 7 } }),
+      'Error: Something went wrong',
+    ],
+  ])(
+    '%s ends the overlay with a toast, keeps the paid order and the cart, and takes no new payment',
+    async (what, answer, toast) => {
+      open();
+      fill();
+      await payAndApprove();
+      answer(http.expectOne(DISPENSE));
+      await settle();
+      expect(toasts.shown).toEqual([toast]);
+      if (what.startsWith('a refusal')) await vi.waitFor(() => expect(modals).toHaveLength(1));
+      else expect(modals).toEqual([]);
+      expect(cart.getCart()).toHaveLength(2);
+      expect(loading.onScreen).toEqual([]);
+      expect(await waiting()).toMatchObject({ reference: '41320933184678', body: page.ticketInfo });
+      fixture.detectChanges();
+      expect(payButton().disabled).toBe(true);
+      await page.pay();
+      expect(gateway.requests).toHaveLength(1);
+    },
+  );
 
   it('ignores a second press while the payment sheet is open or the purchase is being recorded', async () => {
     open();

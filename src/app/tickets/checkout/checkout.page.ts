@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { card } from 'ionicons/icons';
+import { from } from 'rxjs';
 import { SignedInAgent } from '../../model/signed-in-agent';
 import {
   GatewayReply,
@@ -17,25 +18,39 @@ import {
 } from '../../platform/checkout';
 import { AuthService } from '../../services/auth.service';
 import { CartService, cartTotal } from '../../services/cart.service';
-import { DataService } from '../../services/data.service';
+import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
-import { TransactionResult, TransactionResultProps } from '../../transaction-successful/transaction-result';
-import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
+import { TransactionResult } from '../../transaction-successful/transaction-result';
+import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
+import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../paid-order/paid-order.service';
 import { CartLine, TicketInfo, TicketsItemModel } from '../ticket.model';
 import { CheckoutOrder, checkoutMetadata, emailValidators, isApproved, ticketInfo } from './checkout-order';
 
+export { FAILURE_MESSAGE } from '../paid-order/paid-order.service';
 export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';
-export const FAILURE_MESSAGE = 'Error: Something went wrong';
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Add tickets to pay for them.';
 export const NO_EVENT_MESSAGE = 'Open an event and add its tickets before paying.';
 
+/** Who took a payment, and the reference it was asked for. */
+export interface PaymentAttempt {
+  /** `id` of the selling agent's record. */
+  agent: string;
+  reference: string;
+}
+
+/** The purchase record as the device store gives it back: what is sent first is what is sent again. */
+function stored(record: TicketInfo): TicketInfo {
+  return JSON.parse(JSON.stringify(record)) as TicketInfo;
+}
+
 /**
  * The buyer's name and e-mail, then the payment of the cart's total through the gateway's checkout.
- * A payment the gateway approved is recorded with "dispense/ticket" and its outcome shown in the
- * result modal; the cart is emptied once the purchase is recorded. A cancelled, declined or failed
- * payment records nothing.
+ * A payment the gateway approved is kept on the device as a paid order at once, then recorded with
+ * "dispense/ticket"; it stays kept until the server has recorded it, and no new payment starts while it
+ * does. The cart is emptied once the purchase is recorded. A cancelled, declined or failed payment
+ * records nothing.
  */
 @Component({
   selector: 'app-checkout',
@@ -49,7 +64,8 @@ export class CheckoutPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly authService = inject(AuthService);
   private readonly cartService = inject(CartService);
-  private readonly dataService = inject(DataService);
+  private readonly pendingPurchases = inject(PendingPurchaseService);
+  private readonly paidOrders = inject(PaidOrderService);
   private readonly toastService = inject(ToastService);
   private readonly checkout = inject(PaymentCheckout);
   private readonly destroyRef = inject(DestroyRef);
@@ -82,6 +98,8 @@ export class CheckoutPage implements OnInit {
   agentdetails: SignedInAgent | undefined;
   /** True while the gateway's payment sheet is open. */
   paying = false;
+  /** The signed-in agent's paid order not recorded yet: no new payment while there is one. */
+  pending: PendingPurchase | undefined;
   /** The purchase record sent last, and the server's reply to it. */
   ticketInfo: TicketInfo | undefined;
   responseData: TransactionResult | undefined;
@@ -92,6 +110,7 @@ export class CheckoutPage implements OnInit {
 
   ngOnInit(): void {
     this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agentdetails = agent));
+    this.paidOrders.current$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((pending) => (this.pending = pending));
   }
 
   /** The payment channels offered to the buyer. */
@@ -117,7 +136,13 @@ export class CheckoutPage implements OnInit {
   }
 
   get payDisabled(): boolean {
-    return this.ticketForm.invalid || this.orderProblem !== '' || this.paying || this.sender.busy;
+    return (
+      this.ticketForm.invalid ||
+      this.orderProblem !== '' ||
+      this.paying ||
+      this.sender.busy ||
+      this.pending !== undefined
+    );
   }
 
   async showTermsModal(): Promise<void> {
@@ -133,8 +158,9 @@ export class CheckoutPage implements OnInit {
   /** Takes the payment through the gateway, with a fresh reference for every attempt. */
   async pay(): Promise<void> {
     if (this.payDisabled) return;
-    const agentId = this.agentdetails?.agentId;
-    if (!agentId) {
+    const agent = this.agentdetails;
+    const agentId = agent?.agentId;
+    if (!agent || !agentId) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
@@ -150,14 +176,17 @@ export class CheckoutPage implements OnInit {
     };
     this.paying = true;
     try {
+      // A paid order still waiting to be recorded is sent again from its notice, never paid again.
+      if (await this.pendingPurchases.forAgent(agent.id).catch(() => undefined)) return;
+      const reference = newPaymentReference();
       const outcome = await this.checkout.pay({
         email,
         amount: order.amount,
-        reference: newPaymentReference(),
+        reference,
         metadata: checkoutMetadata(firstname, lastname, agentId),
         channels: this.channels,
       });
-      if (outcome.kind === 'finished') await this.paymentDone(outcome.reply, order);
+      if (outcome.kind === 'finished') await this.paymentDone(outcome.reply, order, { agent: agent.id, reference });
       else if (outcome.kind === 'failed') void this.toastService.presentToast('Payment Failed.');
       // A payment sheet closed without paying leaves the page as it is.
     } finally {
@@ -165,70 +194,47 @@ export class CheckoutPage implements OnInit {
     }
   }
 
-  /** A finished payment: recorded only when the gateway approved it. */
-  async paymentDone(reply: GatewayReply, order: CheckoutOrder): Promise<void> {
+  /**
+   * A finished payment. An approved one is kept on the device before anything else, then sent to be
+   * recorded while the agent reads the reference; the overlay and the outcome follow the alert.
+   */
+  async paymentDone(reply: GatewayReply, order: CheckoutOrder, attempt: PaymentAttempt): Promise<void> {
     if (!isApproved(reply)) {
       void this.toastService.presentToast('Payment Failed.');
       return;
     }
-    await this.showAlert(`Payment Successful. Your transaction reference is ${String(reply.reference ?? '')}`);
-    const record = ticketInfo(order, new Date());
-    this.ticketInfo = record;
-    void this.sender.run({
-      loading: 'Processing',
-      request: () => this.dataService.buyTicket(record),
-      done: (answer) => this.purchaseRecorded(answer),
-      failure: FAILURE_MESSAGE,
-    });
-  }
-
-  private purchaseRecorded(answer: unknown): void {
-    const reply = asRecord(answer);
-    if (!reply) throw new TypeError('The purchase reply is not a record');
-    this.responseData = reply;
-    if (looseFalse(reply['error'])) {
-      this.cartService.clear();
-      void this.openSuccessModal();
-    } else if (looseTrue(reply['error'])) {
-      const message = reply['message'];
-      void this.toastService.presentToast(typeof message === 'string' && message.trim() ? message : FAILURE_MESSAGE);
-      void this.openErrorModal();
-    } else {
-      throw new TypeError('The purchase reply says neither success nor failure');
-    }
-  }
-
-  openSuccessModal(): Promise<void> {
-    return this.openResult({
-      status: 'Success',
-      name: 'Ticket',
-      responseData: this.responseData,
-      data: this.ticketInfo,
-    });
-  }
-
-  openErrorModal(): Promise<void> {
-    return this.openResult({
-      status: 'Error',
-      name: 'Transaction',
-      responseData: this.responseData,
-      data: this.ticketInfo,
-    });
-  }
-
-  private async openResult(componentProps: TransactionResultProps): Promise<void> {
+    const given = reply.reference;
+    const reference =
+      (typeof given === 'string' || typeof given === 'number') && String(given) !== ''
+        ? String(given)
+        : attempt.reference;
+    const purchase: PendingPurchase = {
+      agent: attempt.agent,
+      reference,
+      body: stored(ticketInfo(order, new Date())),
+      note: '',
+    };
+    this.ticketInfo = purchase.body;
     try {
-      const { TransactionSuccessfulPage } = await import('../../transaction-successful/transaction-successful.module');
-      const modal = await this.modalController.create({
-        component: TransactionSuccessfulPage,
-        componentProps,
-        cssClass: 'my-share-class',
-        canDismiss: true,
-      });
-      await modal.present();
+      await this.pendingPurchases.save(purchase);
     } catch {
-      void this.toastService.presentToast(FAILURE_MESSAGE);
+      // The device store refused it: the order is recorded all the same, it just cannot outlive this run.
     }
+    const answer = this.paidOrders.record(purchase);
+    const alertClosed = this.showAlert(`Payment Successful. Your transaction reference is ${reference}`);
+    void alertClosed.then(() =>
+      this.sender.run({
+        loading: 'Processing',
+        request: () => from(answer),
+        done: (outcome) => this.answered(outcome),
+        failure: FAILURE_MESSAGE,
+      }),
+    );
+  }
+
+  private answered(answer: RecordAnswer): void {
+    this.responseData = answer.reply;
+    void this.paidOrders.announce(answer, this.ticketInfo);
   }
 
   private async showAlert(message: string): Promise<void> {
@@ -237,7 +243,7 @@ export class CheckoutPage implements OnInit {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // The purchase is recorded all the same.
+      // The purchase is being recorded all the same.
     }
   }
 }

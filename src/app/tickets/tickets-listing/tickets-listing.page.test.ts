@@ -66,6 +66,18 @@ describe('TicketsListingPage', () => {
     expect(root().querySelectorAll('article.ticket-item')).toHaveLength(0);
   });
 
+  it('an event without a readable date shows no expiry line; a placeholder card keeps its label', async () => {
+    expect(root().querySelectorAll('.time-label')).toHaveLength(4);
+    // The first four events without a date of their own get one of the listing's relative dates.
+    listingRequest().flush([{ title: 'Unreadable', from_date: 'soon' }, {}, {}, {}, { title: 'Undated' }]);
+    await settle();
+    fixture.detectChanges();
+    const lines = Array.from(root().querySelectorAll('article.ticket-item')).map(
+      (card) => card.querySelector('.time-label')?.textContent ?? null,
+    );
+    expect(lines).toEqual([null, 'TICKET EXPIRES IN:', 'TICKET EXPIRED:', 'TICKET EXPIRES IN:', null]);
+  });
+
   it('opens an event with the whole record in the navigation state', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const event = { title: 'Gig', event_id: 'g1', from_date: '01/01/2099', cat: [{ id: 1 }] };
