@@ -156,6 +156,27 @@ test.describe('airtime', () => {
     ]);
   });
 
+  test('the icon of a message line keeps its size when the message wraps', async ({ page }) => {
+    await seedAgent(page);
+    await page.goto('/data-airtime');
+    const form = screen(page);
+    await form.getByRole('textbox', { name: 'Phone' }).fill('080212345678');
+    const lines = form.locator('.error-message');
+    await expect(lines).toHaveCount(2);
+    const sizes = await lines.evaluateAll((rows) =>
+      rows.map((row) => {
+        const icon = (row.querySelector('ion-icon') as HTMLElement).getBoundingClientRect();
+        return { line: row.getBoundingClientRect().height, width: icon.width, height: icon.height };
+      }),
+    );
+    // The second message takes two lines at this width; both icons are the same size.
+    expect(sizes[1].line).toBeGreaterThan(sizes[0].line * 1.5);
+    expect(sizes[1].width).toBeCloseTo(sizes[0].width, 1);
+    expect(sizes[1].height).toBeCloseTo(sizes[0].height, 1);
+    expect(sizes[0].width).toBeGreaterThan(10);
+    await page.screenshot({ path: `${OUTPUT}/airtime-messages.png` });
+  });
+
   test('the airtime screen needs a signed-in agent', async ({ page, api }) => {
     void api;
     await page.goto('/data-airtime');
