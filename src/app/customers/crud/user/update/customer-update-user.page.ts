@@ -34,8 +34,8 @@ const ADDRESS_FIELDS = [
   { name: 'country', label: 'Country' },
 ] as const;
 
-/** The fields shown read-only: the agent cannot correct them here, so they never hold the update back. */
-const READ_ONLY = ['firstname', 'lastname', 'phone', 'email'] as const;
+/** The fields shown read-only: the agent cannot correct them here, so they carry no rule and never hold the update back. */
+type ReadOnlyField = 'firstname' | 'lastname' | 'phone' | 'email';
 
 /**
  * Corrects a customer's date of birth, gender, BVN and address, and posts the customer's details (the
@@ -108,7 +108,7 @@ export class CustomerUpdateUserModal implements OnInit {
   }
 
   /** The text of a field's control, for the read-only inputs (never "null"). */
-  textOf(name: (typeof READ_ONLY)[number]): string {
+  textOf(name: ReadOnlyField): string {
     return textOf(this.updateUserForm.controls[name].value);
   }
 
