@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { DEMO_PIN } from './fake-api/handlers/pin';
 import { demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
+import { untilIdle } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -113,6 +114,67 @@ test.describe('airtime', () => {
     expect(text).toContain('Transaction Type: Airtime');
     expect(text).toContain('Transaction Amount: ₦500.00');
     expect(text).toMatch(/Transaction reference: AIR-\d+-\d+/);
+  });
+
+  test('an amount is digits with at most two decimals and above ₦0: anything else never reaches the gate', async ({
+    page,
+    api,
+  }) => {
+    await seedAgent(page);
+    await page.goto('/data-airtime');
+    const form = screen(page);
+    await choose(page, 'Select a network', 'Glo');
+    await form.getByRole('textbox', { name: 'Phone' }).fill('08021234567');
+    const amount = form.getByRole('spinbutton', { name: 'Amount' });
+    const buy = form.getByRole('button', { name: 'Buy Airtime' });
+    const lines = form.locator('.error-message');
+    for (const [typed, line] of [
+      ['0.001', 'Amount must be in digits, with at most two decimals.'],
+      ['1e21', 'Amount must be in digits, with at most two decimals.'],
+      ['100.125', 'Amount must be in digits, with at most two decimals.'],
+      ['123456789', 'Amount must be in digits, with at most two decimals.'],
+      ['0.00', 'Amount must be more than ₦0.'],
+    ]) {
+      await amount.fill(typed);
+      await expect(lines).toHaveText([line]);
+      await expect(buy).toBeDisabled();
+      // Enter submits the form all the same: nothing is handed on.
+      await amount.press('Enter');
+    }
+    await untilIdle(page);
+    await expect(page).toHaveURL(/\/data-airtime$/);
+
+    await amount.fill('99999999.99');
+    await expect(lines).toHaveCount(0);
+    await amount.fill('0.5');
+    await expect(lines).toHaveCount(0);
+    await buy.click();
+    await authorise(page);
+    await expect(result(page).locator('.block p').nth(3)).toHaveText('Amount: ₦0.50');
+    expect(api.callsTo('POST agent/buyairtime').map((c) => c.json)).toEqual([
+      { phoneno: '08021234567', email: demoAgent['email'], amount: 0.5 },
+    ]);
+  });
+
+  test('the icon of a message line keeps its size when the message wraps', async ({ page }) => {
+    await seedAgent(page);
+    await page.goto('/data-airtime');
+    const form = screen(page);
+    await form.getByRole('textbox', { name: 'Phone' }).fill('080212345678');
+    const lines = form.locator('.error-message');
+    await expect(lines).toHaveCount(2);
+    const sizes = await lines.evaluateAll((rows) =>
+      rows.map((row) => {
+        const icon = (row.querySelector('ion-icon') as HTMLElement).getBoundingClientRect();
+        return { line: row.getBoundingClientRect().height, width: icon.width, height: icon.height };
+      }),
+    );
+    // The second message takes two lines at this width; both icons are the same size.
+    expect(sizes[1].line).toBeGreaterThan(sizes[0].line * 1.5);
+    expect(sizes[1].width).toBeCloseTo(sizes[0].width, 1);
+    expect(sizes[1].height).toBeCloseTo(sizes[0].height, 1);
+    expect(sizes[0].width).toBeGreaterThan(10);
+    await page.screenshot({ path: `${OUTPUT}/airtime-messages.png` });
   });
 
   test('the airtime screen needs a signed-in agent', async ({ page, api }) => {

@@ -117,6 +117,23 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/app\/categories$/, { timeout: 10_000 });
     expect(api.callsTo('POST agent/login')).toHaveLength(1);
   });
+
+  test('the password text sits as far inside its box as the email text', async ({ page }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
+    /** How far the field's text starts from the left edge of its box. */
+    const inset = (box: string) =>
+      page.locator(box).evaluate((element) => {
+        const input = element.querySelector('input') as HTMLInputElement;
+        const left = input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft);
+        return left - element.getBoundingClientRect().left;
+      });
+    const email = await inset('ion-input.boxed');
+    expect(email).toBeGreaterThanOrEqual(12);
+    expect(Math.abs((await inset('app-show-hide-password.boxed')) - email)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: 'e2e/.output/login-boxes.png' });
+  });
 });
 
 test.describe('signed-in shell', () => {

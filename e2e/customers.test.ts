@@ -371,21 +371,59 @@ test.describe('customer update modal', () => {
     expect(api.callsTo(UPDATE)[0].json).toMatchObject({ id: '105', gender: 'Male', dateOfBirth: '10/March/1992' });
   });
 
-  test('a record with missing fields keeps UPDATE disabled and says what is missing', async ({ page, api }) => {
+  test('a record without e-mail or BVN is updated once the editable fields hold values; blanks and a bad BVN hold it back', async ({
+    page,
+    api,
+  }) => {
     await openUpdate(page, 'Ngozi Nwosu');
     const modal = updateModal(page);
-    await expect(field(modal, 'Email')).toHaveValue('');
-    await expect(modal.getByText('Email is required.')).toBeVisible();
-    await expect(field(modal, 'Date of Birth')).toHaveValue('');
-    await expect(field(modal, 'City')).toHaveValue('');
-    await expect(modal.locator('ion-content')).not.toContainText(/undefined|null|NaN/);
     const update = modal.getByRole('button', { name: 'UPDATE' });
+    await expect(field(modal, 'Email')).toHaveValue('');
+    await expect(field(modal, 'BVN')).toHaveValue('');
+    await expect(modal.locator('ion-content')).not.toContainText(/undefined|null|NaN/);
+    // What the record lacks and the agent can give shows at once; the read-only e-mail asks for nothing.
+    for (const line of ['Date of birth is required.', 'Choose a gender.', 'City is required.', 'State is required.']) {
+      await expect(modal.getByText(line)).toBeVisible();
+    }
+    await expect(modal.getByRole('alert').filter({ hasText: /mail|name|Phone/ })).toHaveCount(0);
     await expect(update).toBeDisabled();
-    await field(modal, 'City').fill('Aba');
-    await field(modal, 'City').fill('');
-    await expect(modal.getByText('City is required.')).toBeVisible();
+
+    await field(modal, 'Date of Birth').click();
+    await pickDay(page, '10');
+    await modal.locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Female', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await field(modal, 'City').fill('  Aba ');
+    await field(modal, 'State').fill('   ');
+    await expect(modal.getByText('State is required.')).toBeVisible();
+    await expect(update).toBeDisabled();
+    await field(modal, 'State').fill('Abia');
+    await field(modal, 'BVN').fill('12ab');
+    await expect(modal.getByText('BVN must be 11 digits')).toBeVisible();
+    await expect(update).toBeDisabled();
+    await page.screenshot({ path: `${OUTPUT}/customers-update-missing.png` });
     await update.click({ force: true });
     expect(api.callsTo(UPDATE)).toHaveLength(0);
+
+    await field(modal, 'BVN').fill('');
+    await expect(modal.getByText('BVN must be 11 digits')).toHaveCount(0);
+    await expect(update).toBeEnabled();
+    await update.click();
+    await expectToast(page, 'Success: Customer profile updated');
+    const calls = api.callsTo(UPDATE);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].json).toMatchObject({
+      firstname: 'Ngozi',
+      email: null,
+      id: '104',
+      gender: 'Female',
+      street1: '3 Market Street',
+      city: 'Aba',
+      state: 'Abia',
+      country: 'Nigeria',
+      bvn: '',
+    });
+    expect((calls[0].json as { dateOfBirth: string }).dateOfBirth).toMatch(/^10\/[A-Z][a-z]+\/\d{4}$/);
   });
 
   test('the close icon and CANCEL send nothing; reopening starts again from the record', async ({ page, api }) => {

@@ -436,6 +436,26 @@ test.describe('bank withdrawal', () => {
     expectNothingSecretInAddresses(api);
   });
 
+  test('the bank choice keeps its arrow at the right end of its box, empty and chosen', async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await openWithdrawal(page, 'Withdraw to Bank');
+    const select = withdrawal(page).locator('ion-select');
+    /** The gap between the arrow's right side and the box's right edge. */
+    const gap = () =>
+      select.evaluate((element) => {
+        const icon = element.shadowRoot?.querySelector('.select-icon') as HTMLElement;
+        return element.getBoundingClientRect().right - icon.getBoundingClientRect().right;
+      });
+    await expect(select).toBeVisible();
+    expect(await gap()).toBeLessThanOrEqual(16);
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/withdrawal-bank-empty.png` });
+    await chooseBank(page, 'Zenith Bank');
+    expect(await gap()).toBeLessThanOrEqual(16);
+    await page.screenshot({ path: `${OUTPUT}/withdrawal-bank-chosen.png` });
+  });
+
   test('a failed bank list offers no bank and says nothing; a refused one says why', async ({ page, api }) => {
     api.fail('GET paystack/bank');
     await seedAgent(page);

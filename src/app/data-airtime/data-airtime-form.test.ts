@@ -1,6 +1,8 @@
-import { FormControl } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
+import { nairaAmount } from '../forms/naira-amount';
+import { visibleMessages } from '../validators/validation-messages';
 import {
-  amountAboveZero,
+  DATA_AIRTIME_MESSAGES,
   bundleLabel,
   bundlesOf,
   catalogueEntries,
@@ -62,15 +64,29 @@ describe('the purchase phone', () => {
 });
 
 describe('the airtime amount', () => {
-  it.each<[unknown, boolean]>([
-    [100, true],
-    ['250.5', true],
-    ['', true],
-    [null, true],
-    [0, false],
-    [-100, false],
-    ['ten', false],
-  ])('%j passes: %s', (value, passes) => {
-    expect(amountAboveZero(new FormControl(value)) === null).toBe(passes);
+  const ZERO = 'Amount must be more than ₦0.';
+  const FORMAT = 'Amount must be in digits, with at most two decimals.';
+
+  it.each<[unknown, string[]]>([
+    [100, []],
+    ['250.5', []],
+    [0.01, []],
+    [99999999.99, []],
+    ['', ['Amount is required.']],
+    [null, ['Amount is required.']],
+    [0, [ZERO]],
+    ['0.00', [ZERO]],
+    [-100, [FORMAT]],
+    ['ten', [FORMAT]],
+    [0.001, [FORMAT]],
+    [12.345, [FORMAT]],
+    [1e21, [FORMAT]],
+    [1e-7, [FORMAT]],
+    [123456789, [FORMAT]],
+  ])('%j shows %j', (value, lines) => {
+    // The validators of the airtime form's amount.
+    const control = new FormControl(value, [Validators.required, nairaAmount]);
+    control.markAsDirty();
+    expect(visibleMessages(control, DATA_AIRTIME_MESSAGES['transAmount'])).toEqual(lines);
   });
 });

@@ -1,5 +1,5 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { AMOUNT_PATTERN_MESSAGE } from '../forms/naira-amount';
 import { asRecord } from '../utils/loose';
 import { CountryPhone } from '../validators/country-phone.model';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -39,16 +39,9 @@ export const DATA_AIRTIME_MESSAGES: ValidationMessages = {
   transAmount: [
     { type: 'required', message: 'Amount is required.' },
     { type: 'amountAboveZero', message: 'Amount must be more than ₦0.' },
+    { type: 'pattern', message: AMOUNT_PATTERN_MESSAGE },
   ],
 };
-
-/** An amount that is there must be a number above 0 (the required rule speaks for an empty one). */
-export function amountAboveZero(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  const amount = typeof value === 'number' ? value : Number(String(value).trim());
-  return Number.isFinite(amount) && amount > 0 ? null : { amountAboveZero: true };
-}
 
 /** The catalogue's entries: records with a network and a list of bundle records; anything else is skipped. */
 export function catalogueEntries(reply: unknown): DataBundleEntry[] {

@@ -69,6 +69,25 @@ describe('DataAirtimePage', () => {
     expect(buyButton().disabled).toBe(true);
   });
 
+  it('a changing amount message replaces its line in place, without re-creating the list (NG0956)', () => {
+    catalogue();
+    const warn = vi.spyOn(console, 'warn');
+    const amount = page.airtimeForm.controls.transAmount;
+    amount.markAsDirty();
+    for (const [value, line] of [
+      [0, 'Amount must be more than ₦0.'],
+      [0.001, 'Amount must be in digits, with at most two decimals.'],
+      ['', 'Amount is required.'],
+      [0, 'Amount must be more than ₦0.'],
+    ] as const) {
+      amount.setValue(value);
+      fixture.detectChanges();
+      expect(messages()).toEqual([line]);
+    }
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('NG0956'))).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('hands the airtime purchase to the PIN gate with the national number, and keeps the form', () => {
     catalogue();
     page.airtimeForm.patchValue({ network: 'Glo', transAmount: 500 });

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { distinctUntilChanged } from 'rxjs';
+import { nairaAmount } from '../forms/naira-amount';
 import { DataService } from '../services/data.service';
 import { CountryPhone, nigeria } from '../validators/country-phone.model';
 import { PhoneValidator } from '../validators/phone.validator';
@@ -13,7 +14,6 @@ import {
   MOBILE_NETWORKS,
   PHONE_MAX_LENGTH,
   airtimePayload,
-  amountAboveZero,
   bundleLabel,
   bundlesOf,
   catalogueEntries,
@@ -55,7 +55,7 @@ export class DataAirtimePage implements OnInit {
   private readonly country = this.fb.control<CountryPhone>(this.countries[0], Validators.required);
 
   readonly airtimeForm = this.fb.group({
-    transAmount: this.fb.control<number | string | null>('', [Validators.required, amountAboveZero]),
+    transAmount: this.fb.control<number | string | null>('', [Validators.required, nairaAmount]),
     network: this.fb.control('', Validators.required),
     country_phone_airtime: this.phoneGroup(),
     source: this.fb.control('Airtime'),

@@ -84,7 +84,10 @@ describe('SavingsPlanPage', () => {
   }
 
   it.each([
-    [{ custid: 'C9', customerId: 'X1', sn: '3' }, 'C9'],
+    [{ custid: 'C9', customerId: 'X1', sn: '3' }, 'X1'],
+    [{ custid: 'C9', customerId: 0, sn: '3' }, 'C9'],
+    [{ custid: 'C9', customerId: ' ', sn: '3' }, 'C9'],
+    [{ custid: 'C9', sn: '3' }, 'C9'],
     [{ customerId: 'X1', sn: '3' }, 'X1'],
     [{ sn: '104' }, '104'],
   ])('asks for the plans on offer under the customer id of %j', (customer, id) => {
@@ -120,6 +123,18 @@ describe('SavingsPlanPage', () => {
     await settle(3);
     expect(toasts.shown).toEqual(['Subscribed']);
     expect(navigate).toHaveBeenCalledWith('/app/categories');
+  });
+
+  it('a record with both ids subscribes under its customerId', async () => {
+    build({ custid: 'C9', customerId: 'X1' });
+    http.expectOne((r) => r.url.startsWith(OFFERED)).flush(PLANS);
+    fixture.detectChanges();
+    check(1);
+    continueButton().click();
+    const request = await sentRequest(http, (r) => r.url === SUBSCRIBE);
+    expect(request.request.body).toBe('{"savings_plan":[{"planid":"12","amount":"2000"}],"customerid":"X1"}');
+    request.flush({ error: 0, message: 'Subscribed' });
+    await settle(3);
   });
 
   it('a refusal, or a reply without text, keeps the screen and its checks and says why', async () => {

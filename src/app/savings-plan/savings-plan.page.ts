@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons/components';
 import { checkmarkCircle, giftOutline } from 'ionicons/icons';
 import { SlidesComponent } from '../components/slides/slides.component';
-import { customerIdOf } from '../savings/customer-id';
+import { CUSTOMER_ID_FIRST, customerIdOf } from '../savings/customer-id';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
@@ -41,7 +41,7 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
   readonly sender = submission();
   /** The customer record, read once. */
   readonly user: unknown = this.dataService.parameters;
-  readonly customerId = customerIdOf(this.user);
+  readonly customerId = customerIdOf(this.user, CUSTOMER_ID_FIRST);
 
   plans: SavingsPlanCard[] = [];
   readonly createPlanForm = new FormGroup({

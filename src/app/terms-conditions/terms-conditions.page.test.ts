@@ -75,10 +75,21 @@ describe('TermsConditionsPage', () => {
     expect(root.querySelector('.legal-content')?.innerHTML).toBe('');
   });
 
+  it('a success whose content is no text leaves the area blank, never "[object Object]"', async () => {
+    const root = await open({ error: false, content: { html: '<p>x</p>' } });
+    expect(root.querySelector('.content-placeholder')).toBeNull();
+    expect(root.querySelector('.legal-content')?.innerHTML).toBe('');
+    expect(toasts.shown).toEqual([]);
+  });
+
   it.each<[string, unknown, string]>([
     ['a reply without error', { content: 'Terms unavailable' }, 'Terms unavailable'],
-    ['a failure without content', { error: true }, ''],
-  ])('%s shows its content as a toast and keeps the placeholder', async (_what, reply, toast) => {
+    ['a failure without content', { error: true }, 'Error: Something went wrong'],
+    ['a failure with blank content', { error: true, content: '  ' }, 'Error: Something went wrong'],
+    ['a failure whose content is a record', { error: 1, content: { text: 'x' } }, 'Error: Something went wrong'],
+    ['a failure whose content is a list', { error: true, content: ['x'] }, 'Error: Something went wrong'],
+    ['a reply that is no record', 'refused', 'Error: Something went wrong'],
+  ])('%s toasts %j and keeps the placeholder', async (_what, reply, toast) => {
     const root = await open(reply);
     expect(toasts.shown).toEqual([toast]);
     expect(root.querySelector('.content-placeholder')).not.toBeNull();

@@ -5,8 +5,12 @@ import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse } from '../utils/loose';
 
+/** The toast of a refusal whose content says nothing. */
+export const TERMS_FAILURE = 'Error: Something went wrong';
+
+/** A reply's content as text: a text or a number; anything else (absent, a record, a list) none. */
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /**
@@ -55,9 +59,9 @@ export class TermsConditionsPage implements OnInit {
         next: (reply) => {
           const record = asRecord(reply);
           if (looseFalse(record?.['error'])) this.responseData = textOf(record?.['content']);
-          else void this.toastService.presentToast(textOf(record?.['content']));
+          else void this.toastService.presentToast(textOf(record?.['content']).trim() || TERMS_FAILURE);
         },
-        error: () => void this.toastService.presentToast('Error: Something went wrong'),
+        error: () => void this.toastService.presentToast(TERMS_FAILURE),
       });
   }
 

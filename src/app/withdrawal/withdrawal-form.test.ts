@@ -9,7 +9,6 @@ import {
   amountRefusal,
   bankWithdrawalForm,
   cashWithdrawalForm,
-  nairaInKobo,
   noPlanMessage,
   withdrawalHandOver,
   withdrawalKind,
@@ -57,20 +56,6 @@ describe('the amount against the plan, in kobo', () => {
 
   it('refuses when no plan is chosen', () => {
     expect(amountRefusal('600', undefined)).toBe(ABOVE_BALANCE);
-  });
-
-  it.each<[unknown, 'down' | 'up', number | undefined]>([
-    [900.75, 'down', 90075],
-    ['  12 ', 'down', 1200],
-    ['0.005', 'down', 0],
-    ['0.005', 'up', 1],
-    ['-0.005', 'down', -1],
-    ['-0.005', 'up', 0],
-    [1e21, 'down', undefined],
-    [Number.NaN, 'down', undefined],
-    [null, 'down', undefined],
-  ])('%j rounded %s is %j kobo', (value, rounding, kobo) => {
-    expect(nairaInKobo(value, rounding)).toBe(kobo);
   });
 });
 

@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { chosenPlan, planKey, planOffer } from '../components/plan-cards/plan-rules';
+import { AMOUNT_PATTERN_MESSAGE, nairaAmount, nairaInKobo, typedAmountInKobo } from '../forms/naira-amount';
 import { CustomerPlanModel } from '../model/customer';
 import { asRecord } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -10,9 +11,6 @@ export const SELECT_PLAN = 'Please select a plan';
 export const ABOVE_BALANCE = 'Your amount cannot be greater than account balance';
 export const BELOW_FEE = 'Amount entered can not be less than the plan fee';
 export const WITHDRAWAL_FAILURE = 'Error: something went wrong';
-
-/** Digits with at most two decimals, at most eight digits before the point: an amount in naira and kobo. */
-export const AMOUNT_PATTERN = /^\d{1,8}(\.\d{1,2})?$/;
 
 export const WITHDRAWAL_MESSAGES: ValidationMessages = {
   bankAccountNo: [
@@ -26,7 +24,7 @@ export const WITHDRAWAL_MESSAGES: ValidationMessages = {
     { type: 'minlength', message: 'Amount must be at least 2 characters long.' },
     { type: 'maxlength', message: 'Amount must not be more than 10 characters long.' },
     { type: 'min', message: 'Amount cannot be less than ₦50.' },
-    { type: 'pattern', message: 'Amount must be in digits, with at most two decimals.' },
+    { type: 'pattern', message: AMOUNT_PATTERN_MESSAGE },
   ],
 };
 
@@ -73,7 +71,7 @@ const amountControl = () =>
       Validators.maxLength(10),
       Validators.minLength(2),
       Validators.min(50),
-      Validators.pattern(AMOUNT_PATTERN),
+      nairaAmount,
       Validators.required,
     ],
   });
@@ -143,27 +141,6 @@ export function noPlanMessage(reply: unknown): string {
 
 export { chosenPlan, planKey };
 
-const DECIMAL = /^([+-]?)(\d+)(?:\.(\d*))?$/;
-
-/**
- * A naira value (a number or numeric text) in whole kobo, or undefined when it reads as no amount.
- * Digits past the kobo round towards zero for `down` and away from it for `up`, on the decimal text
- * itself: 1.15 is 115 kobo, never 114.99… A number written in exponent form reads as none.
- */
-export function nairaInKobo(value: unknown, rounding: 'down' | 'up'): number | undefined {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : textOf(value).trim();
-  const match = DECIMAL.exec(text);
-  if (!match) return undefined;
-  const [, sign, whole, fraction = ''] = match;
-  const negative = sign === '-';
-  let kobo = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  const rest = /[1-9]/.test(fraction.slice(2));
-  // Rounding down a negative amount makes it larger in size, and rounding up smaller.
-  if (rest && (rounding === 'up') !== negative) kobo += 1;
-  if (!Number.isSafeInteger(kobo)) return undefined;
-  return negative && kobo !== 0 ? -kobo : kobo;
-}
-
 /**
  * Why "Continue" refuses the amount for the chosen plan, or undefined when it may go on. The amount, the
  * plan's balance and its fee are compared in kobo: the amount must not exceed the balance (what can be
@@ -171,7 +148,7 @@ export function nairaInKobo(value: unknown, rounding: 'down' | 'up'): number | u
  * an amount that reads as no money refuses with the balance message, a fee that does with the fee message.
  */
 export function amountRefusal(amount: string, plan: CustomerPlanModel | undefined): string | undefined {
-  const asked = AMOUNT_PATTERN.test(amount) ? nairaInKobo(amount, 'down') : undefined;
+  const asked = typedAmountInKobo(amount);
   const balance = nairaInKobo(plan?.available_bal, 'down');
   if (asked === undefined || balance === undefined || asked > balance) return ABOVE_BALANCE;
   const fee = nairaInKobo(plan?.plan_amount, 'up');

@@ -317,6 +317,23 @@ describe('WithdrawalPage', () => {
     expect(continueButton()?.disabled).toBe(true);
   });
 
+  it('a changing amount message replaces its line in place, without re-creating the list (NG0956)', () => {
+    open();
+    const warn = vi.spyOn(console, 'warn');
+    const lines = () => Array.from(root().querySelectorAll('.error-message')).map((m) => m.textContent?.trim());
+    for (const [typed, line] of [
+      ['49', 'Amount cannot be less than ₦50.'],
+      ['50.555', 'Amount must be in digits, with at most two decimals.'],
+      ['', 'Amount is required.'],
+      ['49', 'Amount cannot be less than ₦50.'],
+    ]) {
+      typeInto('Amount', typed);
+      expect(lines()).toEqual([line]);
+    }
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('NG0956'))).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('a card of another kind shows no title and no form', () => {
     open({ card: { id: '9' }, holdPlans: true });
     plansRequest().flush([]);

@@ -2,27 +2,17 @@ import { Component, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { addIcons } from 'ionicons/components';
 import { informationCircleOutline } from 'ionicons/icons';
-import { ValidationMessage, visibleMessages } from '../../validators/validation-messages';
+import { ValidationMessage, visibleRules } from '../../validators/validation-messages';
 
-/** The red message lines under a form field. */
+/** The red message lines under a form field (styled by `.error-message` in global.scss). */
 @Component({
   selector: 'app-field-messages',
   template: `
-    @for (text of lines; track text) {
+    @for (line of lines; track line.type) {
       <div class="error-message" role="alert">
         <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
-        <span>{{ text }}</span>
+        <span>{{ line.message }}</span>
       </div>
-    }
-  `,
-  styles: `
-    .error-message {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      color: var(--ion-color-danger);
-      font-size: 0.8rem;
-      margin: 4px 0 0;
     }
   `,
   standalone: false,
@@ -35,7 +25,8 @@ export class FieldMessagesComponent {
     addIcons({ informationCircleOutline });
   }
 
-  get lines(): string[] {
-    return visibleMessages(this.control, this.messages);
+  /** One line per failed rule; a line is known by its rule, so a changed message replaces only its own line. */
+  get lines(): ValidationMessage[] {
+    return visibleRules(this.control, this.messages);
   }
 }

@@ -191,13 +191,50 @@ describe('CustomerUpdateUserModal', () => {
     http.expectNone(UPDATE);
     TestBed.resetTestingModule();
 
-    root = open({ ...CHIDI, email: undefined, city: undefined });
+    root = open({ ...CHIDI, city: undefined });
     expect(button(root, 'UPDATE').disabled).toBe(true);
-    expect(root.textContent).toContain('Email is required.');
+    expect(root.textContent).toContain('City is required.');
     expect(root.textContent).not.toMatch(/undefined|null|NaN/);
     await type(root, 'City', 'Aba');
+    expect(button(root, 'UPDATE').disabled).toBe(false);
     await type(root, 'City', '');
     expect(root.textContent).toContain('City is required.');
+    expect(button(root, 'UPDATE').disabled).toBe(true);
+  });
+
+  it('the read-only fields hold nothing back: a customer without e-mail or BVN is updated', async () => {
+    const root = open({ ...CHIDI, email: undefined, firstName: '', BVN_num: undefined });
+    expect(root.textContent).not.toContain('required');
+    expect(button(root, 'UPDATE').disabled).toBe(false);
+    const request = await tapUpdate(root);
+    expect(request.request.body).toContain('"firstname":"","lastname":"obi","email":null,');
+    expect(request.request.body).toContain('"bvn":""}');
+    request.flush({ error: false, message: 'Updated' });
+    await done();
+    expect(toasts.shown).toEqual(['Success: Updated']);
+  });
+
+  it.each<[string, string, string, string | undefined]>([
+    ['a BVN with letters', 'BVN', '12ab', 'BVN must be 11 digits'],
+    ['a BVN of 10 digits', 'BVN', '0123456789', 'BVN must be 11 digits'],
+    ['a BVN of 12 digits', 'BVN', '012345678912', 'BVN must be 11 digits'],
+    ['a State of blanks', 'State', '   ', 'State is required.'],
+    ['a Street of blanks', 'Street', ' \t ', 'Street is required.'],
+    ['an emptied BVN', 'BVN', '', undefined],
+    ['a BVN with blanks around it', 'BVN', ' 22212345678 ', undefined],
+  ])('%s: %j', async (_case, label, typed, message) => {
+    const root = open(CHIDI);
+    await type(root, label, typed);
+    expect(button(root, 'UPDATE').disabled).toBe(message !== undefined);
+    if (message) {
+      expect(root.textContent).toContain(message);
+      fixture.componentInstance.updateUser();
+      http.expectNone(UPDATE);
+    } else {
+      expect(root.textContent).not.toContain('BVN must');
+      (await tapUpdate(root)).flush({ error: false, message: 'ok' });
+      await done();
+    }
   });
 
   it('the gender list starts with the recorded gender; another text leaves nothing chosen but is kept', () => {

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
@@ -11,22 +11,15 @@ import { ToastService } from '../../../../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
 import { CustomerPictures } from '../../customer-pictures.service';
-import { EMAIL_PATTERN, textOf } from '../../customer-view';
-import { gendersFor, startingValue, updateBody } from './update-body';
+import { textOf } from '../../customer-view';
+import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 
 export const UPDATE_FAILURE = 'Error: Something went wrong';
 
 export const UPDATE_MESSAGES: ValidationMessages = {
-  firstname: [{ type: 'required', message: 'First name is required.' }],
-  lastname: [{ type: 'required', message: 'Last name is required.' }],
-  phone: [{ type: 'required', message: 'Phone number is required.' }],
-  email: [
-    { type: 'required', message: 'Email is required.' },
-    { type: 'pattern', message: 'Enter a valid email address.' },
-  ],
   dateOfBirth: [{ type: 'required', message: 'Date of birth is required.' }],
   gender: [{ type: 'required', message: 'Choose a gender.' }],
-  bvn: [{ type: 'required', message: 'BVN is required.' }],
+  bvn: [{ type: 'bvn', message: 'BVN must be 11 digits' }],
   street1: [{ type: 'required', message: 'Street is required.' }],
   city: [{ type: 'required', message: 'City is required.' }],
   state: [{ type: 'required', message: 'State is required.' }],
@@ -41,8 +34,8 @@ const ADDRESS_FIELDS = [
   { name: 'country', label: 'Country' },
 ] as const;
 
-/** The read-only fields: the agent cannot correct them here, so their messages show at once. */
-const READ_ONLY = ['firstname', 'lastname', 'phone', 'email'] as const;
+/** The fields shown read-only: the agent cannot correct them here, so they carry no rule and never hold the update back. */
+type ReadOnlyField = 'firstname' | 'lastname' | 'phone' | 'email';
 
 /**
  * Corrects a customer's date of birth, gender, BVN and address, and posts the customer's details (the
@@ -73,17 +66,17 @@ export class CustomerUpdateUserModal implements OnInit {
 
   readonly updateUserForm = new FormGroup({
     id: new FormControl<unknown>(null),
-    firstname: new FormControl<unknown>(null, Validators.required),
-    lastname: new FormControl<unknown>(null, Validators.required),
-    email: new FormControl<unknown>(null, [Validators.required, Validators.pattern(EMAIL_PATTERN)]),
-    phone: new FormControl<unknown>(null, Validators.required),
-    dateOfBirth: new FormControl<unknown>(null, Validators.required),
-    gender: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    street1: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    city: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    state: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    country: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    bvn: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    firstname: new FormControl<unknown>(null),
+    lastname: new FormControl<unknown>(null),
+    email: new FormControl<unknown>(null),
+    phone: new FormControl<unknown>(null),
+    dateOfBirth: new FormControl<unknown>(null, requiredText),
+    gender: new FormControl('', { nonNullable: true, validators: requiredText }),
+    street1: new FormControl('', { nonNullable: true, validators: requiredText }),
+    city: new FormControl('', { nonNullable: true, validators: requiredText }),
+    state: new FormControl('', { nonNullable: true, validators: requiredText }),
+    country: new FormControl('', { nonNullable: true, validators: requiredText }),
+    bvn: new FormControl('', { nonNullable: true, validators: optionalBvn }),
   });
 
   constructor() {
@@ -95,7 +88,8 @@ export class CustomerUpdateUserModal implements OnInit {
     this.UserImage = this.pictures.of(customer['image']);
     this.genders = gendersFor(customer['gender']);
     this.updateUserForm.setValue(startingValue(customer));
-    for (const name of READ_ONLY) this.updateUserForm.controls[name].markAsTouched();
+    // What the record lacks shows at once, so that a disabled "UPDATE" always says why.
+    this.updateUserForm.markAllAsTouched();
   }
 
   /** A record without an id names no customer at the server, and cannot be updated. */
@@ -103,6 +97,7 @@ export class CustomerUpdateUserModal implements OnInit {
     return textOf(this.updateUserForm.controls.id.value).trim() !== '';
   }
 
+  /** Only what the agent can change here is checked (the read-only fields carry no rule). */
   get canUpdate(): boolean {
     return this.updateUserForm.valid && this.hasId && !this.sender.busy;
   }
@@ -113,7 +108,7 @@ export class CustomerUpdateUserModal implements OnInit {
   }
 
   /** The text of a field's control, for the read-only inputs (never "null"). */
-  textOf(name: (typeof READ_ONLY)[number]): string {
+  textOf(name: ReadOnlyField): string {
     return textOf(this.updateUserForm.controls[name].value);
   }
 

@@ -1,6 +1,7 @@
+import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { CustomerRecord } from '../../../../model/customer';
-import { bodyDate, gendersFor, startingValue, updateBody } from './update-body';
+import { bodyDate, gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 
 const CHIDI: CustomerRecord = {
   sn: '101',
@@ -75,5 +76,51 @@ describe('customer update rules', () => {
         '"dateOfBirth":"05/January/1990","gender":"Male","street1":"12 Allen Avenue","city":"Surulere",' +
         '"state":"Lagos","country":"Nigeria","bvn":"01234567891"}',
     );
+  });
+
+  it('the typed fields are sent without the blanks around them; the shown ones as the record holds them', () => {
+    const body = updateBody({
+      ...startingValue({ ...CHIDI, firstName: ' CHIDI ' }),
+      street1: ' 1 Broad Street ',
+      city: '\tSurulere ',
+      state: ' Lagos',
+      country: 'Nigeria  ',
+      bvn: ' 22212345678 ',
+    });
+    expect(body).toMatchObject({
+      firstname: ' CHIDI ',
+      street1: '1 Broad Street',
+      city: 'Surulere',
+      state: 'Lagos',
+      country: 'Nigeria',
+      bvn: '22212345678',
+    });
+  });
+
+  it.each<[unknown, boolean]>([
+    ['Ikeja', true],
+    [' Ikeja ', true],
+    ['1990-01-05', true],
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    [null, false],
+  ])('a required field holding %j passes: %s', (value, passes) => {
+    expect(requiredText(new FormControl(value)) === null).toBe(passes);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['', true],
+    ['   ', true],
+    ['01234567891', true],
+    [' 01234567891 ', true],
+    [22212345678, true],
+    ['12ab', false],
+    ['0123456789', false],
+    ['012345678912', false],
+    ['0123456789a', false],
+    ['0123 456789', false],
+  ])('a BVN of %j passes: %s', (value, passes) => {
+    expect(optionalBvn(new FormControl(value)) === null).toBe(passes);
   });
 });

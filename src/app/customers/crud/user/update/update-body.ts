@@ -1,3 +1,4 @@
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { CustomerRecord } from '../../../../model/customer';
 import { readBirthDate } from '../../customer-dates';
 import { textOf } from '../../customer-view';
@@ -83,7 +84,24 @@ export function bodyDate(value: unknown): unknown {
   return date ? date.locale('en').format('DD/MMMM/YYYY') : value;
 }
 
-/** The "user/update" body of the form's whole value. */
+/** A value as the agent means it: a text without the blanks around it; other values as they are. */
+function trimmed(value: unknown): unknown {
+  return typeof value === 'string' ? value.trim() : value;
+}
+
+/** Required, where a text of blanks counts as empty. */
+export function requiredText(control: AbstractControl): ValidationErrors | null {
+  const value = trimmed(control.value);
+  return value === null || value === undefined || value === '' ? { required: true } : null;
+}
+
+/** The BVN may be left empty; once given it is exactly 11 digits (blanks around it aside). */
+export function optionalBvn(control: AbstractControl): ValidationErrors | null {
+  const value = textOf(control.value).trim();
+  return value === '' || /^\d{11}$/.test(value) ? null : { bvn: true };
+}
+
+/** The "user/update" body of the form's whole value; the fields the agent types are sent without their blanks. */
 export function updateBody(value: UpdateUserValue): UpdateUserBody {
   return {
     firstname: value.firstname,
@@ -91,12 +109,12 @@ export function updateBody(value: UpdateUserValue): UpdateUserBody {
     email: value.email,
     id: value.id,
     phone: value.phone,
-    dateOfBirth: bodyDate(value.dateOfBirth),
+    dateOfBirth: bodyDate(trimmed(value.dateOfBirth)),
     gender: value.gender,
-    street1: value.street1,
-    city: value.city,
-    state: value.state,
-    country: value.country,
-    bvn: value.bvn,
+    street1: value.street1.trim(),
+    city: value.city.trim(),
+    state: value.state.trim(),
+    country: value.country.trim(),
+    bvn: value.bvn.trim(),
   };
 }
