@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { MultipartMember, pngSize, registrationUploads } from './fake-api/handlers/registration';
 import { ApiFixture, demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+import { untilStill } from './helpers/waits';
 
 const PHOTO = join(__dirname, 'fixtures', 'structure-photo.jpg');
 const REGISTER = 'POST users/register';
@@ -366,14 +367,18 @@ test.describe('registration summary and upload', () => {
     await fillCustomer(page, 'Amaka');
     await createAccount(page).click();
     await expect(page).toHaveURL(/\/registration\/summary$/);
+    // The first summary is marked, so that the one of the new route is told apart from it even while both
+    // show during the page transition (the router may keep or drop the first beneath the new one).
+    await page.locator('app-registration-summary').evaluate((element) => element.setAttribute('data-first', ''));
     await page.evaluate(() => {
       window.history.pushState({}, '', '/mobile/summary');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page).toHaveURL(/\/mobile\/summary$/);
-    // The summary screen of its own route, the one on top (the router may keep or drop the first beneath it).
-    const mobileSummary = page.locator('app-registration-summary:not(.ion-page-hidden)');
+    const mobileSummary = page.locator('app-registration-summary:not([data-first])');
     await expect(mobileSummary).toHaveCount(1);
+    await expect(mobileSummary).not.toHaveClass(/ion-page-hidden/);
+    await untilStill(page);
     await expect(mobileSummary.locator('ion-title')).toHaveText('Register a Customer');
     await expect(field(mobileSummary, 'First Name')).toHaveValue('Amaka');
     await expect(field(mobileSummary, 'Phone number')).toHaveValue('08031234567');

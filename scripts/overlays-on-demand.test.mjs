@@ -109,22 +109,34 @@ describe('modal and popover code on demand', () => {
 
     it('asks again a few seconds after a failed fetch', async () => {
       mock.timers.enable({ apis: ['setTimeout'] });
+      // The stand-in's retries are counted as it schedules them, so that the test waits for the first failed
+      // fetch itself instead of for a number of turns (a loaded machine resolves a missing file slowly).
+      const mockedSetTimeout = globalThis.setTimeout;
+      let retries = 0;
+      globalThis.setTimeout = (...args) => {
+        retries++;
+        return mockedSetTimeout(...args);
+      };
+      const turn = () => new Promise((done) => setImmediate(done));
+      const deadline = Date.now() + 20_000;
       try {
         const { defineCustomElement } = await loadStandIn('retry', pathToFileURL(join(folder, 'missing.mjs')).href);
         defineCustomElement();
-        // The file appears only after the first fetch has failed; each turn lets five seconds pass.
-        for (let turn = 0; turn < 20; turn++) await new Promise((done) => setImmediate(done));
+        while (retries === 0 && Date.now() < deadline) await turn();
+        assert.equal(retries, 1, 'the failed fetch schedules one retry');
         assert.equal(globalThis.retried, undefined);
+        // The file appears only after the first fetch has failed; each tick lets five seconds pass.
         writeFileSync(
           join(folder, 'missing.mjs'),
           'export function defineCustomElement() { globalThis.retried = true; }\n',
         );
-        for (let turn = 0; turn < 200 && !globalThis.retried; turn++) {
+        while (!globalThis.retried && Date.now() < deadline) {
           mock.timers.tick(5000);
-          await new Promise((done) => setImmediate(done));
+          await turn();
         }
         assert.equal(globalThis.retried, true);
       } finally {
+        globalThis.setTimeout = mockedSetTimeout;
         mock.timers.reset();
       }
     });
