@@ -6,3 +6,6 @@ export class AuthConstants {
 
 /** The walkthrough flag, stored as plain text "true" without StorageService. */
 export const INTRO_SEEN_KEY = 'intro-seen';
+
+/** The money posts sent whose answer was never read (a list, through StorageService). */
+export const PENDING_POSTS_KEY = 'pendingPosts';

@@ -53,10 +53,13 @@ export class TransactionSuccessfulPage implements OnInit {
     this.go('/app/categories');
   }
 
-  /** Opens the receipt under the "Loading" overlay; without an overlay it opens all the same. */
+  /**
+   * Opens the receipt under the "Loading" overlay; without an overlay it opens all the same. The receipt gets
+   * the reply and the payload that was posted, whatever the navigation data holds by then.
+   */
   goToReceipt(response: TransactionResult | null | undefined): void {
     this.closeTopModal();
-    const open = () => this.go('/receipt', { listing: response });
+    const open = () => this.go('/receipt', { listing: response, payload: this.data });
     this.loadingService.whileLoading('Loading', () => defer(() => of(open()))).subscribe({ error: open });
   }
 
