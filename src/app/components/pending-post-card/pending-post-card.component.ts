@@ -36,7 +36,10 @@ let cards = 0;
 export class PendingPostCardComponent {
   /** Stacked screens may each show a card: every title has its own id. */
   readonly titleId = `pending-post-title-${++cards}`;
-  readonly message = NOT_CONFIRMED_MESSAGE;
+  /** The shared wording, read when the card is drawn. */
+  get message(): string {
+    return NOT_CONFIRMED_MESSAGE;
+  }
   rows: SummaryRow[] = [];
 
   @Input() set post(post: PendingPost | undefined) {
