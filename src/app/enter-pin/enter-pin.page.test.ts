@@ -58,6 +58,8 @@ describe('EnterPinPage', () => {
   let modals: OpenedModal[];
   let store: MemoryStore;
   let alerts: FakeAlertController;
+  /** The loading overlays still on screen as each result modal was presented. */
+  let overlaysUnderModal: string[][];
 
   function open(payload: unknown, record: AgentRecord | '' | false = agent, stored: PendingPost[] = []): void {
     store = new MemoryStore();
@@ -67,6 +69,7 @@ describe('EnterPinPage', () => {
     overlays = new FakeLoadingController();
     backButton = new FakeBackButton();
     modals = [];
+    overlaysUnderModal = [];
     // A test that failed with requests still open must not break the next one.
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -85,7 +88,10 @@ describe('EnterPinPage', () => {
           provide: ModalController,
           useValue: {
             create: vi.fn(async (options: OpenedModal) => ({
-              present: async () => void modals.push(options),
+              present: async () => {
+                modals.push(options);
+                overlaysUnderModal.push(overlays.onScreen.map((o) => o.message));
+              },
             })),
           },
         },
@@ -201,6 +207,8 @@ describe('EnterPinPage', () => {
       post.flush(reply);
       const modal = await modalOpened();
       expect(modal.cssClass).toBe('my-share-class');
+      // The result comes once the overlay has gone: closed at once, it leaves no page hidden behind it.
+      expect(overlaysUnderModal).toEqual([[]]);
       expect(modal.componentProps).toEqual({
         status: 'Success',
         name: 'Transaction',
