@@ -65,11 +65,15 @@ async function saveForChidi(page: Page): Promise<void> {
   await gate(page).getByRole('button', { name: 'Complete' }).click();
 }
 
-/** "Send again" at the gate, then the answer to its question. */
-async function sendAgain(page: Page, answer: 'Cancel' | 'Send again'): Promise<void> {
+/** "Send again" at the gate, then the answer to its question (with a look at it when `shot` is named). */
+async function sendAgain(page: Page, answer: 'Cancel' | 'Send again', shot?: string): Promise<void> {
   await gate(page).getByRole('button', { name: 'Send again' }).click();
   const question = page.getByRole('alertdialog');
   await expect(question).toContainText('Send again?');
+  if (shot) {
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/${shot}.png` });
+  }
   await question.getByRole('button', { name: answer }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -131,7 +135,7 @@ test.describe('a money post without a clear answer', () => {
 
     api.reset(AIRTIME);
     await typePin(page);
-    await sendAgain(page, 'Send again');
+    await sendAgain(page, 'Send again', 'gate-send-again');
     await expect(result(page).locator('h2')).toHaveText('Transaction \u00a0Success');
     const posts = api.callsTo(AIRTIME).map((c) => c.body);
     expect(posts).toHaveLength(2);
