@@ -23,7 +23,9 @@ const select = (page: Page, label: string) =>
     .filter({ has: page.getByRole('button', { name: new RegExp(`^${escape(label)}(,|$)`) }) });
 /** A text field by its label; the copy Ionic's scroll assist lays over a focused input is not the field. */
 const field = (page: Page, label: string) =>
-  screen(page).getByRole('textbox', { name: label, exact: true }).and(page.locator('input:not(.cloned-input)'));
+  screen(page)
+    .getByRole('textbox', { name: label, exact: true })
+    .and(page.locator(':is(input, textarea):not(.cloned-input)'));
 
 /** Opens a select's action sheet and picks the option; the sheet closes with the choice. */
 async function choose(page: Page, label: string, option: string): Promise<void> {
