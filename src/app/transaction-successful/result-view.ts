@@ -175,3 +175,14 @@ export function resultSection(props: TransactionResultProps, moment: ResultMomen
 export function retryTarget(source: unknown): string {
   return source === 'Savings' ? '/app/savings' : '/withdrawal/options';
 }
+
+/**
+ * The posted payload as the receipt gets it, in the navigation state that the browser keeps in its history:
+ * without the customer's one-time code, which the receipt never shows.
+ */
+export function receiptPayload(data: unknown): Record<string, unknown> | undefined {
+  const record = asRecord(data);
+  if (!record) return undefined;
+  const { otp: _otp, ...rest } = record;
+  return rest;
+}

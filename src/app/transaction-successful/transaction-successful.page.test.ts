@@ -112,6 +112,19 @@ describe('TransactionSuccessfulPage', () => {
     expect(navigate.mock.calls[0][1]).toEqual({ state: { listing: savingsReply, payload: savingsPayload } });
   });
 
+  it('"View Receipt" hands the withdrawal posted, without the customer\'s one-time code', async () => {
+    const { root } = open({
+      status: 'Success',
+      name: 'Transaction',
+      responseData: savingsReply,
+      data: withdrawalPayload,
+    });
+    press(root, 'View Receipt');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    const { otp: _otp, ...shown } = withdrawalPayload;
+    expect(navigate.mock.calls[0][1]).toEqual({ state: { listing: savingsReply, payload: shown } });
+  });
+
   it('"View Receipt" opens the receipt all the same when no overlay can be shown', async () => {
     const { root } = open({ status: 'Success', name: 'Transaction', responseData: savingsReply, data: savingsPayload });
     loading.create.mockRejectedValueOnce(new Error('no overlay'));

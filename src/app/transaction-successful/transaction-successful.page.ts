@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { defer, of } from 'rxjs';
 import { LoadingService } from '../services/loading.service';
-import { ResultAction, ResultSection, resultSection, retryTarget } from './result-view';
+import { ResultAction, ResultSection, receiptPayload, resultSection, retryTarget } from './result-view';
 import { TransactionData, TransactionResult } from './transaction-result';
 
 /**
@@ -59,7 +59,7 @@ export class TransactionSuccessfulPage implements OnInit {
    */
   goToReceipt(response: TransactionResult | null | undefined): void {
     this.closeTopModal();
-    const open = () => this.go('/receipt', { listing: response, payload: this.data });
+    const open = () => this.go('/receipt', { listing: response, payload: receiptPayload(this.data) });
     this.loadingService.whileLoading('Loading', () => defer(() => of(open()))).subscribe({ error: open });
   }
 
