@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { DEMO_PIN, DEMO_RESET_CODES } from './fake-api/handlers/pin';
 import { agentRecord, seedAgents } from './fake-api/state';
 import { demoAgent, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
+import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -222,12 +223,25 @@ test.describe('PIN recovery', () => {
 });
 
 test.describe('enter-PIN gate', () => {
-  test('without a payload "Complete" explains and sends nothing; "Don\'t have PIN" leads to creation', async ({
+  test('opened without a payload it leads home; with one "Complete" waits for four digits and "Don\'t have PIN" leads to creation', async ({
     page,
     api,
   }) => {
     await seedAgent(page, newAgent);
     await page.goto('/enter-pin');
+    // Nothing to send: the gate does not leave the agent on a screen that refuses every tap.
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    expect(api.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+
+    await page.goto('/data-airtime');
+    const form = page.locator('app-data-airtime');
+    await form.locator('ion-select').filter({ hasText: 'Select a network' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Glo', exact: true }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await form.getByRole('textbox', { name: 'Phone' }).fill('08051234567');
+    await form.getByRole('spinbutton', { name: 'Amount' }).fill('200');
+    await form.getByRole('button', { name: 'Buy Airtime' }).click();
+    await expect(page).toHaveURL(/\/enter-pin$/);
     const gate = page.locator('app-enter-pin');
     await expect(gate.getByText('Enter your secure PIN to complete this transaction')).toBeVisible();
     const complete = gate.getByRole('button', { name: 'Complete' });
@@ -238,14 +252,12 @@ test.describe('enter-PIN gate', () => {
     await page.keyboard.type('4');
     await expect(complete).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Forgot PIN' })).toHaveCount(0);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/enter-pin.png` });
-    await complete.click();
-    await expectToast(page, 'No source found');
-    await expectToast(page, 'Incomplete Values. Please check and try again later');
-    expect(api.calls).toHaveLength(0);
 
     await gate.getByRole('button', { name: "Don't have PIN" }).click();
     await expect(page).toHaveURL(/\/create-pin$/);
+    expect(api.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
   });
 });
 

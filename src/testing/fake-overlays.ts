@@ -23,3 +23,19 @@ export class FakeLoadingController {
     return overlay;
   });
 }
+
+/** An alert presenter: records each alert asked and answers it with the next role queued ("cancel" when none). */
+export class FakeAlertController {
+  readonly asked: { header?: string; message?: string; buttons?: { text: string; role?: string }[] }[] = [];
+  readonly answers: string[] = [];
+
+  create = vi.fn(
+    async (options: { header?: string; message?: string; buttons?: { text: string; role?: string }[] }) => {
+      const role = this.answers.shift() ?? 'cancel';
+      return {
+        present: async () => void this.asked.push(options),
+        onDidDismiss: async () => ({ role }),
+      };
+    },
+  );
+}

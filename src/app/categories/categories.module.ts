@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { addCircleOutline } from 'ionicons/icons';
+import { PendingPostCardModule } from '../components/pending-post-card/pending-post-card.module';
 import { ShellModule } from '../shell/shell.module';
 import { CategoriesPageRoutingModule } from './categories-routing.module';
 import { CategoriesPage } from './categories.page';
@@ -21,6 +22,7 @@ addIcons({ addCircleOutline });
   imports: [
     CategoriesPageRoutingModule,
     ShellModule,
+    PendingPostCardModule,
     RouterLink,
     IonRouterLink,
     IonHeader,

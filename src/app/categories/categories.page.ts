@@ -1,12 +1,16 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
+import { catchError, from, of, switchMap } from 'rxjs';
 import { PositionService } from '../platform/position';
 import { LOGO_ADDRESS } from '../services/api-address';
 import { AuthService } from '../services/auth.service';
+import { PendingPost, PendingPostService } from '../services/pending-post.service';
+import { ownAddressArrivals } from '../transaction-history/own-address-arrivals';
 import { titleCase } from '../utils/title-case';
 
-/** The Home tab: greeting, logo and "Add Structure". */
+/** The Home tab: greeting, a money post whose outcome is not known (if any), logo and "Add Structure". */
 @Component({
   selector: 'app-categories',
   templateUrl: 'categories.page.html',
@@ -16,11 +20,24 @@ import { titleCase } from '../utils/title-case';
 export class CategoriesPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly position = inject(PositionService);
+  private readonly pendingPosts = inject(PendingPostService);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly logoUrl = LOGO_ADDRESS;
   firstname: string | undefined;
+  /** The signed-in agent's post whose outcome is not known, looked up each time the tab is shown. */
+  pending: PendingPost | undefined;
+
+  constructor() {
+    ownAddressArrivals()
+      .pipe(
+        switchMap(() => this.authService.signedInAgent$),
+        switchMap((agent) => from(this.pendingPosts.pendingFor(agent.id)).pipe(catchError(() => of(undefined)))),
+      )
+      .subscribe((post) => (this.pending = post));
+  }
 
   ngOnInit(): void {
     this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => {
@@ -33,6 +50,15 @@ export class CategoriesPage implements OnInit {
 
   get greeting(): string {
     return this.firstname ? `Hello ${this.firstname},` : '';
+  }
+
+  checkPendingHistory(post: PendingPost): void {
+    this.pendingPosts.openHistory(post);
+  }
+
+  /** The PIN gate shows the post with its choices; it is sent again only from there, after the agent confirms. */
+  openPendingPost(): void {
+    this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }
 
   doRefresh(event: RefresherCustomEvent): void {

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { lockClosedOutline } from 'ionicons/icons';
+import { PendingPostCardModule } from '../components/pending-post-card/pending-post-card.module';
 import { PinCodeModule } from '../components/pin-code/pin-code.module';
 import { EnterPinPageRoutingModule } from './enter-pin-routing.module';
 import { EnterPinPage } from './enter-pin.page';
@@ -20,6 +21,7 @@ addIcons({ lockClosedOutline });
   imports: [
     EnterPinPageRoutingModule,
     PinCodeModule,
+    PendingPostCardModule,
     IonHeader,
     IonToolbar,
     IonButtons,

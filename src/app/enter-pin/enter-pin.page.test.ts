@@ -8,7 +8,13 @@ import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeAlertController, FakeLoadingController } from '../../testing/fake-overlays';
+import { MemoryStore } from '../../testing/memory-store';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { DeviceStore } from '../platform/device-store';
+import { PENDING_POSTS_KEY } from '../services/constants';
+import { PendingPost } from '../services/pending-post.service';
+import { decodeStored, encodeStored } from '../services/storage-codec';
 import { FakeBackButton, FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
 import { airtime, bankWithdrawal, cashWithdrawal, data, savings } from '../../testing/transaction-payloads';
 import { AgentRecord } from '../model/agent-record';
@@ -21,6 +27,18 @@ import { EnterPinPage, GATE_BACK_BUTTON_PRIORITY } from './enter-pin.page';
 const API = environment.apiBaseURL;
 const agent = agentRecord({ agentId: '08021234567', email: 'ada.okafor@example.com', pinbool: true });
 const PIN_CHECK = '{"pin":"1234","agentid":"08021234567"}';
+const NOT_CONFIRMED =
+  'We could not confirm this transaction. It may have gone through. Check the history before you try again.';
+
+/** A post of the demo agent stored by an earlier run of the app. */
+const storedAirtime: PendingPost = {
+  id: 'earlier-1',
+  agent: '17',
+  source: 'Airtime',
+  body: { phoneno: '08051234567', email: 'ada.okafor@example.com', amount: 500 },
+  payload: airtime,
+  sentAt: new Date(2026, 11, 28, 9, 30).getTime(),
+};
 
 interface OpenedModal {
   component: unknown;
@@ -38,12 +56,20 @@ describe('EnterPinPage', () => {
   let dataService: DataService;
   let navigate: ReturnType<typeof vi.spyOn>;
   let modals: OpenedModal[];
+  let store: MemoryStore;
+  let alerts: FakeAlertController;
+  /** The loading overlays still on screen as each result modal was presented. */
+  let overlaysUnderModal: string[][];
 
-  function open(payload: unknown, record: AgentRecord | '' | false = agent): void {
+  function open(payload: unknown, record: AgentRecord | '' | false = agent, stored: PendingPost[] = []): void {
+    store = new MemoryStore();
+    if (stored.length > 0) store.values.set(PENDING_POSTS_KEY, encodeStored(stored));
+    alerts = new FakeAlertController();
     toasts = new FakeToastService();
     overlays = new FakeLoadingController();
     backButton = new FakeBackButton();
     modals = [];
+    overlaysUnderModal = [];
     // A test that failed with requests still open must not break the next one.
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -56,11 +82,16 @@ describe('EnterPinPage', () => {
         { provide: ToastService, useValue: toasts },
         { provide: LoadingController, useValue: overlays },
         { provide: Platform, useValue: fakePlatform(backButton) },
+        { provide: DeviceStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
         {
           provide: ModalController,
           useValue: {
             create: vi.fn(async (options: OpenedModal) => ({
-              present: async () => void modals.push(options),
+              present: async () => {
+                modals.push(options);
+                overlaysUnderModal.push(overlays.onScreen.map((o) => o.message));
+              },
             })),
           },
         },
@@ -129,6 +160,21 @@ describe('EnterPinPage', () => {
     check.flush(reply);
   }
 
+  /** The posts kept on the device, as stored. */
+  const storedPosts = (): PendingPost[] => {
+    const raw = store.values.get(PENDING_POSTS_KEY);
+    return raw === undefined ? [] : (decodeStored(raw) as PendingPost[]);
+  };
+
+  /** The texts of the not-confirmed notice, once it shows. */
+  async function notice(): Promise<string> {
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      if (!root().querySelector('app-pending-post-card')) throw new Error('no notice yet');
+    });
+    return root().querySelector('app-pending-post-card')?.textContent ?? '';
+  }
+
   const dailyTotals = (): TestRequest[] => http.match((r) => r.url.startsWith(API + 'agentdailytrans/'));
 
   async function modalOpened(): Promise<OpenedModal> {
@@ -161,6 +207,8 @@ describe('EnterPinPage', () => {
       post.flush(reply);
       const modal = await modalOpened();
       expect(modal.cssClass).toBe('my-share-class');
+      // The result comes once the overlay has gone: closed at once, it leaves no page hidden behind it.
+      expect(overlaysUnderModal).toEqual([[]]);
       expect(modal.componentProps).toEqual({
         status: 'Success',
         name: 'Transaction',
@@ -195,34 +243,188 @@ describe('EnterPinPage', () => {
     expect(dailyTotals()).toEqual([]);
   });
 
-  it.each([
-    [
-      'without `error`',
-      { message: 'Queued', source: 'Data' },
-      'Queued',
-      { message: 'Queued', source: 'Data', error: true },
-    ],
-    [
-      'that is not a record',
-      [],
-      'Error: Something went wrong',
-      { error: true, message: 'Error: Something went wrong' },
-    ],
-  ])('a reply %s is a failure, never a success', async (_, reply, toast, shownReply) => {
-    open(data);
-    await verify();
-    (await sent(to('agent/buydata'))).flush(reply);
-    const modal = await modalOpened();
-    expect(modal.componentProps).toMatchObject({ status: 'Error', responseData: shownReply });
-    expect(toasts.shown).toEqual([toast]);
+  describe('an answer that is not clear is not taken for a failure', () => {
+    it.each<[string, unknown, string, (post: TestRequest) => void]>([
+      ['no connection', savings, 'customer/savings', (r) => r.error(new ProgressEvent('offline'))],
+      ['an HTTP error', cashWithdrawal, 'customer/withdrawal', (r) => r.flush('x', { status: 500, statusText: 'E' })],
+      ['a text for a body', savings, 'customer/savings', (r) => r.flush('OK')],
+      ['a reply without `error`', data, 'agent/buydata', (r) => r.flush({ message: 'Queued', source: 'Data' })],
+      ['a list', data, 'agent/buydata', (r) => r.flush([])],
+      ['`error` of blanks', airtime, 'agent/buyairtime', (r) => r.flush({ error: '  ', message: 'ok' })],
+      ['`error` as an empty list', savings, 'customer/savings', (r) => r.flush({ error: [] })],
+      ['`error` "0x0"', airtime, 'agent/buyairtime', (r) => r.flush({ error: '0x0' })],
+      ['`error` "-0"', cashWithdrawal, 'customer/withdrawal', (r) => r.flush({ error: '-0' })],
+    ])(
+      '%s: no result, the post stays on the device and the gate says it is not confirmed',
+      async (_, payload, path, answer) => {
+        open(payload);
+        await verify();
+        answer(await sent(to(path)));
+        expect(await notice()).toContain(NOT_CONFIRMED);
+        await vi.waitFor(() => expect(overlays.onScreen).toEqual([]));
+        expect(modals).toEqual([]);
+        expect(toasts.shown).toEqual([]);
+        expect(dailyTotals()).toEqual([]);
+        expect(storedPosts()).toHaveLength(1);
+        // "Complete" is gone: nothing sends it again with one tap.
+        expect(button('Complete')).toBeUndefined();
+        expect(button('Send again')?.getAttribute('disabled')).toBeNull();
+        button('Send again')?.click();
+        await settle();
+        expect(alerts.asked.map((a) => a.header)).toEqual(['Send again?']);
+        expect(http.match(() => true)).toEqual([]);
+      },
+    );
   });
 
-  it('a savings reply that is no record still says it failed', async () => {
+  it('the post is on the device before it leaves, and a clear answer removes it', async () => {
+    open(airtime);
+    dataService.params = { sn: '5', custid: '88' };
+    await verify();
+    const post = await sent(to('agent/buyairtime'));
+    const [kept] = storedPosts();
+    expect(kept).toMatchObject({ agent: '17', source: 'Airtime', payload: airtime });
+    expect(JSON.stringify(kept.body)).toBe(post.request.body);
+    expect(kept.customerSn).toBeUndefined();
+    expect(Math.abs(kept.sentAt - Date.now())).toBeLessThan(60_000);
+    post.flush({ error: 1, message: 'Network busy' });
+    await modalOpened();
+    expect(storedPosts()).toEqual([]);
+  });
+
+  it('a savings post keeps the customer whose history shows it', async () => {
+    open(savings);
+    dataService.params = { sn: '5', custid: '88', firstName: 'Chidi' };
+    await verify();
+    const post = await sent(to('customer/savings'));
+    expect(storedPosts()[0].customerSn).toBe('5');
+    post.flush({ error: false });
+    await modalOpened();
+    dailyTotals().forEach((r) => r.flush({ balance: 0 }));
+  });
+
+  it('a post that cannot be kept on the device is not sent', async () => {
+    open(savings);
+    store.set = vi.fn(async () => {
+      throw new Error('store full');
+    });
+    await verify();
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['Error: Something went wrong']));
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
+    expect(overlays.onScreen).toEqual([]);
+  });
+
+  describe('"Send again"', () => {
+    async function notConfirmedAirtime(): Promise<void> {
+      open(airtime);
+      await verify();
+      (await sent(to('agent/buyairtime'))).error(new ProgressEvent('timeout'));
+      await notice();
+    }
+
+    it('asks first; only a confirmation checks the PIN and sends the very same body, once', async () => {
+      await notConfirmedAirtime();
+      const first = storedPosts()[0];
+      button('Send again')?.click();
+      await settle();
+      expect(http.match(() => true)).toEqual([]);
+
+      alerts.answers.push('confirm');
+      button('Send again')?.click();
+      const check = await sent(to('agent/verifypin'));
+      expect(check.request.body).toBe(PIN_CHECK);
+      check.flush({ verified: 1 });
+      const again = await sent(to('agent/buyairtime'));
+      expect(again.request.body).toBe(JSON.stringify(first.body));
+      again.flush({ error: false, source: 'Airtime', amount: 500 });
+      const modal = await modalOpened();
+      expect(modal.componentProps).toMatchObject({ status: 'Success', data: airtime });
+      expect(alerts.asked.map((a) => a.buttons?.map((b) => b.text))).toEqual([
+        ['Cancel', 'Send again'],
+        ['Cancel', 'Send again'],
+      ]);
+      expect(storedPosts()).toEqual([]);
+      fixture.detectChanges();
+      expect(root().querySelector('app-pending-post-card')).toBeNull();
+    });
+
+    it('an answer that is still not clear keeps the post for later', async () => {
+      await notConfirmedAirtime();
+      alerts.answers.push('confirm');
+      button('Send again')?.click();
+      (await sent(to('agent/verifypin'))).flush({ verified: 1 });
+      (await sent(to('agent/buyairtime'))).flush('down', { status: 502, statusText: 'Bad Gateway' });
+      await vi.waitFor(() => expect(overlays.onScreen).toEqual([]));
+      expect(await notice()).toContain(NOT_CONFIRMED);
+      expect(storedPosts()).toHaveLength(1);
+      expect(modals).toEqual([]);
+    });
+  });
+
+  it('a post stored by an earlier run is shown on entry with what was sent; "Check history" opens the history', async () => {
+    open(0, agent, [storedAirtime]);
+    const text = await notice();
+    for (const part of [NOT_CONFIRMED, 'Airtime', '₦500.00', '08051234567', 'Glo', 'Dec 28, 2026 at 09:30']) {
+      expect(text).toContain(part);
+    }
+    expect(navigate).not.toHaveBeenCalled();
+    button('Check history')?.click();
+    expect(navigate).toHaveBeenCalledWith('/transaction-history');
+  });
+
+  it('a stored post keeps a new payload waiting; "Remove" asks first, then the new one can be completed', async () => {
+    open(savings, agent, [storedAirtime]);
+    await notice();
+    expect(button('Complete')).toBeUndefined();
+    button('Remove')?.click();
+    await settle();
+    expect(storedPosts()).toHaveLength(1);
+
+    alerts.answers.push('confirm');
+    button('Remove')?.click();
+    await vi.waitFor(() => expect(storedPosts()).toEqual([]));
+    fixture.detectChanges();
+    expect(alerts.asked.map((a) => a.header)).toEqual(['Remove this transaction?', 'Remove this transaction?']);
+    expect(root().querySelector('app-pending-post-card')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    await verify();
+    (await sent(to('customer/savings'))).flush({ error: false });
+    await modalOpened();
+    dailyTotals().forEach((r) => r.flush({ balance: 0 }));
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it("another agent's stored post is kept but not shown", async () => {
+    open(0, agent, [{ ...storedAirtime, agent: '18' }]);
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/app/categories', { replaceUrl: true }));
+    expect(root().querySelector('app-pending-post-card')).toBeNull();
+    expect(storedPosts()).toHaveLength(1);
+  });
+
+  it('opened with nothing to send and nothing stored it leads to where a transaction starts', async () => {
+    open(0);
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/app/categories', { replaceUrl: true }));
+    const back = root().querySelector('ion-back-button') as HTMLElement & { defaultHref?: string };
+    expect(back.defaultHref).toBe('/app/categories');
+  });
+
+  it('a refused post can be confirmed again from the same hand-over', async () => {
     open(savings);
     await verify();
-    (await sent(to('customer/savings'))).flush('OK');
+    (await sent(to('customer/savings'))).flush({ error: true, message: 'Plan closed' });
     await modalOpened();
-    expect(toasts.shown).toEqual(['Error: Something went wrong']);
+    leave();
+    // The review hands its record over again.
+    dataService.setNavData(savings);
+    enter();
+    await verify();
+    const again = await sent(to('customer/savings'));
+    expect(again.request.body).toBe(JSON.stringify(savings));
+    again.flush({ error: false });
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    dailyTotals().forEach((r) => r.flush({ balance: 0 }));
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([
@@ -247,19 +449,14 @@ describe('EnterPinPage', () => {
     await modalOpened();
   });
 
-  it('a failed PIN check or post shows the failure toast; a post that got no answer can be sent again', async () => {
+  it('a failed PIN check shows the failure toast and sends nothing; the agent may try again', async () => {
     open(savings);
     type('1234');
     tapComplete();
     (await sent(to('agent/verifypin'))).flush('down', { status: 500, statusText: 'Error' });
     await vi.waitFor(() => expect(toasts.shown).toEqual(['Error: Something went wrong']));
     expect(overlays.onScreen).toEqual([]);
-
-    await verify();
-    (await sent(to('customer/savings'))).error(new ProgressEvent('offline'));
-    await vi.waitFor(() => expect(toasts.shown).toHaveLength(2));
-    expect(toasts.shown[1]).toBe('Error: Something went wrong');
-    expect(modals).toEqual([]);
+    expect(storedPosts()).toEqual([]);
     await settle();
     fixture.detectChanges();
 
@@ -267,6 +464,27 @@ describe('EnterPinPage', () => {
     (await sent(to('customer/savings'))).flush({ error: false });
     await modalOpened();
     dailyTotals().forEach((r) => r.flush({ balance: 2500 }));
+  });
+
+  it('a post that got no answer is not sent again by "Complete" or Enter', async () => {
+    open(savings);
+    await verify();
+    (await sent(to('customer/savings'))).error(new ProgressEvent('offline'));
+    await notice();
+    await vi.waitFor(() => expect(overlays.onScreen).toEqual([]));
+    page.doTransaction('1234');
+    await settle();
+    boxes()[3].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
+    expect(alerts.asked.map((a) => a.header)).toEqual(['Send again?', 'Send again?']);
+    // Leaving and coming back with the same hand-over changes nothing.
+    leave();
+    dataService.setNavData(savings);
+    enter();
+    await notice();
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
   });
 
   it.each([
@@ -360,6 +578,8 @@ describe('EnterPinPage', () => {
       tapComplete();
       await settle();
       expect(toasts.shown).toEqual(['No source found', 'Incomplete Values. Please check and try again later']);
+      // With nothing to send the gate leads to where a transaction starts.
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/app/categories', { replaceUrl: true }));
     });
 
     it('a new payload in the slot is read on the next entry', async () => {

@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 
 /**
  * The payloads the PIN gate has sent for posting. A screen may hand the same record over again (the
- * one-time code page keeps its record, the navigation slot keeps it for the receipt): the gate never
- * sends a payload found here a second time.
+ * one-time code page keeps its record, the review keeps its own): the gate never sends a payload found
+ * here a second time. A post whose answer was not clear is sent again only from its stored copy, on the
+ * agent's confirmation.
  */
 @Injectable({ providedIn: 'root' })
 export class PostedPayloads {
@@ -13,7 +14,7 @@ export class PostedPayloads {
     this.sent.add(payload);
   }
 
-  /** A post that failed without any reply may be tried again. */
+  /** A post the server refused may be confirmed again. */
   unmark(payload: object): void {
     this.sent.delete(payload);
   }

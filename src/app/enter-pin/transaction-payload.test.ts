@@ -6,8 +6,9 @@ import {
   airtimePhone,
   checkPayload,
   failureText,
+  historyCustomerSn,
   payloadSource,
-  transactionOutcome,
+  postBody,
 } from './transaction-payload';
 
 describe('checkPayload', () => {
@@ -72,23 +73,6 @@ describe('airtime body', () => {
 });
 
 describe('transaction replies', () => {
-  it.each<[unknown, 'success' | 'failure']>([
-    [{ error: false }, 'success'],
-    [{ error: 0 }, 'success'],
-    [{ error: '0' }, 'success'],
-    [{ error: '' }, 'success'],
-    [{ error: true }, 'failure'],
-    [{ error: '1' }, 'failure'],
-    [{ message: 'Done' }, 'failure'],
-    [{ error: null }, 'failure'],
-    [{ error: 'false' }, 'failure'],
-    [null, 'failure'],
-    [[{ error: false }], 'failure'],
-    ['ok', 'failure'],
-  ])('%j counts as %s', (reply, outcome) => {
-    expect(transactionOutcome(reply)).toBe(outcome);
-  });
-
   it('a reply of neither outcome reaches the result as a failure with a readable message', () => {
     expect(replyForResult({ error: false, message: 'ok' })).toEqual({ error: false, message: 'ok' });
     expect(replyForResult({ error: 1, message: 'Busy' })).toEqual({ error: 1, message: 'Busy' });
@@ -112,5 +96,25 @@ describe('transaction replies', () => {
     ['<html>', 'Error: Something went wrong'],
   ])('the failure text of %j is "%s"', (reply, text) => {
     expect(failureText(reply)).toBe(text);
+  });
+});
+
+describe('what is posted and kept for a post', () => {
+  it('every kind but airtime posts the payload itself; airtime its own three fields', () => {
+    expect(postBody('Savings', savings, 'a@b.c')).toBe(savings);
+    expect(postBody('Withdrawal', bankWithdrawal, 'a@b.c')).toBe(bankWithdrawal);
+    expect(postBody('Data', data, 'a@b.c')).toBe(data);
+    expect(postBody('Airtime', airtime, 'a@b.c')).toEqual({ phoneno: '08051234567', email: 'a@b.c', amount: 500 });
+  });
+
+  it.each<[string, unknown, string | number | undefined]>([
+    ['a search row of that customer', { sn: '7', custid: '88' }, '7'],
+    ['a listing record of that customer (customerId)', { sn: 7, customerId: 88 }, 7],
+    ['another customer', { sn: '7', custid: '89' }, undefined],
+    ['a record without sn', { custid: '88' }, undefined],
+    ['a blank sn', { sn: ' ', custid: '88' }, undefined],
+    ['no record', 0, undefined],
+  ])('the history customer of %s is %j', (_case, customer, sn) => {
+    expect(historyCustomerSn(savings, customer)).toBe(sn);
   });
 });

@@ -1,4 +1,4 @@
-import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
+import { asRecord, isPresent, replyMessage } from '../utils/loose';
 
 /** The pending transaction a screen hands to the PIN gate; `source` picks the check, endpoint and body. */
 export interface TransactionPayload {
@@ -90,12 +90,31 @@ export function airtimeBody(payload: TransactionPayload, email: unknown): Record
   };
 }
 
-/** How a transaction reply reads: accepted only when its `error` is loosely false. */
-export type TransactionOutcome = 'success' | 'failure';
+/** The body the endpoint of the kind takes: the payload itself, or for airtime the three fields built from it. */
+export function postBody(
+  source: TransactionSource,
+  payload: TransactionPayload,
+  email: unknown,
+): Record<string, unknown> {
+  return source === 'Airtime' ? airtimeBody(payload, email) : payload;
+}
 
-export function transactionOutcome(reply: unknown): TransactionOutcome {
-  const record = asRecord(reply);
-  return record && looseFalse(record['error']) ? 'success' : 'failure';
+/**
+ * The listing number of the customer a savings or withdrawal is for, when the customer record handed to the
+ * flow is that customer (its `custid` or `customerId` is the payload's `customerId`); the customer history
+ * is opened by it.
+ */
+export function historyCustomerSn(payload: TransactionPayload, customer: unknown): string | number | undefined {
+  const record = asRecord(customer);
+  const id = payload['customerId'];
+  if (!record || !isPresent(id)) return undefined;
+  const same = [record['custid'], record['customerId']].some(
+    (value) => isPresent(value) && String(value) === String(id),
+  );
+  if (!same) return undefined;
+  const sn = record['sn'];
+  if (typeof sn === 'string') return sn.trim() === '' ? undefined : sn;
+  return typeof sn === 'number' && Number.isFinite(sn) ? sn : undefined;
 }
 
 /** The reply's message when it is text with something in it, else the gate's failure text. */

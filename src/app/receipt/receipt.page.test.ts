@@ -101,7 +101,7 @@ describe('ReceiptPage', () => {
     forViewWillLeave: vi.fn(),
   };
 
-  function open(listing: unknown, navData: unknown) {
+  function open(listing: unknown, navData: unknown, payload?: unknown) {
     Object.values(receipt).forEach((f) => f.mockClear());
     TestBed.configureTestingModule({
       imports: [ReceiptPageModule],
@@ -114,7 +114,9 @@ describe('ReceiptPage', () => {
     });
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue(
-      listing === undefined ? null : ({ extras: { state: { listing } } } as never),
+      listing === undefined
+        ? null
+        : ({ extras: { state: payload === undefined ? { listing } : { listing, payload } } } as never),
     );
     if (navData !== undefined) TestBed.inject(DataService).setNavData(navData);
     TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'ADA' });
@@ -146,6 +148,20 @@ describe('ReceiptPage', () => {
     TestBed.inject(AuthService).userData$.next('');
     buttons()['View Receipt'].click();
     expect(receipt.viewPdf).toHaveBeenLastCalledWith(page.info, '');
+  });
+
+  it.each<[string, unknown]>([
+    ['emptied', undefined],
+    ['holding another transaction', { source: 'Savings', accountName: 'Ngozi Nwosu' }],
+  ])('shows the payload handed over with the reply when the navigation slot was %s meanwhile', (_case, navData) => {
+    const { root, page } = open(withdrawalReply, navData, bankPayload);
+    const rows = Array.from(root.querySelectorAll('.row')).map(
+      (r) => `${r.querySelector('dt')?.textContent}: ${r.querySelector('dd')?.textContent}`,
+    );
+    expect(rows).toEqual(expect.arrayContaining(['Customer Name: Chidi Obi', 'Transaction Type: Withdrawal to Bank']));
+    expect(rows).toContain('Bank Account Name: CHIDI OBI');
+    expect(rows).toContain('Bank Account Number: 0099887766');
+    expect(page.info).toMatchObject({ accountName: 'Chidi Obi', bankAccountNo: '0099887766', withdrawalId: '2' });
   });
 
   it('with neither a reply nor a payload shows no rows and disables both receipt buttons', () => {

@@ -21,10 +21,14 @@ export class ReceiptPage {
   private readonly modalController = inject(ModalController);
   private readonly screen = receiptScreen();
 
+  private readonly state = asRecord(this.router.currentNavigation()?.extras.state);
   /** The server's reply, from the state of the navigation that opened this screen. */
-  readonly response: unknown = asRecord(this.router.currentNavigation()?.extras.state)?.['listing'];
-  /** The payload still in the navigation data slot (0 when the slot is empty). */
-  readonly data: unknown = inject(DataService).getNavData();
+  readonly response: unknown = this.state?.['listing'];
+  /**
+   * The payload that was posted, handed over with the reply; without one, what the navigation data slot
+   * holds (0 when it is empty).
+   */
+  readonly data: unknown = asRecord(this.state?.['payload']) ?? inject(DataService).getNavData();
   /** What the PDF prints: the reply with the payload over it. */
   readonly info: Record<string, unknown> = receiptInfo(this.response, this.data);
   readonly rows: ReceiptRow[] = receiptRows(this.response, this.data);

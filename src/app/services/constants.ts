@@ -9,3 +9,6 @@ export const INTRO_SEEN_KEY = 'intro-seen';
 
 /** Paid ticket orders not recorded by the agent API yet, written through StorageService. */
 export const PENDING_PURCHASES_KEY = 'pendingTicketPurchases';
+
+/** The money posts sent whose answer was never read (a list, through StorageService). */
+export const PENDING_POSTS_KEY = 'pendingPosts';

@@ -1,5 +1,6 @@
 import { displayDate } from '../utils/display-date';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
+import { moneyOutcome } from '../utils/money-reply';
 import { formatNaira } from '../utils/naira';
 import { TransactionResultProps } from './transaction-result';
 
@@ -55,9 +56,10 @@ export function sectionKind(source: unknown): ResultSectionKind | undefined {
 }
 
 /**
- * The section and blocks that the result modal shows for its four inputs. A reply whose `error` is
- * loosely false shows the success block, loosely true the failure block, anything else (or no reply)
- * neither; only the data and airtime success block follows the opener's `status` instead.
+ * The section and blocks that the result modal shows for its four inputs. A money reply (savings, withdrawal,
+ * data, airtime, ticket) whose `error` is exactly false, 0, "0" or "" shows the success block, exactly true, 1
+ * or "1" the failure block, anything else (or no reply) neither, as the PIN gate reads it; a PIN reply is read
+ * loosely. Only the data and airtime success block follows the opener's `status` instead.
  */
 export function resultSection(props: TransactionResultProps, moment: ResultMoment): ResultSection | undefined {
   const payload = asRecord(props.data) ?? {};
@@ -65,8 +67,11 @@ export function resultSection(props: TransactionResultProps, moment: ResultMomen
   if (!kind) return undefined;
   const reply = asRecord(props.responseData);
   const error = reply?.['error'];
-  const succeeded = reply !== undefined && looseFalse(error);
-  const failed = reply !== undefined && looseTrue(error);
+  // A money reply counts only when its `error` is exactly one of the server's two answers; the PIN replies
+  // keep their loose reading.
+  const money = moneyOutcome(reply);
+  const succeeded = kind === 'pin' ? reply !== undefined && looseFalse(error) : money === 'success';
+  const failed = kind === 'pin' ? reply !== undefined && looseTrue(error) : money === 'refused';
   const fields = reply ?? {};
   const name = text(props.name);
   const status = text(props.status);
@@ -169,4 +174,15 @@ export function resultSection(props: TransactionResultProps, moment: ResultMomen
 /** Where "Retry" of the savings and withdrawal failure block leads. */
 export function retryTarget(source: unknown): string {
   return source === 'Savings' ? '/app/savings' : '/withdrawal/options';
+}
+
+/**
+ * The posted payload as the receipt gets it, in the navigation state that the browser keeps in its history:
+ * without the customer's one-time code, which the receipt never shows.
+ */
+export function receiptPayload(data: unknown): Record<string, unknown> | undefined {
+  const record = asRecord(data);
+  if (!record) return undefined;
+  const { otp: _otp, ...rest } = record;
+  return rest;
 }

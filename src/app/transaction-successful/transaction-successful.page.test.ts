@@ -108,14 +108,30 @@ describe('TransactionSuccessfulPage', () => {
     await vi.waitFor(() => expect(order).toHaveLength(4));
     expect(order).toEqual(['dismiss modal', 'loading Loading', 'navigate /receipt', 'dismiss loading']);
     expect(loading.onScreen).toEqual([]);
-    expect(navigate.mock.calls[0][1]).toEqual({ state: { listing: savingsReply } });
+    // The receipt gets the payload that was posted with the reply, whatever the navigation data holds by then.
+    expect(navigate.mock.calls[0][1]).toEqual({ state: { listing: savingsReply, payload: savingsPayload } });
+  });
+
+  it('"View Receipt" hands the withdrawal posted, without the customer\'s one-time code', async () => {
+    const { root } = open({
+      status: 'Success',
+      name: 'Transaction',
+      responseData: savingsReply,
+      data: withdrawalPayload,
+    });
+    press(root, 'View Receipt');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    const { otp: _otp, ...shown } = withdrawalPayload;
+    expect(navigate.mock.calls[0][1]).toEqual({ state: { listing: savingsReply, payload: shown } });
   });
 
   it('"View Receipt" opens the receipt all the same when no overlay can be shown', async () => {
     const { root } = open({ status: 'Success', name: 'Transaction', responseData: savingsReply, data: savingsPayload });
     loading.create.mockRejectedValueOnce(new Error('no overlay'));
     press(root, 'View Receipt');
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/receipt', { state: { listing: savingsReply } }));
+    await vi.waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('/receipt', { state: { listing: savingsReply, payload: savingsPayload } }),
+    );
     expect(navigate).toHaveBeenCalledOnce();
     expect(loading.onScreen).toEqual([]);
   });
@@ -225,6 +241,13 @@ describe('resultSection', () => {
     [undefined, []],
     [null, []],
     ['yes', []],
+    // Only the server's exact answers count: what merely compares loosely to one is neither.
+    [[], []],
+    [[0], []],
+    ['  ', []],
+    ['-0', []],
+    ['0x0', []],
+    [' 1 ', []],
   ])('a savings reply with error %j shows %j', (error, expected) => {
     expect(
       titles({ status: 'Error', name: 'Transaction', responseData: { error, message: 'OK' }, data: savingsPayload }),

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { defer, of } from 'rxjs';
 import { LoadingService } from '../services/loading.service';
-import { ResultAction, ResultSection, resultSection, retryTarget } from './result-view';
+import { ResultAction, ResultSection, receiptPayload, resultSection, retryTarget } from './result-view';
 import { TransactionData, TransactionResult } from './transaction-result';
 
 /**
@@ -53,10 +53,13 @@ export class TransactionSuccessfulPage implements OnInit {
     this.go('/app/categories');
   }
 
-  /** Opens the receipt under the "Loading" overlay; without an overlay it opens all the same. */
+  /**
+   * Opens the receipt under the "Loading" overlay; without an overlay it opens all the same. The receipt gets
+   * the reply and the payload that was posted, whatever the navigation data holds by then.
+   */
   goToReceipt(response: TransactionResult | null | undefined): void {
     this.closeTopModal();
-    const open = () => this.go('/receipt', { listing: response });
+    const open = () => this.go('/receipt', { listing: response, payload: receiptPayload(this.data) });
     this.loadingService.whileLoading('Loading', () => defer(() => of(open()))).subscribe({ error: open });
   }
 
