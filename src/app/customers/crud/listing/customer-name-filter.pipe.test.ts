@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerRecord } from '../../../model/customer';
-import { filterByName } from './customer-name-filter.pipe';
+import { customerRows, filterByName, filterRows } from './customer-name-filter.pipe';
 
 const customers: CustomerRecord[] = [
   { sn: '1', firstName: 'CHIDI', lastName: 'obi' },
@@ -32,5 +32,33 @@ describe('filterByName', () => {
     filterByName(list, 'chidi');
     expect(list).toEqual(customers);
     expect(filterByName(list, '')).toBe(list);
+  });
+});
+
+describe('customerRows', () => {
+  const keysOf = (list: CustomerRecord[]) => customerRows(list).map((row) => row.key);
+
+  it.each<[string, CustomerRecord[], string[]]>([
+    ['serial numbers', [{ sn: '7' }, { sn: 8 }], ['sn:7', 'sn:8']],
+    [
+      'no serial number, or an empty one',
+      [{ firstName: 'Ada' }, { sn: '' }, { sn: '  ' }, { sn: null }],
+      ['#0', '#1', '#2', '#3'],
+    ],
+    ['a number given twice, as text and as a number', [{ sn: '7' }, { sn: 7 }, { sn: ' 7 ' }], ['sn:7', '#1', '#2']],
+    ['a number that reads like a place', [{ firstName: 'Ada' }, { sn: '#0' }], ['#0', 'sn:#0']],
+  ])('%s', (_case, list, keys) => {
+    expect(keysOf(list)).toEqual(keys);
+  });
+
+  it('never gives two rows one key, and a row keeps its key while the list is filtered', () => {
+    const list: CustomerRecord[] = [...customers, { sn: '1', firstName: 'Chidinma' }, { firstName: 'Chika' }];
+    const rows = customerRows(list);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(list.length);
+    const kept = filterRows(rows, ' CHI');
+    expect(kept.map((row) => row.customer)).toEqual(filterByName(list, ' CHI'));
+    expect(kept.map((row) => row.key)).toEqual(['sn:1', '#5', '#6']);
+    expect(kept.every((row) => rows.includes(row))).toBe(true);
+    expect(filterRows(rows, '  ')).toBe(rows);
   });
 });

@@ -2,24 +2,62 @@ import { Pipe, PipeTransform } from '@angular/core';
 import { CustomerRecord } from '../../../model/customer';
 import { joinNames, textOf } from '../customer-view';
 
+/** A customer of the listing with what the filter and the list need, worked out once for the whole list. */
+export interface CustomerRow {
+  /** Stays with the record while the list is filtered; no two rows of one list share it. */
+  readonly key: string;
+  readonly customer: CustomerRecord;
+  /** The first name, the last name and the full name, in small letters. */
+  readonly names: readonly string[];
+}
+
+function namesOf(customer: CustomerRecord): string[] {
+  return [textOf(customer.firstName), textOf(customer.lastName), joinNames(customer.firstName, customer.lastName)].map(
+    (name) => name.toLowerCase(),
+  );
+}
+
+/** The typed text as the filter compares it: without the blanks around it, in small letters. */
+function needleOf(term: unknown): string {
+  return textOf(term).trim().toLowerCase();
+}
+
 /**
  * The customers whose first name, last name or full name contains the text, with case and the blanks
  * around the text ignored. A blank text keeps every customer. The list given is never changed.
  */
 export function filterByName(customers: readonly CustomerRecord[], term: unknown): readonly CustomerRecord[] {
-  const needle = textOf(term).trim().toLowerCase();
+  const needle = needleOf(term);
   if (needle === '') return customers;
-  return customers.filter((customer) =>
-    [textOf(customer.firstName), textOf(customer.lastName), joinNames(customer.firstName, customer.lastName)].some(
-      (name) => name.toLowerCase().includes(needle),
-    ),
-  );
+  return customers.filter((customer) => namesOf(customer).some((name) => name.includes(needle)));
 }
 
-/** `customers | customerNameFilter: searchTerm` */
+/**
+ * The rows of a customer list, in its order. A row's key is the customer's serial number (`sn`) when the
+ * record has one that no earlier record of the list has; a record without one, or whose number an earlier
+ * record already carries, is keyed by its place in the list (which never changes while the screen exists).
+ */
+export function customerRows(customers: readonly CustomerRecord[]): CustomerRow[] {
+  const seen = new Set<string>();
+  return customers.map((customer, index) => {
+    const sn = textOf(customer.sn).trim();
+    const key = sn !== '' && !seen.has(sn) ? `sn:${sn}` : `#${index}`;
+    seen.add(sn);
+    return { key, customer, names: namesOf(customer) };
+  });
+}
+
+/** `filterByName` over rows: the same rule, without working the names out again on every keystroke. */
+export function filterRows(rows: readonly CustomerRow[], term: unknown): readonly CustomerRow[] {
+  const needle = needleOf(term);
+  if (needle === '') return rows;
+  return rows.filter((row) => row.names.some((name) => name.includes(needle)));
+}
+
+/** `rows | customerNameFilter: searchTerm` */
 @Pipe({ name: 'customerNameFilter', standalone: false })
 export class CustomerNameFilterPipe implements PipeTransform {
-  transform(customers: readonly CustomerRecord[], term: unknown): readonly CustomerRecord[] {
-    return filterByName(customers, term);
+  transform(rows: readonly CustomerRow[], term: unknown): readonly CustomerRow[] {
+    return filterRows(rows, term);
   }
 }
