@@ -208,6 +208,11 @@ test.describe('a book of 5,000 customers', () => {
     await expect(details(page)).toHaveCount(0);
     await expect(target).toBeInViewport();
     await expect(last).toBeInViewport();
+
+    // A new search text shows its first matches from the top (455 customers are named Chidi).
+    await searchBox(page).fill('chidi');
+    await expect(rows(page).first().locator('.name')).toHaveText('Chidi Obi');
+    await expect(rows(page).first()).toBeInViewport();
     expect(api.callsTo(LISTING)).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { CUSTOMER_ROW_HEIGHT } from '../../../components/customer-row/customer-row';
 import { CustomerRecord } from '../../../model/customer';
 import { DataService } from '../../../services/data.service';
 import { LoadingService } from '../../../services/loading.service';
@@ -13,9 +14,6 @@ import { CustomerRow, customerRows } from './customer-name-filter.pipe';
 
 export const LISTING_FAILURE = 'Error: Something went wrong';
 export const NO_CUSTOMER_MESSAGE = 'No customer found.';
-
-/** The height of a row in pixels (its picture, its padding and its border), which the scrolled list relies on. */
-export const ROW_HEIGHT = 69;
 
 /**
  * The agent's customers from the agent API, loaded once when the screen is made and narrowed by name as the
@@ -45,7 +43,10 @@ export class CustomerListingPage {
   searchTerm = '';
 
   readonly noCustomerMessage = NO_CUSTOMER_MESSAGE;
-  readonly rowHeight = ROW_HEIGHT;
+  /** (A getter: the unit tests' bundler leaves a field that holds an imported constant undefined.) */
+  get rowHeight(): number {
+    return CUSTOMER_ROW_HEIGHT;
+  }
 
   constructor() {
     this.loadingService

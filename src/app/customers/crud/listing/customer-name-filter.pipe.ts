@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { CustomerRecord } from '../../../model/customer';
+import { rowKeys } from '../../../utils/row-keys';
 import { joinNames, textOf } from '../customer-view';
 
 /** A customer of the listing with what the filter and the list need, worked out once for the whole list. */
@@ -33,18 +34,13 @@ export function filterByName(customers: readonly CustomerRecord[], term: unknown
 }
 
 /**
- * The rows of a customer list, in its order. A row's key is the customer's serial number (`sn`) when the
- * record has one that no earlier record of the list has; a record without one, or whose number an earlier
- * record already carries, is keyed by its place in the list (which never changes while the screen exists).
+ * The rows of a customer list, in its order, keyed by the customer's serial number (`sn`); a record without
+ * one, or whose number an earlier record already carries, is keyed by its place in the list (which never
+ * changes while the screen exists).
  */
 export function customerRows(customers: readonly CustomerRecord[]): CustomerRow[] {
-  const seen = new Set<string>();
-  return customers.map((customer, index) => {
-    const sn = textOf(customer.sn).trim();
-    const key = sn !== '' && !seen.has(sn) ? `sn:${sn}` : `#${index}`;
-    seen.add(sn);
-    return { key, customer, names: namesOf(customer) };
-  });
+  const keys = rowKeys(customers, (customer) => customer.sn);
+  return customers.map((customer, index) => ({ key: keys[index], customer, names: namesOf(customer) }));
 }
 
 /** `filterByName` over rows: the same rule, without working the names out again on every keystroke. */
