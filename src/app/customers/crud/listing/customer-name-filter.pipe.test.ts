@@ -10,20 +10,23 @@ const customers: CustomerRecord[] = [
   { sn: '5', firstName: 42, lastName: null },
 ];
 
+/** Search texts and the customers they keep. */
+const TERMS: [unknown, string[]][] = [
+  ['', ['1', '2', '3', '4', '5']],
+  ['   ', ['1', '2', '3', '4', '5']],
+  [undefined, ['1', '2', '3', '4', '5']],
+  ['chidi', ['1']],
+  ['  cHiDi  ', ['1']],
+  ['OBI', ['1']],
+  ['a', ['2', '3']],
+  ['tunde bak', ['3']],
+  ['nwo', ['4']],
+  ['42', ['5']],
+  ['zzz', []],
+];
+
 describe('filterByName', () => {
-  it.each<[unknown, string[]]>([
-    ['', ['1', '2', '3', '4', '5']],
-    ['   ', ['1', '2', '3', '4', '5']],
-    [undefined, ['1', '2', '3', '4', '5']],
-    ['chidi', ['1']],
-    ['  cHiDi  ', ['1']],
-    ['OBI', ['1']],
-    ['a', ['2', '3']],
-    ['tunde bak', ['3']],
-    ['nwo', ['4']],
-    ['42', ['5']],
-    ['zzz', []],
-  ])('%j keeps %j', (term, kept) => {
+  it.each<[unknown, string[]]>(TERMS)('%j keeps %j', (term, kept) => {
     expect(filterByName(customers, term).map((c) => c.sn)).toEqual(kept);
   });
 
@@ -40,6 +43,10 @@ describe('customerRows', () => {
 
   it('keys a row by its serial number, or by its place when the number is missing or repeats', () => {
     expect(keysOf([{ sn: '7' }, { firstName: 'Ada' }, { sn: 7 }, { sn: 8 }])).toEqual(['id:7', '#1', '#2', 'id:8']);
+  });
+
+  it.each<[unknown, string[]]>([...TERMS, ['chidi\nobi', []]])('over rows, %j keeps %j too', (term, kept) => {
+    expect(filterRows(customerRows(customers), term).map((row) => row.customer.sn)).toEqual(kept);
   });
 
   it('never gives two rows one key, and a row keeps its key while the list is filtered', () => {

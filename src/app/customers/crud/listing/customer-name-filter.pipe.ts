@@ -8,8 +8,11 @@ export interface CustomerRow {
   /** Stays with the record while the list is filtered; no two rows of one list share it. */
   readonly key: string;
   readonly customer: CustomerRecord;
-  /** The first name, the last name and the full name, in small letters. */
-  readonly names: readonly string[];
+  /**
+   * The first name, the last name and the full name, in small letters, on three lines of one text (a typed
+   * text has no line break, so a match never runs from one name into the next).
+   */
+  readonly names: string;
 }
 
 function namesOf(customer: CustomerRecord): string[] {
@@ -40,14 +43,15 @@ export function filterByName(customers: readonly CustomerRecord[], term: unknown
  */
 export function customerRows(customers: readonly CustomerRecord[]): CustomerRow[] {
   const keys = rowKeys(customers, (customer) => customer.sn);
-  return customers.map((customer, index) => ({ key: keys[index], customer, names: namesOf(customer) }));
+  return customers.map((customer, index) => ({ key: keys[index], customer, names: namesOf(customer).join('\n') }));
 }
 
 /** `filterByName` over rows: the same rule, without working the names out again on every keystroke. */
 export function filterRows(rows: readonly CustomerRow[], term: unknown): readonly CustomerRow[] {
   const needle = needleOf(term);
   if (needle === '') return rows;
-  return rows.filter((row) => row.names.some((name) => name.includes(needle)));
+  if (needle.includes('\n')) return [];
+  return rows.filter((row) => row.names.includes(needle));
 }
 
 /** `rows | customerNameFilter: searchTerm` */
