@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerRecord } from '../../../model/customer';
-import { customerRows, filterByName, filterRows } from './customer-name-filter.pipe';
+import { CustomerNameFilterPipe, customerRows, filterByName, filterRows } from './customer-name-filter.pipe';
 
 const customers: CustomerRecord[] = [
   { sn: '1', firstName: 'CHIDI', lastName: 'obi' },
@@ -58,5 +58,17 @@ describe('customerRows', () => {
     expect(kept.map((row) => row.key)).toEqual(['id:1', '#5', '#6']);
     expect(kept.every((row) => rows.includes(row))).toBe(true);
     expect(filterRows(rows, '  ')).toBe(rows);
+  });
+});
+
+describe('CustomerNameFilterPipe', () => {
+  it('typing on, deleting and typing anew keep exactly what the rule keeps', () => {
+    const list: CustomerRecord[] = [...customers, { sn: '6', firstName: 'Chika', lastName: 'Obiora' }];
+    const rows = customerRows(list);
+    const pipe = new CustomerNameFilterPipe();
+    for (const term of ['o', 'ob', 'obi', 'obio', 'ob', '', 'chi', 'chik', 'a', 'am', ' AM ', 'tunde b', 'tunde\nb']) {
+      expect(pipe.transform(rows, term).map((row) => row.customer)).toEqual(filterByName(list, term));
+    }
+    expect(pipe.transform(customerRows(list.slice(0, 2)), 'chika')).toEqual([]);
   });
 });

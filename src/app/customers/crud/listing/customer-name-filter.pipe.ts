@@ -54,10 +54,20 @@ export function filterRows(rows: readonly CustomerRow[], term: unknown): readonl
   return rows.filter((row) => row.names.includes(needle));
 }
 
-/** `rows | customerNameFilter: searchTerm` */
+/**
+ * `rows | customerNameFilter: searchTerm`. While the agent types on, a text that holds the previous one can
+ * keep only rows that the previous one kept, so only those are searched again.
+ */
 @Pipe({ name: 'customerNameFilter', standalone: false })
 export class CustomerNameFilterPipe implements PipeTransform {
+  private last: { rows: readonly CustomerRow[]; needle: string; kept: readonly CustomerRow[] } | undefined;
+
   transform(rows: readonly CustomerRow[], term: unknown): readonly CustomerRow[] {
-    return filterRows(rows, term);
+    const needle = needleOf(term);
+    const narrowing =
+      this.last && this.last.rows === rows && this.last.needle !== '' && needle.includes(this.last.needle);
+    const kept = narrowing && this.last ? filterRows(this.last.kept, needle) : filterRows(rows, needle);
+    this.last = { rows, needle, kept };
+    return kept;
   }
 }
