@@ -1,6 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { BOOK_TARGET, customerBook, routeBookPictures } from './fixtures/customer-book';
 import { API_BASE, ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
+import { untilIdle } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -141,6 +143,77 @@ test.describe('customer listing', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).locator('.name')).toHaveText(['Zara Musa']);
     await expect(rows(page)).not.toContainText(/undefined|null|NaN/);
+  });
+});
+
+test.describe('a book of 5,000 customers', () => {
+  const BOOK = customerBook(5000);
+  /** The serial numbers of the customers whose pictures the page asked for. */
+  const pictured = (asked: string[]) => asked.map((url) => Number(/book-(\d+)\.png$/.exec(url)?.[1]));
+
+  test('only the rows in view are in the page, and only their pictures load; the filter finds a customer near the end', async ({
+    page,
+    api,
+  }) => {
+    api.reply(LISTING, BOOK);
+    const asked = await routeBookPictures(page);
+    await openListing(page);
+    await expect(rows(page).first().locator('.name')).toHaveText('Chidi Obi');
+    await expect(rows(page).first().locator('img')).toHaveAttribute(
+      'src',
+      `${API_BASE}uploads/customers/book-20001.png`,
+    );
+    const inPage = await rows(page).count();
+    expect(inPage).toBeGreaterThanOrEqual(10);
+    expect(inPage).toBeLessThan(30);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await untilIdle(page);
+    // Two thirds of the rows in the page have a picture; none of the customers further down asked for one.
+    expect(asked.length).toBeLessThanOrEqual(inPage);
+    expect(Math.max(...pictured(asked))).toBeLessThan(20001 + inPage);
+    await page.screenshot({ path: `${OUTPUT}/customers-book.png` });
+
+    await searchBox(page).fill(' olanREWAJU ');
+    await expect(rows(page).locator('.name')).toHaveText([BOOK_TARGET.fullName]);
+    await rows(page).first().click();
+    await expect(details(page).locator('ion-title')).toHaveText(BOOK_TARGET.fullName);
+    expect(api.callsTo('GET getcustomer_savingplans/').map((c) => c.path)).toEqual(['getcustomer_savingplans/24997']);
+    expect(api.callsTo(LISTING)).toHaveLength(1);
+  });
+
+  test('scrolling to the end shows the last customers with as few rows in the page; coming back keeps the place', async ({
+    page,
+    api,
+  }) => {
+    api.reply(LISTING, BOOK);
+    const asked = await routeBookPictures(page);
+    await openListing(page);
+    await expect(rows(page).first().locator('.name')).toHaveText('Chidi Obi');
+    const target = rows(page).filter({ hasText: BOOK_TARGET.fullName });
+    await expect(target).toHaveCount(0);
+
+    await rows(page).first().hover();
+    await page.mouse.wheel(0, 5000 * 69);
+    await expect(target).toBeInViewport();
+    const last = rows(page).filter({ hasText: '3002004999' });
+    await expect(last).toBeInViewport();
+    expect(await rows(page).count()).toBeLessThan(30);
+    await untilIdle(page);
+    expect(asked.length).toBeLessThan(200);
+    await page.screenshot({ path: `${OUTPUT}/customers-book-end.png` });
+
+    await target.click();
+    await expect(details(page).locator('ion-title')).toHaveText(BOOK_TARGET.fullName);
+    await details(page).locator('ion-back-button').click();
+    await expect(details(page)).toHaveCount(0);
+    await expect(target).toBeInViewport();
+    await expect(last).toBeInViewport();
+
+    // A new search text shows its first matches from the top (455 customers are named Chidi).
+    await searchBox(page).fill('chidi');
+    await expect(rows(page).first().locator('.name')).toHaveText('Chidi Obi');
+    await expect(rows(page).first()).toBeInViewport();
+    expect(api.callsTo(LISTING)).toHaveLength(1);
   });
 });
 
@@ -457,56 +530,16 @@ test.describe('customer routes signed out', () => {
   }
 });
 
-test.describe('cloud customers on the in-memory store', () => {
-  test('the create modal and the avatar picker', async ({ page, api }) => {
-    void api;
+test.describe('the listing adds no customer', () => {
+  test('the listing offers no "New Customer" control: customers are added by the registration screens', async ({
+    page,
+    api,
+  }) => {
     await openListing(page);
-    await listing(page).getByRole('button', { name: 'New Customer' }).click();
-    const modal = page.locator('app-customer-create-user');
-    await expect(modal.locator('ion-title')).toHaveText('New Customer');
-    const create = modal.getByRole('button', { name: 'CREATE' });
-    await expect(create).toBeDisabled();
-    await expect(modal.locator('.avatar img')).toHaveAttribute('src', PLACEHOLDER);
-
-    // First opening: five placeholder tiles, then the avatars.
-    await modal.getByRole('button', { name: 'Choose an avatar' }).click();
-    const picker = page.locator('app-select-user-image');
-    await expect(picker.locator('ion-title')).toHaveText('Select an Avatar');
-    await expect(picker).toHaveClass(/is-shell/);
-    await expect(picker.locator('.tile')).toHaveCount(5);
-    await expect(picker).not.toHaveClass(/is-shell/, { timeout: 5000 });
-    await expect(picker.locator('.tile')).toHaveCount(6);
-    await expect(picker.locator('.tile app-image-shell.img-loaded')).toHaveCount(6);
-    await page.screenshot({ path: `${OUTPUT}/customers-avatar-picker.png` });
-    const third = await picker.locator('.tile img').nth(2).getAttribute('src');
-    expect(third).toMatch(/^data:image\/svg\+xml,/);
-    await picker.getByRole('button', { name: 'Avatar 3' }).click();
-    await expect(picker).toHaveCount(0);
-    await expect(modal.locator('.avatar img')).toHaveAttribute('src', third as string);
-
-    // A later opening shows the avatars at once; its close button changes nothing.
-    await modal.getByRole('button', { name: 'Choose an avatar' }).click();
-    await expect(picker.locator('.tile')).toHaveCount(6);
-    await expect(picker).not.toHaveClass(/is-shell/);
-    await picker.getByRole('button', { name: 'Close' }).click();
-    await expect(picker).toHaveCount(0);
-    await expect(modal.locator('.avatar img')).toHaveAttribute('src', third as string);
-
-    await field(modal, 'First Name').fill('Amina');
-    await field(modal, 'Last name').fill('Bello');
-    await field(modal, 'Phone number').fill('08031234567');
-    await field(modal, 'Email Address').fill('amina@ab');
-    await field(modal, 'Date of Birth').click();
-    await pickDay(page, '12');
-    await expect(field(modal, 'Date of Birth')).toHaveValue(/^12\/\d{2}\/\d{4}$/);
-    // Fewer than three characters after the "@": the e-mail rule keeps CREATE disabled.
-    await expect(create).toBeDisabled();
-    await field(modal, 'Email Address').fill('amina@example.com');
-    await expect(create).toBeEnabled();
-    await page.screenshot({ path: `${OUTPUT}/customers-create.png` });
-    await create.click();
-    await expect(modal).toHaveCount(0);
-    await expectNoOverlay(page);
-    await expect(listing(page).locator('ion-title')).toHaveText('Registered User');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(listing(page).getByRole('button', { name: 'New Customer' })).toHaveCount(0);
+    await expect(listing(page).locator('ion-header ion-button')).toHaveCount(0);
+    await expect(page.locator('app-customer-create-user')).toHaveCount(0);
+    expect(api.callsTo(LISTING)).toHaveLength(1);
   });
 });

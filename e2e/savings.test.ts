@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_PIN } from './fake-api/handlers/pin';
+import { customerBook, routeBookPictures } from './fixtures/customer-book';
 import { demoHistory } from './fake-api/handlers/transactions';
 import { demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
@@ -722,5 +723,42 @@ test.describe('customer search', () => {
       'customer/search/e',
       'customer/search/nobody%20here',
     ]);
+  });
+
+  test('a search that finds 500 customers puts only the rows in view in the page; scrolling reaches the last', async ({
+    page,
+    api,
+  }) => {
+    const found = customerBook(500).map((c) => ({
+      sn: c.sn,
+      custid: c.custid,
+      firstName: c.firstName,
+      lastName: c.lastName,
+      account_num: c.account_num,
+      account_type: c.account_typeId === '1' ? 'Savings' : 'Current',
+      phone: c.userId,
+      picture: c.image,
+    }));
+    api.reply('GET customer/search/:term', { customer: found });
+    const asked = await routeBookPictures(page);
+    await seedAgent(page);
+    await page.goto('/search-customer');
+    const screen = page.locator('app-search-customer');
+    await screen.getByRole('searchbox', { name: 'Search customer' }).fill('a');
+    await screen.getByRole('button', { name: 'Search' }).click();
+    const rows = screen.locator('app-customer-search');
+    await expect(rows.first()).toContainText('Chidi Obi');
+    await expectNoOverlay(page);
+    expect(await rows.count()).toBeLessThan(30);
+
+    await rows.first().hover();
+    await page.mouse.wheel(0, 500 * 69);
+    const last = rows.filter({ hasText: '3002000499' });
+    await expect(last).toBeInViewport();
+    await expect(rows.filter({ hasText: '3002000495' })).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(30);
+    await untilIdle(page);
+    expect(asked.length).toBeLessThan(150);
+    await page.screenshot({ path: `${OUTPUT}/search-customer-many.png` });
   });
 });

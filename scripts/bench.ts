@@ -8,6 +8,16 @@
  * toolchain into a temporary folder, both served with brotli and loaded on a slow phone connection
  * (150 ms round trip, 1.6 Mbit/s, CPU slowed four times). Prints each page's largest contentful paint
  * and bytes before the first paint, and their ratios to the floor's.
+ *
+ * Then the customer listing at the size of a large book: the e2e build, "all/customers" answering 50 and
+ * 5,000 customers (BENCH_LISTING_SIZES, comma-separated, changes the sizes), CPU slowed four times. For each
+ * size: the time from opening "/customers/crud/listing" until its first row shows, and the time to type a
+ * ten-letter name into the filter until only the matching rows show. Sizes alternate run by run so that a
+ * busy machine slows them alike; prints medians, the spread of the runs and the ratios to the smallest size.
+ *
+ * BENCH_RUNS sets the runs (5), BENCH_SKIP_BUILD uses the builds already there, BENCH_ONLY=listing measures
+ * the listing alone, BENCH_LISTING_DIST names the folder of its e2e build (dist/bench-e2e) and BENCH_LISTING_PORT
+ * serves it on another port (4393).
  */
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -22,6 +32,7 @@ import { FakeApi } from '../e2e/fake-api';
 import { e2eBrowser } from '../e2e/helpers/browser';
 import { encodeStored } from '../src/app/services/storage-codec';
 import { agentRecord, seedAgents } from '../e2e/fake-api/state';
+import { BOOK_TARGET, customerBook, routeBookPictures } from '../e2e/fixtures/customer-book';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const PORT = 4390;
@@ -342,7 +353,154 @@ async function compareWithFloor(): Promise<void> {
   }
 }
 
+// ---- The customer listing at the size of a large book ----
+
+const LISTING_DIST = process.env['BENCH_LISTING_DIST'] ?? 'dist/bench-e2e';
+const LISTING_PORT = Number(process.env['BENCH_LISTING_PORT'] ?? 4393);
+const LISTING_SIZES = (process.env['BENCH_LISTING_SIZES'] ?? '50,5000').split(',').map(Number);
+
+interface ListingRun {
+  firstRow: number;
+  filter: number;
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`nothing answers ${url}`);
+}
+
+/** One opening of the listing fed `size` customers; the times are in milliseconds. */
+async function measureListing(size: number): Promise<ListingRun> {
+  const browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    args: ['--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const api = new FakeApi();
+    const book = customerBook(size);
+    api.override('GET all/customers', { status: 200, json: book });
+    await page.route('http://localhost:4401/**', (r) => routeApi(api, r));
+    await routeBookPictures(page);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.intro-seen', 'true'));
+    await page.addInitScript(
+      (v) => localStorage.setItem('CapacitorStorage.userDataKey', v),
+      encodeStored(agentRecord(seedAgents()[0])),
+    );
+    // The first frame in which a row of the listing has a size, in ms since the navigation started. (Page
+    // scripts are given as text: tsx would wrap named functions in a helper that the page lacks.)
+    await page.addInitScript({
+      content: `(() => {
+        const check = () => {
+          const row = document.querySelector('app-customer-listing app-users');
+          if (row && row.offsetHeight > 0) window.firstRow = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      })();`,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://localhost:${LISTING_PORT}/customers/crud/listing`);
+    await page.waitForFunction(() => (window as unknown as { firstRow?: number }).firstRow, undefined, {
+      timeout: 180_000,
+      polling: 200,
+    });
+    const firstRow = await page.evaluate(() => (window as unknown as { firstRow: number }).firstRow);
+
+    // The filter, once the page has settled (overlay gone, pictures in).
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 180_000 });
+    const box = page.locator('app-customer-listing').getByRole('searchbox');
+    await box.click();
+    const start = await page.evaluate(() => performance.now());
+    // The first frame in which the box holds the whole name and every row left shows it.
+    const shown = page.evaluate(`new Promise((done) => {
+      const term = ${JSON.stringify(BOOK_TARGET.firstName)};
+      const check = () => {
+        const input = document.querySelector('app-customer-listing ion-searchbar input');
+        const names = [...document.querySelectorAll('app-customer-listing app-users .name')].map((n) => n.textContent);
+        if (input?.value === term && names.length > 0 && names.every((n) => n.toLowerCase().includes(term.toLowerCase())))
+          done(performance.now());
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`) as Promise<number>;
+    await box.pressSequentially(BOOK_TARGET.firstName);
+    const end = await shown;
+    return { firstRow, filter: end - start };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function benchListing(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD'])
+    execSync(`npx ng build -c e2e --output-path ${LISTING_DIST}`, { stdio: 'inherit' });
+  const server: ChildProcess = spawn('node', ['scripts/serve-static.mjs', LISTING_DIST, String(LISTING_PORT)], {
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`http://localhost:${LISTING_PORT}/index.html`);
+    const runs = new Map<number, ListingRun[]>(LISTING_SIZES.map((size) => [size, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const size of i % 2 === 0 ? LISTING_SIZES : [...LISTING_SIZES].reverse()) {
+        const run = await measureListing(size);
+        runs.get(size)?.push(run);
+        console.log(
+          `  run ${i + 1}, ${size} customers: first row ${run.firstRow.toFixed(0)} ms, filter ${run.filter.toFixed(0)} ms`,
+        );
+      }
+    }
+    const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+    console.log(`\nCustomer listing (e2e build), median of ${RUNS} runs, CPU slowed 4x, 390x844:\n`);
+    console.log(
+      'customers'.padEnd(10),
+      'first row ms'.padStart(13),
+      'runs'.padStart(13),
+      'x'.padStart(6),
+      'filter ms'.padStart(10),
+      'runs'.padStart(11),
+      'x'.padStart(6),
+    );
+    let base: { firstRow: number; filter: number } | undefined;
+    for (const size of LISTING_SIZES) {
+      const measured = runs.get(size) ?? [];
+      const firstRows = measured.map((r) => r.firstRow);
+      const filters = measured.map((r) => r.filter);
+      const row = { firstRow: median(firstRows), filter: median(filters) };
+      base ??= row;
+      console.log(
+        size.toLocaleString('en').padEnd(10),
+        row.firstRow.toFixed(0).padStart(13),
+        spread(firstRows).padStart(13),
+        (row.firstRow / base.firstRow).toFixed(2).padStart(6),
+        row.filter.toFixed(0).padStart(10),
+        spread(filters).padStart(11),
+        (row.filter / base.filter).toFixed(2).padStart(6),
+      );
+    }
+    console.log(
+      '\nGoal: at the largest size, the first row and the filter each within 1.3 x their time at the smallest.',
+    );
+  } finally {
+    server.kill();
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.env['BENCH_ONLY'] === 'listing') {
+    await benchListing();
+    return;
+  }
   if (!process.env['BENCH_SKIP_BUILD']) execSync('npx ng build', { stdio: 'inherit' });
   const server: ChildProcess = spawn('node', ['scripts/serve-static.mjs', 'www', String(PORT)], { stdio: 'ignore' });
   await new Promise((r) => setTimeout(r, 800));
@@ -370,6 +528,7 @@ async function main(): Promise<void> {
     server.kill();
   }
   await compareWithFloor();
+  await benchListing();
 }
 
 void main();

@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CustomerSearchModule } from '../components/customer-search/customer-search.module';
+import { VirtualForModule } from '../components/virtual-for/virtual-for.module';
 import { SearchCustomerPageRoutingModule } from './search-customer-routing.module';
 import { SearchCustomerPage } from './search-customer.page';
 
@@ -16,6 +17,7 @@ import { SearchCustomerPage } from './search-customer.page';
   imports: [
     SearchCustomerPageRoutingModule,
     CustomerSearchModule,
+    VirtualForModule,
     IonHeader,
     IonToolbar,
     IonButtons,

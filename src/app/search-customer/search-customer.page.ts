@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons/components';
 import { searchOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
+import { CUSTOMER_ROW_HEIGHT } from '../components/customer-row/customer-row';
 import { CustomerPictures } from '../customers/crud/customer-pictures.service';
 import { UnsafePathSegmentError } from '../services/api-path';
 import { DataService } from '../services/data.service';
@@ -43,6 +44,11 @@ export class SearchCustomerPage {
   searchParam = '';
   /** The result on screen; none before the first reply and after an empty one. */
   customerRecord: SearchResult | undefined;
+  /** (A getter: the unit tests' bundler leaves a field that holds an imported constant undefined.) */
+  get rowHeight(): number {
+    return CUSTOMER_ROW_HEIGHT;
+  }
+  readonly keyOf = (customer: FoundCustomer): string => customer.key;
 
   constructor() {
     addIcons({ searchOutline });

@@ -1,5 +1,6 @@
 import { ActionCard } from '../components/home-card/action-card';
 import { asRecord, recordsOf } from '../utils/loose';
+import { rowKeys } from '../utils/row-keys';
 
 export const EMPTY_TERM_MESSAGE = 'Please specify a value';
 export const NO_CUSTOMER_MESSAGE = 'No customer found.';
@@ -8,6 +9,8 @@ export const SEARCH_NOT_STARTED = 'Error: Please try again';
 
 /** One customer of a search reply as its row shows it; `record` is the entry itself, handed on whole. */
 export interface FoundCustomer {
+  /** The row's identity in the list: the customer id (`custid`, else `sn`), or the row's place without one. */
+  key: string;
   record: Record<string, unknown>;
   fullName: string;
   accountNo: unknown;
@@ -45,7 +48,10 @@ export function searchResult(reply: unknown): SearchResult | undefined {
   const customer = asRecord(reply)?.['customer'];
   if (customer === undefined || customer === null) return undefined;
   if (!Array.isArray(customer)) return { rows: [], empty: false };
-  const rows = recordsOf(customer).map((entry) => ({
+  const entries = recordsOf(customer);
+  const keys = rowKeys(entries, (entry) => entry['custid'] ?? entry['sn']);
+  const rows = entries.map((entry, index) => ({
+    key: keys[index],
     record: entry,
     fullName: fullName(entry),
     accountNo: entry['account_num'],

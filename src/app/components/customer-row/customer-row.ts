@@ -15,12 +15,21 @@ export const CUSTOMER_ROW_TEMPLATE = `
   </div>
 `;
 
+/**
+ * The height of a row in pixels, a border under it included: every row has it, so that a long list can
+ * show only the rows in view and stand for the others by their height.
+ */
+export const CUSTOMER_ROW_HEIGHT = 69;
+
 export const CUSTOMER_ROW_STYLES = `
   :host {
     display: flex;
     align-items: center;
     gap: 12px;
+    box-sizing: border-box;
+    height: ${CUSTOMER_ROW_HEIGHT}px;
     padding: 12px 0;
+    overflow: hidden;
   }
   .picture {
     flex: none;

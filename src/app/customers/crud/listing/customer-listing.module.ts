@@ -1,16 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UsersModule } from '../../../components/users/users.module';
+import { VirtualForModule } from '../../../components/virtual-for/virtual-for.module';
 import { CustomerListingPageRoutingModule } from './customer-listing-routing.module';
 import { CustomerListingPage } from './customer-listing.page';
 import { CustomerNameFilterPipe } from './customer-name-filter.pipe';
@@ -20,16 +18,14 @@ import { CustomerNameFilterPipe } from './customer-name-filter.pipe';
     CommonModule,
     CustomerListingPageRoutingModule,
     UsersModule,
+    VirtualForModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonButton,
-    IonIcon,
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonList,
   ],
   declarations: [CustomerListingPage, CustomerNameFilterPipe],
 })

@@ -74,8 +74,11 @@ describe('CustomerListingPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  /** The reply shown: the scrolled list puts its rows in on the next rendering. */
   async function render(): Promise<void> {
     await settle();
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
   const rows = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('app-users')];
@@ -154,14 +157,13 @@ describe('CustomerListingPage', () => {
     expect(navigate).toHaveBeenCalledWith('/customers/crud/details/');
   });
 
-  it('"New Customer" opens the create modal with the listing\'s own cloud store', async () => {
+  it('offers no control that adds a customer (the cloud store it would write to is not what it lists)', async () => {
     const root = await open();
     http.expectOne(LISTING).flush([]);
-    const present = vi.fn(async () => undefined);
-    modals.create.mockResolvedValue({ present });
-    (root.querySelector('ion-header ion-buttons[slot="end"] ion-button') as HTMLElement).click();
-    await vi.waitFor(() => expect(present).toHaveBeenCalled());
-    const options = modals.create.mock.calls[0][0] as { injector: { get: (t: unknown) => unknown } };
-    expect(options.injector.get(CustomerCrudService)).toBe(TestBed.inject(CustomerCrudService));
+    await render();
+    expect(root.querySelector('ion-header ion-buttons[slot="end"]')).toBeNull();
+    expect(root.querySelector('[aria-label="New Customer"]')).toBeNull();
+    expect([...root.querySelectorAll('ion-header ion-button')]).toHaveLength(0);
+    expect(modals.create).not.toHaveBeenCalled();
   });
 });

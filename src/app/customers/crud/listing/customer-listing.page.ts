@@ -1,24 +1,25 @@
-import { Component, DestroyRef, Injector, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons/components';
-import { personAddOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CUSTOMER_ROW_HEIGHT } from '../../../components/customer-row/customer-row';
 import { CustomerRecord } from '../../../model/customer';
 import { DataService } from '../../../services/data.service';
 import { LoadingService } from '../../../services/loading.service';
 import { ToastService } from '../../../services/toast.service';
 import { recordsOf } from '../../../utils/loose';
-import { CustomerCrudService, withCustomerStore } from '../customer-crud.service';
 import { CustomerPictures } from '../customer-pictures.service';
 import { joinNames, textOf } from '../customer-view';
+import { CustomerRow, customerRows } from './customer-name-filter.pipe';
 
 export const LISTING_FAILURE = 'Error: Something went wrong';
 export const NO_CUSTOMER_MESSAGE = 'No customer found.';
 
 /**
  * The agent's customers from the agent API, loaded once when the screen is made and narrowed by name as the
- * agent types. Coming back from a customer's details shows the list and the search text as they were.
+ * agent types. Only the rows in view (and a few beyond) exist in the page, so a book of thousands of
+ * customers opens and filters as quickly as a short one. Coming back from a customer's details shows the
+ * list, the search text and the place in the list as they were.
  */
 @Component({
   selector: 'app-customer-listing',
@@ -30,25 +31,32 @@ export class CustomerListingPage {
   private readonly dataService = inject(DataService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly pictures = inject(CustomerPictures);
-  private readonly customerCrudService = inject(CustomerCrudService);
+
+  @ViewChild(IonContent, { read: ElementRef }) private content?: ElementRef<HTMLIonContentElement>;
 
   /** The reply's customers, in the server's order; undefined before the reply, after a failure or for a non-list. */
   customers: CustomerRecord[] | undefined;
+  /** The customers as the list shows them, each with its key. */
+  rows: CustomerRow[] = [];
   searchTerm = '';
 
   readonly noCustomerMessage = NO_CUSTOMER_MESSAGE;
+  /** (A getter: the unit tests' bundler leaves a field that holds an imported constant undefined.) */
+  get rowHeight(): number {
+    return CUSTOMER_ROW_HEIGHT;
+  }
 
   constructor() {
-    addIcons({ personAddOutline });
     this.loadingService
       .whileLoading('Loading', () => this.dataService.getAllCustomers())
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({
-        next: (reply) => (this.customers = Array.isArray(reply) ? recordsOf(reply) : undefined),
+        next: (reply) => {
+          this.customers = Array.isArray(reply) ? recordsOf(reply) : undefined;
+          this.rows = customerRows(this.customers ?? []);
+        },
         error: () => void this.toastService.presentToast(LISTING_FAILURE),
       });
   }
@@ -61,24 +69,17 @@ export class CustomerListingPage {
     return textOf(customer.firstName).trim() === '' ? '' : joinNames(customer.firstName, customer.lastName);
   }
 
+  readonly rowKey = (row: CustomerRow): string => row.key;
+
+  /** A new search text shows its first matches from the top. */
   onSearch(value: string | null | undefined): void {
     this.searchTerm = value ?? '';
+    void this.content?.nativeElement.scrollToTop?.(0);
   }
 
   /** Hands the whole record to the details screen and opens it. */
   navigate(record: CustomerRecord): void {
     this.dataService.params = record;
     this.router.navigateByUrl('/customers/crud/details/').catch(() => undefined);
-  }
-
-  /** Opens the form that adds a customer document to the cloud database (not to the agent API). */
-  async openCreateUserModal(): Promise<void> {
-    const { CustomerCreateUserModal } = await import('../user/create/customer-create-user.module');
-    const modal = await this.modalController.create({
-      component: CustomerCreateUserModal,
-      injector: withCustomerStore(this.customerCrudService, this.injector),
-      canDismiss: true,
-    });
-    await modal.present();
   }
 }
