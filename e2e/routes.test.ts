@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { expect, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
+import { everyAddress } from './helpers/route-table';
 import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -11,6 +12,37 @@ const shownPath = (page: Page) => new URL(page.url()).pathname;
 
 /** The back button of the screen shown (screens kept in the stack are hidden, so only one is found). */
 const backButton = (page: Page) => page.getByRole('button', { name: /^back$/i });
+
+/** The content of the screen shown now (screens kept in the stack are hidden). */
+const shownContent = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
+
+// Every address of the route table as the source declares it, the parents of the lazily loaded tables
+// included: none may leave the agent on an empty page.
+test.describe('every address of the route table', () => {
+  for (const address of everyAddress()) {
+    test(`"${address}" opens a screen`, async ({ page, api }) => {
+      void api;
+      await seedAgent(page);
+      await seedIntroSeen(page);
+      await page.goto(address);
+      await expect(shownContent(page).first()).toBeVisible();
+    });
+  }
+});
+
+// Every screen of the tab shell (and the same screens outside it), the receipt and the details are the
+// signed-in agent's.
+test.describe('signed out', () => {
+  const tabShell = everyAddress().filter((address) => address.startsWith('/app/'));
+  for (const address of [...tabShell, '/settings', '/receipt', '/transaction-details']) {
+    test(`"${address}" ends on sign-in`, async ({ page, api }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+      expect(api.calls).toHaveLength(0);
+    });
+  }
+});
 
 test.describe('parent addresses', () => {
   for (const [address, shown] of [
