@@ -451,10 +451,12 @@ test.describe('after sign-out', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
   }
 
-  /** No receipt is on screen, with or without its buttons. */
-  async function expectNoReceipt(page: Page): Promise<void> {
-    await expect(page.locator('app-receipt:visible')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Share Receipt' })).toHaveCount(0);
+  /** No receipt is on screen: neither the rows of one nor the screen. */
+  async function expectNoReceipt(page: Page, step: string): Promise<void> {
+    const shown = page.locator('app-receipt:visible');
+    await expect(shown.locator('.row'), `${step}: receipt rows at ${page.url()}`).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share Receipt' }), `${step}: at ${page.url()}`).toHaveCount(0);
+    await expect(shown, `${step}: the receipt screen at ${page.url()}`).toHaveCount(0);
   }
 
   test("the browser's back shows neither the receipt nor the account tab of the agent who left", async ({
@@ -476,7 +478,7 @@ test.describe('after sign-out', () => {
       await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
       await untilStill(page);
       await expect(page.locator('app-settings:visible')).toHaveCount(0);
-      await expectNoReceipt(page);
+      await expectNoReceipt(page, `back ${step + 1}`);
     }
   });
 
@@ -494,12 +496,12 @@ test.describe('after sign-out', () => {
     for (let step = 0; step < 4; step++) {
       await page.goBack();
       await untilIdle(page);
-      await expectNoReceipt(page);
+      await expectNoReceipt(page, `back ${step + 1}`);
     }
     await expect(page).toHaveURL(/\/app\/categories$/);
     await page.goForward();
     await untilIdle(page);
-    await expectNoReceipt(page);
+    await expectNoReceipt(page, 'forward');
   });
 });
 
