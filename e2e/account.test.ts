@@ -445,6 +445,8 @@ test.describe('About and FAQ', () => {
     api,
   }) => {
     api.reply('GET agent/aboutus', { error: false, content: HOSTILE_ABOUT });
+    // The Account screen that the back button leads to is a signed-in agent's.
+    await seedAgent(page);
     await page.goto('/about-us');
     const content = page.locator('app-about-us .legal-content');
     await expect(content.locator('h3.legal-title')).toHaveText('About Varnu');

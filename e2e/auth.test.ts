@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import {
   API_BASE,
   demoAgent,
@@ -6,6 +7,7 @@ import {
   expectToast,
   readStored,
   seedAgent,
+  seedIntroSeen,
   seedStore,
   seedStoredValue,
   test,
@@ -198,6 +200,62 @@ test.describe('signed-in shell', () => {
     await page.goto('/settings');
     await expect(page.getByRole('heading', { name: 'ADA\u00a0Okafor' })).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('signing in again while signed in', () => {
+  /** Opens an address inside the running app (no reload), as a link or the browser's history does. */
+  async function openInApp(page: Page, address: string): Promise<void> {
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, address);
+  }
+
+  /** The start page's "Login", then the sign-in form with the given agent's user id and password. */
+  async function signInFromStartPage(page: Page, userid: string, password: string): Promise<void> {
+    await openInApp(page, '/scan-tickets');
+    await page.locator('app-scan-tickets').getByRole('link', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await page.getByRole('textbox', { name: 'Email' }).fill(userid);
+    await page.getByRole('textbox', { name: 'Password' }).fill(password);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectNoOverlay(page);
+  }
+
+  const customerTitle = (page: Page) => page.locator('app-customer-user-details ion-title');
+
+  test("another agent finds nothing of the previous agent's work", async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await seedIntroSeen(page);
+    await page.goto('/customers/crud/listing');
+    await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
+    await expect(customerTitle(page)).toHaveText('Chidi Obi');
+
+    await signInFromStartPage(page, '08031234567', 'newagent1');
+    await expect(page).toHaveURL(/\/create-pin$/);
+    expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '18' });
+
+    // The customer the first agent opened is no longer handed over: the details send the agent to the listing.
+    await openInApp(page, '/customers/crud/details');
+    await expect(page).toHaveURL(/\/customers\/crud\/listing$/);
+    await expect(page.getByText('Chidi Obi', { exact: true }).and(customerTitle(page))).toHaveCount(0);
+  });
+
+  test('the same agent signing in again keeps the customer handed over', async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await seedIntroSeen(page);
+    await page.goto('/customers/crud/listing');
+    await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
+    await expect(customerTitle(page)).toHaveText('Chidi Obi');
+
+    await signInFromStartPage(page, '08021234567', 'demo12345');
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await openInApp(page, '/customers/crud/details');
+    await expect(page).toHaveURL(/\/customers\/crud\/details$/);
+    await expect(customerTitle(page)).toHaveText('Chidi Obi');
   });
 });
 

@@ -168,14 +168,13 @@ test.describe('Password recovery', () => {
     await expect(page).toHaveURL(/\/auth\/forgot-password$/);
     await expectNoOverlay(page);
 
-    // Opened by its address with no recovery under way.
-    await page.goto('/reset-code');
-    const codeScreen = page.locator('app-reset-code');
-    await codeScreen.locator('ion-input input:not(.cloned-input)').fill('552817');
-    await codeScreen.getByRole('button', { name: 'Confirm' }).click();
-    await expectToast(page, 'Your Code does not match');
-    await codeScreen.getByRole('button', { name: 'Resend Code' }).click();
-    await expectToast(page, 'Email or phone cannot be empty');
+    // Opened by its address with no recovery under way, the code screen and the new password have nothing
+    // to check or send: the request for a code opens instead.
+    for (const address of ['/reset-code', '/new-password']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+      await expect(page.locator('app-reset-code, app-new-password')).toHaveCount(0);
+    }
     expect(api.callsTo('POST agent/forgotpass')).toHaveLength(2);
   });
 

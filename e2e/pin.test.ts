@@ -23,6 +23,14 @@ async function typePin(page: Page, label: string, digits: string): Promise<void>
   await page.keyboard.type(digits);
 }
 
+/** Opens an address inside the running app, as a link or the browser's history does (no reload). */
+async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
 /** The PIN section of the result modal: its heading and text. */
 function result(page: Page) {
   return page.locator('ion-modal app-transaction-successful');
@@ -222,6 +230,52 @@ test.describe('PIN recovery', () => {
   });
 });
 
+test.describe('PIN reset without a matched code', () => {
+  test('"/reset-pin" opened by its address in a signed-in session sets no PIN: the security page opens', async ({
+    page,
+    api,
+  }) => {
+    await seedAgent(page);
+    await page.goto('/reset-pin');
+    await expect(page).toHaveURL(/\/security$/);
+    await expect(page.locator('app-security').getByRole('banner')).toHaveText('Security');
+    await expect(page.locator('app-reset-pin')).toHaveCount(0);
+    expect(api.callsTo('POST agent/resetpin')).toHaveLength(0);
+  });
+
+  test('the code must match before a new PIN, and a matched code sets one PIN only', async ({ page, api }) => {
+    await seedAgent(page);
+    await page.goto('/enter-pin');
+    await page.getByRole('button', { name: 'Forgot PIN' }).click();
+    await expect(page).toHaveURL(/\/verify-pin$/);
+
+    // A code was sent but not typed yet: the address of the new PIN leads back to the code check.
+    await openInApp(page, '/reset-pin');
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    await expect(page.locator('app-reset-pin')).toHaveCount(0);
+
+    const check = page.locator('app-verify-pin');
+    await check.getByLabel('Enter reset code').fill(DEMO_RESET_CODES[0]);
+    await check.getByRole('button', { name: 'Verify' }).click();
+    await expect(page).toHaveURL(/\/reset-pin$/);
+    const reset = page.locator('app-reset-pin');
+    await typePin(page, 'New PIN', '2468');
+    await reset.getByRole('button', { name: 'Continue' }).click();
+    await typePin(page, 'Confirm PIN', '2468');
+    await reset.getByRole('button', { name: 'Confirm' }).click();
+    await expect(result(page).locator('.block p')).toHaveText('Your PIN has been reset successfully');
+    await result(page).getByRole('button', { name: 'Go To Dashboard' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+
+    // The code is used up: the same address opens no second reset.
+    await openInApp(page, '/reset-pin');
+    await expect(page).toHaveURL(/\/security$/);
+    await openInApp(page, '/verify-pin');
+    await expect(page).toHaveURL(/\/security$/);
+    expect(api.callsTo('POST agent/resetpin')).toHaveLength(1);
+  });
+});
+
 test.describe('enter-PIN gate', () => {
   test('opened without a payload it leads home; with one "Complete" waits for four digits and "Don\'t have PIN" leads to creation', async ({
     page,
@@ -295,30 +349,16 @@ test.describe('security page', () => {
 });
 
 test.describe('customer one-time code', () => {
-  test('opened without a withdrawal: the field rules, and nothing to confirm or resend', async ({ page, api }) => {
+  test('opened without a withdrawal (a link, a reload) the withdrawal starts at its options; nothing is sent', async ({
+    page,
+    api,
+  }) => {
     await seedAgent(page);
     await page.goto('/otp');
-    const screen = page.locator('app-otp');
-    await expect(screen.locator('ion-title')).toHaveText('Enter OTP');
-    await expect(
-      screen.getByText(
-        'An OTP has been sent to the customer phone number, kindly enter the code below to complete the transaction.',
-      ),
-    ).toBeVisible();
-    const field = screen.getByRole('textbox', { name: 'Enter OTP' });
-    const confirm = screen.getByRole('button', { name: 'Confirm' });
-    await expect(confirm).toBeDisabled();
-    await field.fill('1');
-    await field.fill('');
-    await expect(screen.getByText('OTP is required.')).toBeVisible();
-    await expect(confirm).toBeDisabled();
-    await field.pressSequentially('04a8');
-    await expect(field).toHaveValue('048');
-    await page.screenshot({ path: `${OUTPUT}/otp.png` });
-    await confirm.click();
-    await expectToast(page, 'Error: Can not validate all fields. Please try again later');
-    await expect(page).toHaveURL(/\/otp$/);
-    await screen.getByRole('button', { name: "Didn't receive OTP" }).click();
+    await expect(page).toHaveURL(/\/withdrawal\/options$/);
+    await expect(page.locator('app-options').getByRole('banner')).toHaveText('Withdrawal Options');
+    await expect(page.locator('app-otp')).toHaveCount(0);
+    await expect(page.getByText('Error: Can not validate all fields. Please try again later')).toHaveCount(0);
     expect(api.calls).toHaveLength(0);
   });
 });

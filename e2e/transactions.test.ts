@@ -416,6 +416,95 @@ test.describe('after a savings transaction', () => {
   });
 });
 
+test.describe('after sign-out', () => {
+  /** A savings contribution from the customer listing through the gate to its receipt screen. */
+  async function openSavingsReceipt(page: Page): Promise<void> {
+    await page.goto('/customers/crud/listing');
+    await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
+    const details = page.locator('app-customer-user-details').last();
+    await expect(details).not.toHaveClass(/is-shell/);
+    await details.getByRole('button', { name: 'Add Savings' }).click();
+    const contribution = page.locator('app-record-contribution');
+    await contribution.getByRole('radio', { name: 'Daily Thrift' }).click();
+    await contribution
+      .getByRole('spinbutton', { name: 'Amount' })
+      .and(page.locator('input:not(.cloned-input)'))
+      .fill('2500');
+    await contribution.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
+    const gate = page.locator('app-enter-pin');
+    await gate.getByRole('group', { name: 'Transaction PIN' }).locator('input').first().click();
+    await page.keyboard.type(DEMO_PIN);
+    await gate.getByRole('button', { name: 'Complete' }).click();
+    await page.locator('app-transaction-successful').getByRole('button', { name: 'View Receipt' }).click();
+    await expect(page).toHaveURL(/\/receipt$/);
+    await expect(page.locator('app-receipt').getByRole('button', { name: 'Share Receipt' })).toBeEnabled();
+  }
+
+  /** From the receipt: home, the account tab, "Sign Out". */
+  async function signOutFromReceipt(page: Page): Promise<void> {
+    await page.locator('app-receipt').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await expect(page.getByRole('heading', { name: 'ADA\u00a0Okafor' })).toBeVisible();
+    await page.getByText('Sign Out').click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  }
+
+  /** No receipt is on screen: neither the rows of one nor the screen. */
+  async function expectNoReceipt(page: Page, step: string): Promise<void> {
+    const shown = page.locator('app-receipt:visible');
+    await expect(shown.locator('.row'), `${step}: receipt rows at ${page.url()}`).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share Receipt' }), `${step}: at ${page.url()}`).toHaveCount(0);
+    await expect(shown, `${step}: the receipt screen at ${page.url()}`).toHaveCount(0);
+  }
+
+  test("the browser's back shows neither the receipt nor the account tab of the agent who left", async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await seedAgent(page);
+    await openSavingsReceipt(page);
+    // A reload keeps the receipt for the agent it was shown to.
+    await page.reload();
+    await expect(page.locator('app-receipt').getByRole('button', { name: 'Share Receipt' })).toBeEnabled();
+    await signOutFromReceipt(page);
+
+    // Back through the account tab, the home tab and the receipt: each ends on sign-in.
+    for (let step = 0; step < 3; step++) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+      await untilStill(page);
+      await expect(page.locator('app-settings:visible')).toHaveCount(0);
+      await expectNoReceipt(page, `back ${step + 1}`);
+    }
+  });
+
+  test("a receipt left in the browser's history does not open for the next agent", async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await openSavingsReceipt(page);
+    await signOutFromReceipt(page);
+    await page.getByRole('textbox', { name: 'Email' }).fill('08031234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/create-pin$/);
+
+    // Back through sign-in, the account and home tabs (now the next agent's) to where the receipt was.
+    for (let step = 0; step < 4; step++) {
+      await page.goBack();
+      await untilIdle(page);
+      await expectNoReceipt(page, `back ${step + 1}`);
+    }
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await page.goForward();
+    await untilIdle(page);
+    await expectNoReceipt(page, 'forward');
+  });
+});
+
 async function savedPdf(download: Download, name: string): Promise<string> {
   const path = `${OUTPUT}/${name}.pdf`;
   await download.saveAs(path);

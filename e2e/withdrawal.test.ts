@@ -167,6 +167,63 @@ test.describe('withdrawal options', () => {
   });
 });
 
+test.describe('a withdrawal left and opened again', () => {
+  test('the code field takes digits only; after a reload of the page the withdrawal starts again at its options', async ({
+    page,
+    api,
+  }) => {
+    await seedAgent(page);
+    await openWithdrawal(page, 'Withdraw by Cash');
+    await planCard(page, 'Daily Thrift').click();
+    await field(page, 'Amount').fill('600');
+    await withdrawal(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+    await expectNoOverlay(page);
+
+    // The field's rules: digits only, as typed, and a code to confirm.
+    const screen = page.locator('app-otp');
+    await expect(screen.locator('ion-title')).toHaveText('Enter OTP');
+    await expect(
+      screen.getByText(
+        'An OTP has been sent to the customer phone number, kindly enter the code below to complete the transaction.',
+      ),
+    ).toBeVisible();
+    const code = screen.getByRole('textbox', { name: 'Enter OTP' });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    await expect(confirm).toBeDisabled();
+    await code.fill('1');
+    await code.fill('');
+    await expect(screen.getByText('OTP is required.')).toBeVisible();
+    await expect(confirm).toBeDisabled();
+    await code.pressSequentially('04a8');
+    await expect(code).toHaveValue('048');
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/otp.png` });
+
+    // The code and the withdrawal lived in memory only: nothing is left to confirm.
+    await page.reload();
+    await expect(page).toHaveURL(/\/withdrawal\/options$/);
+    await expect(options(page).getByRole('button', { name: 'Withdraw by Cash' })).toBeVisible();
+    await expect(page.locator('app-otp')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(api.callsTo('GET otp/sender/')).toHaveLength(1);
+  });
+
+  test("the one-time code page's back button returns to the withdrawal it came from", async ({ page, api }) => {
+    void api;
+    await seedAgent(page);
+    await openWithdrawal(page, 'Withdraw by Cash');
+    await planCard(page, 'Daily Thrift').click();
+    await field(page, 'Amount').fill('600');
+    await withdrawal(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+    await untilStill(page);
+    await page.locator('app-otp').getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/\/withdrawal$/);
+    await expect(field(page, 'Amount')).toHaveValue('600');
+  });
+});
+
 test.describe('cash withdrawal', () => {
   test('search → plan, balance and amount rules → code → OTP page → gate → one post → result and receipt', async ({
     page,

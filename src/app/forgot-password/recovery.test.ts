@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { resendRequest, validateCode } from '../reset-code/reset-code-rules';
 import { resetPasswordBody } from '../new-password/new-password-body';
-import { phoneBody, recoveryRequest, resetRecord } from './recovery';
+import { isPinReset } from '../model/pin-reset';
+import { isPasswordRecovery, phoneBody, recoveryRequest, resetRecord } from './recovery';
 
 describe('the forgotten-password request', () => {
   it.each<[unknown, string]>([
@@ -88,4 +89,21 @@ describe('the new password request', () => {
       expect(resetPasswordBody(record, 'Kept-Rule9')).toBeUndefined();
     },
   );
+});
+
+describe('which recovery a hand-over slot holds', () => {
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a password recovery by e-mail', { email: 'ada@example.com', error: false, code: '552817' }, true, false],
+    ['a password recovery by phone, numeric code', { phone: '08021234567', code: 552817 }, true, false],
+    ['a PIN recovery', { agentphone: '08021234567', error: false, code: '482913' }, false, true],
+    ['a PIN recovery with a numeric code', { agentphone: '08021234567', code: 482913 }, false, true],
+    ['a customer record', { custid: 'C-1', email: 'chidi@example.com', phone: '0803' }, false, false],
+    ['a recovery without its code', { email: 'ada@example.com', agentphone: '0802', code: '  ' }, false, false],
+    ['a PIN recovery without the agent', { agentphone: '', code: '482913' }, false, false],
+    ['nothing', undefined, false, false],
+    ['a list', [{ email: 'ada@example.com', code: '1' }], false, false],
+  ])('%s', (_n, slot, password, pin) => {
+    expect(isPasswordRecovery(slot)).toBe(password);
+    expect(isPinReset(slot)).toBe(pin);
+  });
 });

@@ -48,6 +48,17 @@ export function readResetRecord(slot: unknown): PasswordResetData {
   return asRecord(slot) ?? {};
 }
 
+/**
+ * Whether the slot holds a password recovery under way: the account the code went to (its e-mail address
+ * or phone number) and the code itself. A customer record (no code) or a PIN recovery (no account) is none.
+ */
+export function isPasswordRecovery(slot: unknown): boolean {
+  const record = asRecord(slot);
+  if (!record) return false;
+  const account = filledText(record['email']) || filledText(record['phone']);
+  return account !== '' && filledText(record['code']).trim() !== '';
+}
+
 /** A record field that holds a non-empty text (or a number), as text; else "". */
 export function filledText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService, isSignIn } from '../services/auth.service';
-import { AuthConstants } from '../services/constants';
-import { StorageService } from '../services/storage.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse } from '../utils/loose';
@@ -31,7 +29,6 @@ export function signInMessage(reply: unknown): string | undefined {
 })
 export class LoginPage {
   private readonly authService = inject(AuthService);
-  private readonly storageService = inject(StorageService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
 
@@ -78,7 +75,7 @@ export class LoginPage {
       return;
     }
     try {
-      await this.storageService.store(AuthConstants.AUTH, reply);
+      await this.authService.storeSignIn(reply);
     } catch {
       void this.toastService.presentToast(STORAGE_FAILURE);
       return;

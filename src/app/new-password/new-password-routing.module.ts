@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { isPasswordRecovery } from '../forgot-password/recovery';
+import { handOverGuard } from '../guards/hand-over.guard';
 import { NewPasswordPage } from './new-password.page';
 
-// Part of password recovery: no guard, no record to load.
-const routes: Routes = [{ path: '', component: NewPasswordPage }];
+// Part of password recovery: no sign-in. Without a recovery under way (a reload, a link) the request opens.
+const recovering = handOverGuard((slots) => isPasswordRecovery(slots.params), '/auth/forgot-password');
+
+const routes: Routes = [{ path: '', component: NewPasswordPage, canActivate: [recovering] }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -6,6 +6,7 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
+import { PinResetData, markCodeMatched } from '../model/pin-reset';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ResetPinPageModule } from './reset-pin.module';
@@ -21,11 +22,15 @@ describe('ResetPinPage', () => {
   let modals: ReturnType<typeof fakeModals>;
   let navigate: ScreenBed['navigate'];
 
-  function open(): void {
+  let recovery: PinResetData;
+
+  function open(matched = true): void {
     ({ http, toasts, store, modals, navigate } = screenBed(ResetPinPageModule));
     TestBed.inject(AuthService).userData$.next(agentRecord({ agentId: '08021234567' }));
-    // The recovery record of the code check; nothing of it is sent.
-    TestBed.inject(DataService).params = { error: false, code: '482913', agentphone: '08021234567' };
+    // The recovery record whose code the code check matched; nothing of it is sent.
+    recovery = { error: false, code: '482913', agentphone: '08021234567' };
+    if (matched) markCodeMatched(recovery);
+    TestBed.inject(DataService).params = recovery;
     fixture = TestBed.createComponent(ResetPinPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
@@ -81,5 +86,40 @@ describe('ResetPinPage', () => {
     tap(fixture, 'Not now');
     await settle();
     expect(navigate).toHaveBeenCalledWith('/app/categories');
+  });
+
+  /** Types the same new PIN on both stages and confirms it. */
+  function confirmNewPin(): void {
+    typeCode(fixture, 'New PIN', '2468');
+    tap(fixture, 'Continue');
+    typeCode(fixture, 'Confirm PIN', '2468');
+    tap(fixture, 'Confirm');
+  }
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a reset the server confirms uses the recovery up', { error: false, message: 'PIN reset' }, undefined],
+    ['a refused reset keeps it for another try', { error: true, message: 'Try later' }, 'the record'],
+  ])('%s', async (_n, reply, left) => {
+    open();
+    confirmNewPin();
+    (await sentRequest(http, (r) => r.url === API + 'agent/resetpin')).flush(reply);
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    expect(TestBed.inject(DataService).params).toBe(left === undefined ? undefined : recovery);
+  });
+
+  it.each<[string, () => void]>([
+    ['a recovery whose code was never matched', () => undefined],
+    [
+      'no recovery left (the PIN was reset, the result closed without leaving)',
+      () => (TestBed.inject(DataService).params = undefined),
+    ],
+  ])('with %s nothing is sent and the code check opens', async (_n, arrange) => {
+    open(false);
+    arrange();
+    confirmNewPin();
+    await settle();
+    http.expectNone(API + 'agent/resetpin');
+    expect(toasts.shown).toEqual(['Please enter the reset code sent to you first.']);
+    expect(navigate).toHaveBeenCalledWith('/verify-pin');
   });
 });

@@ -1,5 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NewPinTexts, NewPinTwice } from '../create-pin/pin-entry';
+import { codeWasMatched } from '../model/pin-reset';
+import { looseFalse } from '../utils/loose';
+
+export const CODE_NOT_MATCHED = 'Please enter the reset code sent to you first.';
 
 /** The last step of PIN recovery: the new PIN, twice, once the reset code has matched. */
 @Component({
@@ -9,6 +14,8 @@ import { NewPinTexts, NewPinTwice } from '../create-pin/pin-entry';
   standalone: false,
 })
 export class ResetPinPage extends NewPinTwice {
+  private readonly navigation = inject(Router);
+
   readonly texts: NewPinTexts = {
     title: 'Reset PIN',
     icon: 'refresh-outline',
@@ -16,9 +23,24 @@ export class ResetPinPage extends NewPinTwice {
     again: 'Re-enter your new PIN.',
   };
 
-  /** Sends the new PIN with the agent's login id; no reset code travels. */
+  /**
+   * Sends the new PIN with the agent's login id; no reset code travels, so the recovery record whose code
+   * was matched must still be there, and a PIN set with it uses it up.
+   */
   protected send(pin: string, agentId: string): void {
+    const recovery = this.dataService.params;
+    if (!codeWasMatched(recovery)) {
+      void this.toastService.presentToast(CODE_NOT_MATCHED);
+      this.navigation.navigateByUrl('/verify-pin').catch(() => undefined);
+      return;
+    }
     const body = { newpin: pin, agentphone: agentId };
-    this.sendPin(() => this.dataService.resetAgentPin(body), 'Reset Pin');
+    this.sendPin(
+      () => this.dataService.resetAgentPin(body),
+      'Reset Pin',
+      async (reply) => {
+        if (looseFalse(reply['error']) && this.dataService.params === recovery) this.dataService.params = undefined;
+      },
+    );
   }
 }

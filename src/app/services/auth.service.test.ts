@@ -8,6 +8,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { UserData } from '../model/agent-record';
 import { DeviceStore } from '../platform/device-store';
 import { AuthService, isSignIn } from './auth.service';
+import { CartService } from './cart.service';
 import { DataService } from './data.service';
 import { encodeStored } from './storage-codec';
 
@@ -132,5 +133,62 @@ describe('AuthService', () => {
     await auth.logout();
     expect(auth.userData$.value).toEqual({ id: '17' });
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  describe('storeSignIn', () => {
+    /** What one agent leaves in memory: a hand-over in each kind of slot and a ticket in the cart. */
+    function leaveWork(): void {
+      const data = TestBed.inject(DataService);
+      data.setNavData({ source: 'Savings', transAmount: 2500 });
+      data.setOTPNavData({ otp: '048213' });
+      data.params = { custid: 'C-1' };
+      data.tnxParams = { transref: 'REF-1' };
+      TestBed.inject(CartService).addProduct({ id: 'T-1', price: 1000 });
+    }
+
+    it.each<[string, unknown]>([
+      ['another agent signed in', { id: '17' }],
+      ['no agent stored', undefined],
+    ])("with %s, the new record is stored and the earlier agent's work is gone", async (_n, stored) => {
+      if (stored !== undefined) store.values.set('userDataKey', encodeStored(stored));
+      auth.userData$.next({ id: '17' });
+      leaveWork();
+      let left = 0;
+      auth.agentLeft$.subscribe(() => left++);
+
+      await auth.storeSignIn({ id: '18', firstname: 'Bola' });
+
+      expect(await auth.readStoredAgent()).toEqual({ id: '18', firstname: 'Bola' });
+      const data = TestBed.inject(DataService);
+      expect([data.getNavData(), data.getOTPNavData(), data.params, data.tnxParams]).toEqual([
+        0,
+        0,
+        undefined,
+        undefined,
+      ]);
+      expect(TestBed.inject(CartService).getCart()).toEqual([]);
+      expect(auth.userData$.value).toBe('');
+      expect(left).toBe(1);
+    });
+
+    it('the same agent signing in again keeps the work under way', async () => {
+      store.values.set('userDataKey', encodeStored({ id: 17 }));
+      leaveWork();
+      await auth.storeSignIn({ id: '17', firstname: 'Ada' });
+      expect(await auth.readStoredAgent()).toEqual({ id: '17', firstname: 'Ada' });
+      expect(TestBed.inject(DataService).params).toEqual({ custid: 'C-1' });
+      expect(TestBed.inject(CartService).getCart()).toHaveLength(1);
+    });
+
+    it('a failed write fails and forgets nothing', async () => {
+      store.values.set('userDataKey', encodeStored({ id: '17' }));
+      leaveWork();
+      store.set = async () => {
+        throw new Error('store full');
+      };
+      await expect(auth.storeSignIn({ id: '18' })).rejects.toThrow('store full');
+      expect(await auth.readStoredAgent()).toEqual({ id: '17' });
+      expect(TestBed.inject(DataService).params).toEqual({ custid: 'C-1' });
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { ApiReply } from '../model/api-reply';
 import { AgentRecord, UserData } from '../model/agent-record';
 import { SignedInAgent, isAgentRecord, signedInAgent } from '../model/signed-in-agent';
@@ -43,6 +43,13 @@ export class AuthService {
     filter((agent): agent is SignedInAgent => agent !== undefined),
     take(1),
   );
+
+  private readonly agentLeft = new Subject<void>();
+  /**
+   * Emits when the agent's work on this phone ends: at sign-out, and at a sign-in as another agent. What
+   * keeps something of that agent open beyond the screens (a live query, a cache) closes it here.
+   */
+  readonly agentLeft$: Observable<void> = this.agentLeft.asObservable();
 
   /** Every write of the stored record waits for the one before it, so that no two of them interleave. */
   private recordWrites: Promise<unknown> = Promise.resolve();
@@ -91,6 +98,20 @@ export class AuthService {
       // Still no record: the next read tries the removal again.
     }
     return false;
+  }
+
+  /**
+   * Stores the record of an agent who has just signed in, in place of any earlier one. Unless the same
+   * agent signed in again, what the earlier agent left in memory is forgotten as at sign-out. A failed
+   * write changes nothing and fails.
+   */
+  async storeSignIn(record: AgentRecord): Promise<void> {
+    const previous = await this.queueRecordWrite(async () => {
+      const before = await this.readStoredAgent().catch(() => false as const);
+      await this.storageService.store(AuthConstants.AUTH, record);
+      return before;
+    });
+    if (previous === false || String(previous.id) !== String(record.id)) this.forgetAgent();
   }
 
   login(postData: { userid: string; password: string }): Observable<ApiReply> {
@@ -144,5 +165,6 @@ export class AuthService {
     this.userData$.next('');
     this.dataService.clearHandOvers();
     this.cartService.clear();
+    this.agentLeft.next();
   }
 }

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, combineLatest, map, startWith, timer } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, combineLatest, map, startWith, timer } from 'rxjs';
 import { shellNetworkDelay } from '../config/app-shell.config';
 
 /** What a store's values carry: the flag on the record itself, or on the list as a whole. */
@@ -27,6 +27,7 @@ function flag<T>(value: T, isShell: boolean): T {
 export class DataStore<T extends object> {
   readonly networkDelay = shellNetworkDelay();
   private readonly timeline = new ReplaySubject<T>(1);
+  private source: Subscription | undefined;
 
   constructor(private readonly shellModel: T) {}
 
@@ -49,11 +50,16 @@ export class DataStore<T extends object> {
 
   /** Starts the data source. Each owner calls it once per store. */
   load(dataSource: Observable<T>): void {
-    DataStore.AppendShell(dataSource, this.shellModel, this.networkDelay).subscribe({
+    this.source = DataStore.AppendShell(dataSource, this.shellModel, this.networkDelay).subscribe({
       next: (value) => this.timeline.next(value),
       error: (error: unknown) => this.timeline.error(error),
       // The source finishing leaves the latest value in place; subscribers never see an end.
     });
+  }
+
+  /** Stops following the data source (a live query closes); subscribers keep the latest value. */
+  stop(): void {
+    this.source?.unsubscribe();
   }
 
   get state(): Observable<T> {

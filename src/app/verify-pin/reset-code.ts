@@ -1,14 +1,5 @@
 import { asRecord } from '../utils/loose';
 
-/** The PIN recovery record: the reply of "agent/forgotpin" (its `code` among its fields) and `agentphone`. */
-export interface PinResetData {
-  error?: unknown;
-  message?: unknown;
-  code?: unknown;
-  agentphone?: unknown;
-  [field: string]: unknown;
-}
-
 /**
  * Whether the typed code is the one the server sent: equal texts match; a code that came as a number
  * also matches a text of the same numeric value (leading zeros or surrounding blanks). No code, no match.

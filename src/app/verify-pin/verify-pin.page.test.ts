@@ -6,6 +6,7 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { AgentRecord } from '../model/agent-record';
+import { codeWasMatched } from '../model/pin-reset';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { codeMatches } from './reset-code';
@@ -111,9 +112,12 @@ describe('VerifyPinPage', () => {
     typeCode('482913');
     page.recoverPin();
     expect(navigate).not.toHaveBeenCalled();
+    // Only a matched code lets the new PIN be set with this record.
+    expect(codeWasMatched(dataService.params)).toBe(false);
     typeCode('730165');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
+    expect(codeWasMatched(dataService.params)).toBe(true);
   });
 
   it.each([

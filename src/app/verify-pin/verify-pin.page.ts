@@ -10,7 +10,8 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
-import { PinResetData, codeMatches } from './reset-code';
+import { PinResetData, isPinReset, markCodeMatched } from '../model/pin-reset';
+import { codeMatches } from './reset-code';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   PinCode: [{ type: 'required', message: 'OTP is required.' }],
@@ -67,6 +68,8 @@ export class VerifyPinPage implements OnInit {
       void this.toastService.presentToast('Your OTP does not match');
       return;
     }
+    // Only a record whose code was matched here opens the new PIN.
+    if (isPinReset(this.data)) markCodeMatched(this.data);
     this.dataService.params = this.data;
     this.router.navigateByUrl('/reset-pin').catch(() => undefined);
   }

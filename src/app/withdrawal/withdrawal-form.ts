@@ -2,7 +2,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { chosenPlan, planKey, planOffer } from '../components/plan-cards/plan-rules';
 import { AMOUNT_PATTERN_MESSAGE, nairaAmount, nairaInKobo, typedAmountInKobo } from '../forms/naira-amount';
 import { CustomerPlanModel } from '../model/customer';
-import { asRecord } from '../utils/loose';
+import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
 export type WithdrawalKind = 'cash' | 'bank';
@@ -35,6 +35,14 @@ export function withdrawalKind(id: unknown): WithdrawalKind | undefined {
   if (text === '1') return 'cash';
   if (text === '2') return 'bank';
   return undefined;
+}
+
+/**
+ * Whether the slots hold a withdrawal to prepare: the kind chosen on the options (the card in `param`)
+ * and the customer picked in the search (in `params`, with its id).
+ */
+export function withdrawalHandedOver(card: unknown, customer: unknown): boolean {
+  return withdrawalKind(asRecord(card)?.['id']) !== undefined && isPresent(asRecord(customer)?.['custid']);
 }
 
 /** A value that may be any primitive of a reply, as text for display; absent and non-text values as "". */

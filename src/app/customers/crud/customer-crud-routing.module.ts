@@ -10,6 +10,8 @@ import { CustomerCrudService } from './customer-crud.service';
  * last segment), and a reload or the browser's back drops the closing "/".
  */
 const routes: Routes = [
+  // The group's own address has no screen: it opens the listing.
+  { path: '', pathMatch: 'full', redirectTo: 'listing' },
   {
     path: 'listing',
     canActivate: [CustomersGuard],

@@ -1,9 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Observable, Subject, defer, firstValueFrom, skip, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellConfig } from '../../config/app-shell.config';
 import { CloudDatabase, CloudDocument } from '../../platform/cloud-database';
 import { MemoryCloudDatabase } from '../../platform/cloud-database-memory';
+import { DeviceStore } from '../../platform/device-store';
+import { AuthService } from '../../services/auth.service';
+import { encodeStored } from '../../services/storage-codec';
+import { MemoryStore } from '../../../testing/memory-store';
 import { CustomerUserModel } from './customer-crud.models';
 import { AVATARS, CustomerCrudService, USERS } from './customer-crud.service';
 
@@ -11,8 +17,15 @@ import { AVATARS, CustomerCrudService, USERS } from './customer-crud.service';
 const seconds = (y: number, m: number, d: number, h = 0, min = 0): number =>
   Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
 
-function storeOver(database: CloudDatabase): CustomerCrudService {
-  TestBed.configureTestingModule({ providers: [CustomerCrudService, { provide: CloudDatabase, useValue: database }] });
+function storeOver(database: CloudDatabase, device = new MemoryStore()): CustomerCrudService {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      CustomerCrudService,
+      { provide: CloudDatabase, useValue: database },
+      { provide: DeviceStore, useValue: device },
+    ],
+  });
   return TestBed.inject(CustomerCrudService);
 }
 
@@ -174,6 +187,55 @@ describe('CustomerCrudService on the in-memory database', () => {
     expect(other.getListingStore(other.getListingDataSource())).not.toBe(listing);
   });
 
+  describe('when the agent leaves', () => {
+    /** Live queries of the database that are open now. */
+    let open: number;
+    let device: MemoryStore;
+
+    beforeEach(() => {
+      open = 0;
+      TestBed.resetTestingModule();
+      device = new MemoryStore();
+      device.values.set('userDataKey', encodeStored({ id: '17' }));
+      store = storeOver(database, device);
+      vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const watchCollection = database.watchCollection.bind(database);
+      vi.spyOn(database, 'watchCollection').mockImplementation(
+        (name) =>
+          new Observable<CloudDocument[]>((subscriber) => {
+            open++;
+            const query = watchCollection(name).subscribe(subscriber);
+            return () => {
+              open--;
+              query.unsubscribe();
+            };
+          }),
+      );
+    });
+
+    it.each<[string, (auth: AuthService) => Promise<void>]>([
+      ['signs out', (auth) => auth.logout()],
+      ['is replaced by another agent signing in', (auth) => auth.storeSignIn({ id: '18' })],
+    ])('closes the listing and avatar queries when the agent %s; the next entry opens new ones', async (_n, leave) => {
+      const listing = store.getListingStore(store.getListingDataSource());
+      store.getAvatarsStore(store.getAvatarsDataSource());
+      expect(open).toBe(2);
+
+      await leave(TestBed.inject(AuthService));
+      expect(open).toBe(0);
+
+      const next = store.getListingStore(store.getListingDataSource());
+      expect(next).not.toBe(listing);
+      expect(open).toBe(1);
+    });
+
+    it('keeps the queries open when the same agent signs in again', async () => {
+      store.getListingStore(store.getListingDataSource());
+      await TestBed.inject(AuthService).storeSignIn({ id: '17', firstname: 'Ada' });
+      expect(open).toBe(1);
+    });
+  });
+
   it('a failing query leaves the store at its placeholders and tells its followers', async () => {
     const failing = new Subject<CloudDocument[]>();
     const database2 = { watchCollection: () => failing.asObservable() } as unknown as CloudDatabase;
@@ -192,7 +254,9 @@ describe('CustomerCrudService on the in-memory database', () => {
 
 describe('calcUserAge', () => {
   const store = () => TestBed.runInInjectionContext(() => new CustomerCrudService());
-  beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: CloudDatabase, useValue: {} }] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), { provide: CloudDatabase, useValue: {} }] }),
+  );
 
   it.each<[string, number, Date, number]>([
     ['twenty years ago to the day, at the hour', seconds(2006, 3, 10, 10), new Date(2026, 2, 10, 10, 0), 20],

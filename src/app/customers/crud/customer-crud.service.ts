@@ -1,6 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map } from 'rxjs';
 import { CloudDatabase } from '../../platform/cloud-database';
+import { AuthService } from '../../services/auth.service';
 import { DataStore } from '../../shell/data-store';
 import { calcUserAge } from './customer-age';
 import {
@@ -23,13 +25,28 @@ const AVATAR_PLACEHOLDERS = 5;
 /**
  * Customer documents and avatars in the cloud database. Not app-wide: each customer route group (the
  * listing, the details) provides its own, shared by the modals opened over its screen, and each keeps its
- * listing and avatar stores for the rest of the run, so returning never opens a second live query.
+ * listing and avatar stores while the agent stays signed in, so returning never opens a second live query.
+ * When the agent leaves (sign-out, or another agent's sign-in) the live queries close and the stores are
+ * dropped; the next agent's first entry opens new ones.
  */
 @Injectable()
 export class CustomerCrudService {
   private readonly database = inject(CloudDatabase);
   private listingDataStore: DataStore<CustomerListingValue> | undefined;
   private avatarsDataStore: DataStore<AvatarsValue> | undefined;
+
+  constructor() {
+    inject(AuthService)
+      .agentLeft$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.closeStores());
+  }
+
+  private closeStores(): void {
+    this.listingDataStore?.stop();
+    this.avatarsDataStore?.stop();
+    this.listingDataStore = undefined;
+    this.avatarsDataStore = undefined;
+  }
 
   /** Every customer document, live: its fields over its age, and its identifier under `id`. */
   getListingDataSource(): Observable<CustomerUserDocument[]> {

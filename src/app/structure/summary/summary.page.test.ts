@@ -147,7 +147,7 @@ describe('SummaryPage', () => {
   it('with no structure handed over nothing is uploaded and the agent goes back to the form', async () => {
     const page = makePage(0);
     expect(toasts.shown).toEqual([NO_STRUCTURE_MESSAGE]);
-    expect(nav.navigateBack).toHaveBeenCalledWith('/structure');
+    expect(nav.navigateBack).toHaveBeenCalledWith('/structure', { replaceUrl: true });
     await pick(page, 'camera');
     expect(uploader.uploads).toHaveLength(0);
   });

@@ -53,7 +53,7 @@ export class SummaryPage implements OnInit {
 
   private refuseWithoutStructure(): void {
     void this.toastService.presentToast(NO_STRUCTURE_MESSAGE);
-    void this.navController.navigateBack('/structure').catch(() => undefined);
+    void this.navController.navigateBack('/structure', { replaceUrl: true }).catch(() => undefined);
   }
 
   async selectImage(): Promise<void> {

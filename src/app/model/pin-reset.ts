@@ -1,0 +1,31 @@
+import { asRecord, isPresent } from '../utils/loose';
+
+/** The PIN recovery record: the reply of "agent/forgotpin" (its `code` among its fields) and `agentphone`. */
+export interface PinResetData {
+  error?: unknown;
+  message?: unknown;
+  code?: unknown;
+  agentphone?: unknown;
+  [field: string]: unknown;
+}
+
+/** Whether a hand-over slot holds a PIN recovery under way: a reset code, and the agent it was sent for. */
+export function isPinReset(slot: unknown): slot is PinResetData {
+  const record = asRecord(slot);
+  if (!record || !isPresent(record['agentphone'])) return false;
+  const code = record['code'];
+  return (typeof code === 'string' && code.trim() !== '') || (typeof code === 'number' && Number.isFinite(code));
+}
+
+/** The recovery records whose code the agent typed correctly; only these may set a new PIN. */
+const matched = new WeakSet<object>();
+
+/** Marks the record whose reset code the agent has just matched. */
+export function markCodeMatched(record: PinResetData): void {
+  matched.add(record);
+}
+
+/** Whether the slot holds a recovery record whose code was matched (and that has not been used since). */
+export function codeWasMatched(slot: unknown): boolean {
+  return typeof slot === 'object' && slot !== null && matched.has(slot);
+}
