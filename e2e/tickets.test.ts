@@ -420,6 +420,7 @@ test.describe('checkout', () => {
     page,
     api,
   }) => {
+    await watchModals(page);
     await openCheckout(page, api);
     await fillBuyer(page);
     const pay = checkout(page).getByRole('button', { name: /Pay 25000 Now/ });
@@ -458,6 +459,8 @@ test.describe('checkout', () => {
       'Your cart is empty. Add tickets to pay for them.',
     );
     expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
+    // Both results, from the checkout and from the notice, showed once the overlay had gone.
+    expect(await overlaysUnderModals(page)).toEqual([]);
   });
 
   for (const [what, answer] of [
