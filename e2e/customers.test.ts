@@ -389,6 +389,17 @@ test.describe('customer update modal', () => {
     expect(calls[0].headers['content-type']).toMatch(/^text\/plain/);
   });
 
+  test('once saved, the modal closes and the home screen is readable', async ({ page, api }) => {
+    void api;
+    await openUpdate(page, 'Chidi Obi');
+    await updateModal(page).getByRole('button', { name: 'UPDATE' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('heading', { name: 'Hello Ada,' })).toBeVisible();
+  });
+
   test('a refusal and a failure show their toasts and keep the modal open with the entries', async ({ page, api }) => {
     await openUpdate(page, 'Chidi Obi');
     const modal = updateModal(page);

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { DEMO_PIN, DEMO_RESET_CODES } from './fake-api/handlers/pin';
 import { agentRecord, seedAgents } from './fake-api/state';
 import { demoAgent, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
+import { overlaysUnderModals, watchModals } from './helpers/overlays';
 import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -112,6 +113,28 @@ test.describe('PIN creation', () => {
     await expect(result(page).locator('.block p')).toHaveText('PIN not created. Try later');
     expect(api.callsTo('POST agent/recievepin')).toHaveLength(1);
     expect(await readStored(page, 'userDataKey')).toEqual(newAgent);
+  });
+
+  test('the result shows once the overlay has gone, and closed as soon as it shows leaves the app readable', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await watchModals(page);
+    await seedAgent(page, newAgent);
+    await page.goto('/create-pin');
+    await typePin(page, 'New PIN', '2580');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await typePin(page, 'Confirm PIN', '2580');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await result(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('heading', { name: 'Hello Bayo,' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Add Structure' })).toBeVisible();
+    expect(await overlaysUnderModals(page)).toEqual([]);
   });
 
   test('a failed request keeps the second stage and the record; "Not now" sends nothing', async ({ page, api }) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectNoOverlay, expectToast, test } from './helpers/fixtures';
+import { overlaysUnderModals, watchModals } from './helpers/overlays';
 import { untilStill } from './helpers/waits';
 
 // Ionic keeps a disabled clone of a focused input for its scroll assist: the first one is the field.
@@ -122,6 +123,24 @@ test.describe('agent sign-up', () => {
     await modal.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('the outcome shows once the overlay has gone, and closed at once leaves sign-in readable', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await watchModals(page);
+    await page.goto('/auth/signup');
+    await fillForm(page);
+    await create(page).click();
+    await topModal(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    expect(await overlaysUnderModals(page)).toEqual([]);
   });
 
   test('a number typed with its leading 0 is sent the same way, and the form is empty behind the modal', async ({

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoEvents } from './fake-api/handlers/tickets';
 import { ApiFixture, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
+import { overlaysUnderModals, watchModals } from './helpers/overlays';
 import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -367,6 +368,24 @@ test.describe('checkout', () => {
     );
   });
 
+  test('the result shows once the overlay has gone, and closed as soon as it shows leaves the app readable', async ({
+    page,
+    api,
+  }) => {
+    await watchModals(page);
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    await approvePayment(page);
+    await page.locator('ion-modal app-transaction-successful').getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('heading', { name: 'Hello Ada,' })).toBeVisible();
+    // The success alert had gone before the overlay came, and the overlay before the result.
+    expect(await overlaysUnderModals(page)).toEqual([]);
+  });
+
   test('a cancelled or declined payment records nothing, and each attempt has its own reference', async ({
     page,
     api,
@@ -401,6 +420,7 @@ test.describe('checkout', () => {
     page,
     api,
   }) => {
+    await watchModals(page);
     await openCheckout(page, api);
     await fillBuyer(page);
     const pay = checkout(page).getByRole('button', { name: /Pay 25000 Now/ });
@@ -439,6 +459,8 @@ test.describe('checkout', () => {
       'Your cart is empty. Add tickets to pay for them.',
     );
     expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
+    // Both results, from the checkout and from the notice, showed once the overlay had gone.
+    expect(await overlaysUnderModals(page)).toEqual([]);
   });
 
   for (const [what, answer] of [

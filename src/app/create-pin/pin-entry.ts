@@ -65,8 +65,8 @@ export abstract class PinScreen implements OnInit {
   }
 
   /**
-   * Sends the new PIN under the overlay. A record reply opens the PIN result of `subSource` (after `accepted`
-   * has read it); any other reply, or a failed request, shows the failure toast.
+   * Sends the new PIN under the overlay. A record reply opens the PIN result of `subSource` once the overlay
+   * has gone (after `accepted` has read it); any other reply, or a failed request, shows the failure toast.
    */
   protected sendPin(
     request: () => Observable<unknown>,
@@ -84,9 +84,10 @@ export abstract class PinScreen implements OnInit {
           return;
         }
         await accepted(record);
-        await openPinResult(this.modalController, subSource, reply).catch(
-          () => void this.toastService.presentToast(failureText(reply)),
-        );
+        return () =>
+          openPinResult(this.modalController, subSource, reply).catch(
+            () => void this.toastService.presentToast(failureText(reply)),
+          );
       },
       failure: PIN_REQUEST_FAILURE,
     });

@@ -15,7 +15,7 @@ import {
   PendingPostService,
   pendingPostId,
 } from '../services/pending-post.service';
-import { submission } from '../services/submission.service';
+import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse, looseTrue, replyMessage } from '../utils/loose';
 import { MoneyOutcome, moneyOutcome } from '../utils/money-reply';
@@ -109,11 +109,6 @@ export class EnterPinPage implements OnInit, OnDestroy {
   private backButton: Subscription | undefined;
   /** The payload posted during this visit, taken out of the navigation slot once the gate is left. */
   private postedPayload: TransactionPayload | undefined;
-  /**
-   * The result to show once the loading overlay has gone: a modal dismissed while the overlay is still
-   * leaving would leave the page hidden from screen readers.
-   */
-  private result: (() => Promise<void>) | undefined;
 
   ngOnInit(): void {
     this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
@@ -196,14 +191,12 @@ export class EnterPinPage implements OnInit, OnDestroy {
     }
     const payload = this.data as TransactionPayload;
     const visit = this.visit;
-    void this.sender
-      .run({
-        loading: 'Processing',
-        request: () => this.dataService.verifyTransactionPin(pinCheckBody(code, agentId)),
-        done: (reply) => this.onPinChecked(reply, payload, check.source, visit),
-        failure: FAILURE_MESSAGE,
-      })
-      .then(() => this.showResult());
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.dataService.verifyTransactionPin(pinCheckBody(code, agentId)),
+      done: (reply) => this.onPinChecked(reply, payload, check.source, visit),
+      failure: FAILURE_MESSAGE,
+    });
   }
 
   /** "Send again" on a post whose outcome is not known: asks first, then checks the PIN and sends the stored body. */
@@ -223,21 +216,19 @@ export class EnterPinPage implements OnInit, OnDestroy {
     const visit = this.visit;
     if (!(await this.confirm(SEND_AGAIN_QUESTION))) return;
     if (visit !== this.visit || !this.entered || this.pending !== post) return;
-    void this.sender
-      .run({
-        loading: 'Processing',
-        request: () => this.dataService.verifyTransactionPin(pinCheckBody(code, agentId)),
-        done: async (reply) => {
-          if (!looseTrue(asRecord(reply)?.['verified'])) {
-            void this.toastService.presentToast(failureText(reply));
-            return;
-          }
-          if (visit !== this.visit || !this.entered || this.pending !== post) return;
-          await this.send(post, undefined);
-        },
-        failure: FAILURE_MESSAGE,
-      })
-      .then(() => this.showResult());
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => this.dataService.verifyTransactionPin(pinCheckBody(code, agentId)),
+      done: async (reply) => {
+        if (!looseTrue(asRecord(reply)?.['verified'])) {
+          void this.toastService.presentToast(failureText(reply));
+          return;
+        }
+        if (visit !== this.visit || !this.entered || this.pending !== post) return;
+        return this.send(post, undefined);
+      },
+      failure: FAILURE_MESSAGE,
+    });
   }
 
   /** "Check history": where the agent sees whether the post went through. */
@@ -295,13 +286,16 @@ export class EnterPinPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The PIN was checked for the payload of this visit: the post is stored on the device, then sent. */
+  /**
+   * The PIN was checked for the payload of this visit: the post is stored on the device, then sent. Resolves
+   * with the opener of its result, if it has one.
+   */
   private async onPinChecked(
     reply: ApiReply,
     payload: TransactionPayload,
     source: TransactionSource,
     visit: number,
-  ): Promise<void> {
+  ): Promise<AfterOverlay | undefined> {
     if (!looseTrue(asRecord(reply)?.['verified'])) {
       void this.toastService.presentToast(failureText(reply));
       return;
@@ -339,16 +333,17 @@ export class EnterPinPage implements OnInit, OnDestroy {
       if (visit === this.visit) this.data = payload;
       throw failure;
     }
-    await this.send(post, payload);
+    return this.send(post, payload);
   }
 
   /**
    * Sends a stored post and reads the answer. A success or a refusal is a clear answer: the stored post goes
    * and the result modal tells it. Anything else (no answer, an HTTP error, a body that is not JSON, a reply of
    * neither kind) leaves the post stored and says that the outcome is not known. `payload` is the handed-over
-   * record of a first post; a post sent again has none.
+   * record of a first post; a post sent again has none. Resolves with the opener of the result modal, to be
+   * called once the loading overlay has gone.
    */
-  private async send(post: PendingPost, payload: TransactionPayload | undefined): Promise<void> {
+  private async send(post: PendingPost, payload: TransactionPayload | undefined): Promise<AfterOverlay | undefined> {
     let reply: unknown;
     let outcome: MoneyOutcome;
     try {
@@ -386,7 +381,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
     } else if (source !== 'Savings') {
       void this.toastService.presentToast(failureText(reply));
     }
-    this.result = async () => {
+    return async () => {
       try {
         await this.openResult(outcome === 'success' ? 'Success' : 'Error', reply, post.payload);
       } catch {
@@ -395,13 +390,6 @@ export class EnterPinPage implements OnInit, OnDestroy {
         else if (source === 'Savings') void this.toastService.presentToast(failureText(reply));
       }
     };
-  }
-
-  /** Opens the result of the run that has just ended, if it has one. */
-  private async showResult(): Promise<void> {
-    const result = this.result;
-    this.result = undefined;
-    await result?.();
   }
 
   /** The request of the post's kind, with the body stored for it. */

@@ -88,6 +88,59 @@ describe('submission', () => {
     expect(overlays.onScreen).toEqual([]);
   });
 
+  it('runs what the reply reader returns only once the overlay has left and the back button is free', async () => {
+    let leave = (): void => undefined;
+    const present = overlays.create.getMockImplementation();
+    overlays.create.mockImplementationOnce(async (options) => {
+      const overlay = await present!(options);
+      // The overlay takes its time to leave, as Ionic's does.
+      return {
+        ...overlay,
+        dismiss: () => new Promise<boolean>((left) => (leave = () => void overlay.dismiss().then(left))),
+      };
+    });
+    const seen: { overlays: number; holds: number[]; open: boolean }[] = [];
+    const after = vi.fn(
+      (open: boolean) =>
+        void seen.push({ overlays: overlays.onScreen.length, holds: [...backButton.priorities], open }),
+    );
+    const { componentInstance: screen } = create();
+    const sent = screen.sender.run({ request: () => of('ok'), done: async () => after, failure: 'Error' });
+    await settle(3);
+    expect(overlays.onScreen).toHaveLength(1);
+    expect(after).not.toHaveBeenCalled();
+    leave();
+    expect(await sent).toBe(true);
+    expect(seen).toEqual([{ overlays: 0, holds: [], open: true }]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('what runs after the overlay is told that the screen was left meanwhile', async () => {
+    const reply = new Subject<string>();
+    const after = vi.fn();
+    const fixture = create();
+    const sent = fixture.componentInstance.sender.run({ request: () => reply, done: () => after, failure: 'Error' });
+    await settle();
+    fixture.destroy();
+    reply.next('ok');
+    await sent;
+    expect(after).toHaveBeenCalledWith(false);
+  });
+
+  it('what runs after the overlay and breaks ends as a failure', async () => {
+    const failed = vi.fn();
+    const { componentInstance: screen } = create();
+    await screen.sender.run({
+      request: () => of('ok'),
+      done: () => () => Promise.reject(new Error('no modal')),
+      failure: 'Error: Something went wrong',
+      failed,
+    });
+    expect(toasts.shown).toEqual(['Error: Something went wrong']);
+    expect(failed).toHaveBeenCalledWith(true);
+    expect(screen.sender.busy).toBe(false);
+  });
+
   it('a second submission while one runs is ignored', async () => {
     const reply = new Subject<string>();
     const request = vi.fn(() => reply);

@@ -7,6 +7,14 @@ import { ToastService } from './toast.service';
 /** Above the app's own back-button rules and the overlays' (100), so nothing leaves a screen mid-request. */
 export const SENDING_BACK_BUTTON_PRIORITY = 200;
 
+/**
+ * What a job shows once the overlay has gone: a result modal, an alert, a modal closed. Ionic hides the app
+ * from screen readers while an overlay is up and shows it again only when the last one closes alone; one
+ * that opens or closes while the overlay is still leaving would leave the whole app hidden. `screenOpen`
+ * tells whether the screen that sent the job is still shown now.
+ */
+export type AfterOverlay = (screenOpen: boolean) => void | Promise<void>;
+
 /** One request sent with the overlay up: what to send and what its outcome means to the agent. */
 export interface SubmitJob<T> {
   /** The overlay's text; "Processing" when not given. */
@@ -14,14 +22,15 @@ export interface SubmitJob<T> {
   /** The request. It is subscribed by the app, not by the screen: leaving the screen never cancels it. */
   request: () => Observable<T>;
   /**
-   * Reads the reply: toasts, alerts, stored state. Runs whether or not the screen that sent it is still
-   * shown; `screenOpen` tells which, so that a screen navigates or resets its form only while it is open.
-   * The overlay stays up until a returned promise settles.
+   * Reads the reply: toasts, stored state. Runs whether or not the screen that sent it is still shown;
+   * `screenOpen` tells which, so that a screen navigates or resets its form only while it is open. The
+   * overlay stays up until a returned promise settles. Any modal or alert goes in the function it may
+   * return, which runs once the overlay has gone.
    */
-  done: (reply: T, screenOpen: boolean) => void | Promise<void>;
+  done: (reply: T, screenOpen: boolean) => void | AfterOverlay | Promise<void | AfterOverlay>;
   /** The toast of a failed request (network, status, time limit, a body that is not JSON, no overlay). */
   failure: string;
-  /** Anything more the screen does after a failure, besides the toast. */
+  /** Anything more the screen does after a failure (also one of `done` or of what it returned), besides the toast. */
   failed?: (screenOpen: boolean) => void;
 }
 
@@ -40,18 +49,29 @@ export class SubmissionService {
     const hold = this.platform.backButton.subscribeWithPriority(SENDING_BACK_BUTTON_PRIORITY, () => undefined);
     let overlay: LoadingHandle | undefined;
     let failed = false;
+    let after: void | AfterOverlay = undefined;
     try {
       overlay = await this.loadingService.presentLoading(job.loading ?? 'Processing');
       const reply = await firstValueFrom(job.request());
-      await job.done(reply, screenOpen());
+      after = await job.done(reply, screenOpen());
     } catch {
       // The request failed, no overlay could be shown, or reading the reply broke: the agent hears of it.
       failed = true;
     } finally {
+      // Resolves once the overlay has left the page.
       await overlay?.dismiss();
       hold.unsubscribe();
     }
-    if (failed) this.fail(job, screenOpen());
+    if (failed) {
+      this.fail(job, screenOpen());
+      return;
+    }
+    if (!after) return;
+    try {
+      await after(screenOpen());
+    } catch {
+      this.fail(job, screenOpen());
+    }
   }
 
   private fail<T>(job: SubmitJob<T>, open: boolean): void {

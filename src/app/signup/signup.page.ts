@@ -137,10 +137,11 @@ export class SignupPage {
           return;
         }
         if (screenOpen) this.signupForm.reset();
-        this.openSuccessModal().catch(() => {
-          const message = replyMessage(reply);
-          if (message) void this.toastService.presentToast(message);
-        });
+        return () =>
+          this.openSuccessModal().catch(() => {
+            const message = replyMessage(reply);
+            if (message) void this.toastService.presentToast(message);
+          });
       },
       failure: SIGNUP_FAILURE,
     });

@@ -10,7 +10,7 @@ import { PhotoCamera, PickedPhoto } from '../../platform/photo-camera';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { LoadingService } from '../../services/loading.service';
-import { submission } from '../../services/submission.service';
+import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { replyMessage } from '../../utils/loose';
 import { RegistrationData, handedOverRegistration } from '../registration-form';
@@ -141,7 +141,13 @@ export class SummaryPage implements OnInit {
     });
   }
 
-  private uploadDone(body: string, photo: LocalFile, agentId: string, data: RegistrationData): void {
+  /** Reads the registration's reply; a registered customer's outcome shows once the overlay has gone. */
+  private uploadDone(
+    body: string,
+    photo: LocalFile,
+    agentId: string,
+    data: RegistrationData,
+  ): AfterOverlay | undefined {
     const reply = readRegistrationReply(body);
     if (!reply) throw new Error('The registration reply is not a record');
     if (!registered(reply)) {
@@ -150,9 +156,9 @@ export class SummaryPage implements OnInit {
     }
     this.completed = true;
     void this.deleteImage(photo);
-    void this.openSuccessModal(reply, agentId, data);
     const message = replyMessage(reply);
     if (message) void this.toastService.presentToast(message);
+    return () => this.openSuccessModal(reply, agentId, data);
   }
 
   /** Deletes the uploaded photo's file; the photo stays on the screen. */

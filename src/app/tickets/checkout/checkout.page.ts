@@ -19,7 +19,7 @@ import {
 import { AuthService } from '../../services/auth.service';
 import { CartService, cartTotal } from '../../services/cart.service';
 import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
-import { submission } from '../../services/submission.service';
+import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { TransactionResult } from '../../transaction-successful/transaction-result';
 import { asRecord } from '../../utils/loose';
@@ -232,9 +232,11 @@ export class CheckoutPage implements OnInit {
     );
   }
 
-  private answered(answer: RecordAnswer): void {
+  /** Keeps the answer; the agent is told of it once the overlay has gone. */
+  private answered(answer: RecordAnswer): AfterOverlay {
     this.responseData = answer.reply;
-    void this.paidOrders.announce(answer, this.ticketInfo);
+    const ticketInfo = this.ticketInfo;
+    return () => this.paidOrders.announce(answer, ticketInfo);
   }
 
   private async showAlert(message: string): Promise<void> {

@@ -39,7 +39,7 @@ export class PaidOrderComponent {
     void this.sender.run({
       loading: 'Processing',
       request: () => from(this.paidOrders.record(purchase)),
-      done: (answer) => void this.paidOrders.announce(answer, purchase.body),
+      done: (answer) => () => this.paidOrders.announce(answer, purchase.body),
       failure: FAILURE_MESSAGE,
     });
   }

@@ -75,7 +75,10 @@ export class PaidOrderService {
     return job;
   }
 
-  /** Tells the agent how an attempt ended: the result modal of a recorded or refused order, a toast otherwise. */
+  /**
+   * Tells the agent how an attempt ended: the result modal of a recorded or refused order, a toast otherwise.
+   * Sent under the loading overlay, it is called once the overlay has gone.
+   */
   async announce(answer: RecordAnswer, data: TicketInfo | undefined): Promise<void> {
     if (answer.outcome === 'success') {
       await this.openResult({ status: 'Success', name: 'Ticket', responseData: answer.reply, data });

@@ -95,8 +95,9 @@ export class CustomerCreateUserModal {
     const record = this.userData;
     void this.sender.run({
       request: () => defer(() => this.customerCrudService.createUser(record)),
-      done: (_id, screenOpen) => {
-        if (screenOpen) void this.dismissModal();
+      // The modal closes once the overlay has gone, so that the app below is shown to screen readers again.
+      done: () => (stillOpen) => {
+        if (stillOpen) void this.dismissModal();
       },
       failure: CREATE_FAILURE,
     });

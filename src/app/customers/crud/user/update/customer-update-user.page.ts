@@ -118,14 +118,19 @@ export class CustomerUpdateUserModal implements OnInit {
     void this.sender.run({
       loading: 'Updating',
       request: () => this.dataService.updateCustomerProfile(body),
-      done: (reply, screenOpen) => {
+      done: (reply) => {
         if (asRecord(reply) && looseFalse(asRecord(reply)?.['error'])) {
           void this.toastService.presentToast('Success: ' + replyMessage(reply));
-          if (!screenOpen) return;
-          void this.dismissModal();
-          this.router.navigateByUrl('/app/categories').catch(() => undefined);
+          // The modal closes once the overlay has gone: closed while the overlay is still leaving, it would
+          // leave the app hidden from screen readers.
+          return (stillOpen) => {
+            if (!stillOpen) return;
+            void this.dismissModal();
+            this.router.navigateByUrl('/app/categories').catch(() => undefined);
+          };
         } else {
           void this.toastService.presentToast('Error: ' + replyMessage(reply, 'Something went wrong'));
+          return undefined;
         }
       },
       failure: UPDATE_FAILURE,
