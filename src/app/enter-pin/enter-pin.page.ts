@@ -33,7 +33,7 @@ import {
   historyCustomerSn,
   pinCheckBody,
   postBody,
-} from './transaction-payload';
+} from '../model/transaction-payload';
 
 /** Holds the hardware back button while the gate is the current screen, above the root rule and overlays. */
 export const GATE_BACK_BUTTON_PRIORITY = 9999;

@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { PinResultData, TransactionResultProps } from '../transaction-successful/transaction-result';
+import type { PinResultData, TransactionResultProps } from '../model/transaction-result';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
-import { failureText } from './transaction-payload';
+import { failureText } from '../model/transaction-payload';
 
 /**
  * The reply as the result modal gets it. A reply whose `error` is neither true nor false (or that is no

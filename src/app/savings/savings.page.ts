@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { EMPTY, Observable, Subject, catchError, filter, forkJoin, map, switchMap } from 'rxjs';
-import { NO_AGENT_MESSAGE } from '../enter-pin/transaction-payload';
+import { NO_AGENT_MESSAGE } from '../model/transaction-payload';
 import { TransactionModel, TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -11,7 +11,7 @@ import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
 import { historyLoad, shownRows } from '../transaction-history/history-load';
 import { ownAddressArrivals } from '../transaction-history/own-address-arrivals';
-import { convertTransactionRow, historyRows } from '../transaction-history/transaction-rows';
+import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from './balance-card';
 
 export const SAVINGS_ROW_LIMIT = 10;

@@ -3,7 +3,7 @@ import { AppShellConfig, AppShellSettings } from '../config/app-shell.config';
 import { transactionPlaceholders } from '../model/models';
 import { ResolverHelper } from '../utils/resolver-helper';
 import { DataStore, isShellValue } from './data-store';
-import { ShellModel } from './shell.model';
+import { ShellModel } from '../model/shell.model';
 
 class Row extends ShellModel {
   constructor(public name = '') {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs/esm';
 import { asRecord } from '../utils/loose';
-import { TicketsItemModel, TicketsListingModel } from './ticket.model';
+import { TicketsItemModel, TicketsListingModel } from '../model/ticket.model';
 
 const DATE_TIME = 'MM/DD/YYYY HH:mm:ss';
 const DATE_ONLY = 'MM/DD/YYYY';

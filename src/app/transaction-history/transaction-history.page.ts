@@ -10,7 +10,7 @@ import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
 import { historyLoad, shownRows } from './history-load';
 import { ownAddressArrivals } from './own-address-arrivals';
-import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from './transaction-rows';
+import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from '../model/transaction-rows';
 
 export const EMPTY_HISTORY_MESSAGE = 'No transaction history found.';
 export const REFRESH_COMPLETE_MS = 8000;

@@ -8,7 +8,7 @@ import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { DataStore, isShellValue } from '../../shell/data-store';
 import { historyLoad, shownRows } from '../../transaction-history/history-load';
-import { historyRows } from '../../transaction-history/transaction-rows';
+import { historyRows } from '../../model/transaction-rows';
 import {
   CUSTOMER_ROW_LIMIT,
   HISTORY_FAILURE,

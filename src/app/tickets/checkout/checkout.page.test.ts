@@ -20,7 +20,7 @@ import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { MemoryStore } from '../../../testing/memory-store';
 import { encodeStored } from '../../services/storage-codec';
 import { UNCONFIRMED_MESSAGE } from '../paid-order/paid-order.service';
-import { TicketInfo, TicketsItemModel } from '../ticket.model';
+import { TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutPageModule } from './checkout.module';
 import { CheckoutPage, EMPTY_CART_MESSAGE, NO_AGENT_MESSAGE, NO_EVENT_MESSAGE } from './checkout.page';
 

@@ -21,11 +21,11 @@ import { CartService, cartTotal } from '../../services/cart.service';
 import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
-import { TransactionResult } from '../../transaction-successful/transaction-result';
+import { TransactionResult } from '../../model/transaction-result';
 import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
 import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../paid-order/paid-order.service';
-import { CartLine, TicketInfo, TicketsItemModel } from '../ticket.model';
+import { CartLine, TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutOrder, checkoutMetadata, emailValidators, isApproved, ticketInfo } from './checkout-order';
 
 export { FAILURE_MESSAGE } from '../paid-order/paid-order.service';

@@ -11,7 +11,7 @@ import { AuthService } from '../../services/auth.service';
 import { CartService } from '../../services/cart.service';
 import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
 import { ToastService } from '../../services/toast.service';
-import { TicketInfo } from '../ticket.model';
+import { TicketInfo } from '../../model/ticket.model';
 import { FAILURE_MESSAGE, PaidOrderService, UNCONFIRMED_MESSAGE, isPaidCart } from './paid-order.service';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';

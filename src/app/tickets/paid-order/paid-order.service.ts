@@ -6,10 +6,10 @@ import { CartService } from '../../services/cart.service';
 import { DataService } from '../../services/data.service';
 import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
 import { ToastService } from '../../services/toast.service';
-import { TransactionResult, TransactionResultProps } from '../../transaction-successful/transaction-result';
+import { TransactionResult, TransactionResultProps } from '../../model/transaction-result';
 import { asRecord, replyMessage } from '../../utils/loose';
 import { MoneyOutcome, moneyOutcome } from '../../utils/money-reply';
-import { CartLine, TicketInfo } from '../ticket.model';
+import { CartLine, TicketInfo } from '../../model/ticket.model';
 
 export const FAILURE_MESSAGE = 'Error: Something went wrong';
 /** What an answer that is neither a record nor a refusal means for the agent. */

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { CartService } from '../../services/cart.service';
-import { TicketsItemModel } from '../ticket.model';
+import { TicketsItemModel } from '../../model/ticket.model';
 import { TicketDetailsPageModule } from './ticket-details.module';
 import { TicketDetailsPage } from './ticket-details.page';
 

@@ -12,7 +12,7 @@ import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
 import { TICKETS_LOGO } from '../tickets-listing/tickets-listing.page';
 import { ExpiryView, TICKET_COUNTDOWN_UNITS, expiryView } from '../ticket-urgency';
-import { RelatedTicket, TicketCategory, TicketsItemModel } from '../ticket.model';
+import { RelatedTicket, TicketCategory, TicketsItemModel } from '../../model/ticket.model';
 import { TicketService } from '../ticket.service';
 
 /** The event record of the navigation state, when it is one. */

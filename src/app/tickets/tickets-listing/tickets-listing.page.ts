@@ -7,7 +7,7 @@ import { EMPTY, Observable, switchMap } from 'rxjs';
 import { ToastService } from '../../services/toast.service';
 import { ResolverHelper } from '../../utils/resolver-helper';
 import { TICKET_COUNTDOWN_UNITS, TicketCard, ticketCard } from '../ticket-urgency';
-import { TicketsItemModel, TicketsListingModel } from '../ticket.model';
+import { TicketsItemModel, TicketsListingModel } from '../../model/ticket.model';
 import { TicketService } from '../ticket.service';
 
 export const TICKETS_LOGO = 'assets/sample-images/tickets/corvane_text.png';

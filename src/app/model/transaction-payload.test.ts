@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replyForResult } from './result-modal';
+import { replyForResult } from '../enter-pin/result-modal';
 import { airtime, bankWithdrawal, cashWithdrawal, data, savings } from '../../testing/transaction-payloads';
 import {
   airtimeBody,
