@@ -11,7 +11,7 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { folderOf, pictureName } from '../structure/summary/upload';
+import { folderOf, pictureName } from '../utils/upload';
 import {
   EVIDENCE_FAILURE,
   EVIDENCE_MESSAGES,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs/esm';
-import { daysFromNow, readDate, relativeFromNow } from '../pipes/date-reading';
+import { daysFromNow, readDate, relativeFromNow } from '../utils/date-reading';
 import { CountdownUnits } from '../components/countdown-timer/countdown';
 import { TicketsItemModel } from '../model/ticket.model';
 
