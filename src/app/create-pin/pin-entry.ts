@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
-import { openPinResult } from '../enter-pin/result-modal';
+import { openPinResult } from '../services/result-modal';
+import { RESULT_PAGE } from '../services/result-page';
 import { NO_AGENT_MESSAGE, failureText } from '../model/transaction-payload';
 import { SignedInAgent } from '../model/signed-in-agent';
 import type { PinResultData } from '../model/transaction-result';
@@ -25,6 +26,7 @@ export abstract class PinScreen implements OnInit {
   protected readonly authService = inject(AuthService);
   protected readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
+  private readonly resultPage = inject(RESULT_PAGE);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -84,7 +86,7 @@ export abstract class PinScreen implements OnInit {
           return;
         }
         await accepted(record);
-        await openPinResult(this.modalController, subSource, reply).catch(
+        await openPinResult(this.modalController, this.resultPage, subSource, reply).catch(
           () => void this.toastService.presentToast(failureText(reply)),
         );
       },

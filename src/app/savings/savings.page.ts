@@ -10,7 +10,7 @@ import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
 import { historyLoad, shownRows } from '../transaction-history/history-load';
-import { ownAddressArrivals } from '../transaction-history/own-address-arrivals';
+import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from './balance-card';
 

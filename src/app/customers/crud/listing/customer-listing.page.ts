@@ -8,7 +8,7 @@ import { DataService } from '../../../services/data.service';
 import { LoadingService } from '../../../services/loading.service';
 import { ToastService } from '../../../services/toast.service';
 import { recordsOf } from '../../../utils/loose';
-import { CustomerPictures } from '../customer-pictures.service';
+import { CustomerPictures } from '../../../services/customer-pictures.service';
 import { joinNames, textOf } from '../../../utils/customer-view';
 import { CustomerRow, customerRows } from './customer-name-filter.pipe';
 

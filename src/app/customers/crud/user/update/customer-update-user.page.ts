@@ -10,7 +10,7 @@ import { submission } from '../../../../services/submission.service';
 import { ToastService } from '../../../../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
-import { CustomerPictures } from '../../customer-pictures.service';
+import { CustomerPictures } from '../../../../services/customer-pictures.service';
 import { textOf } from '../../../../utils/customer-view';
 import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 
