@@ -9,10 +9,10 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { historyLoad, shownRows } from '../transaction-history/history-load';
+import { historyLoad, shownRows } from '../components/transaction-list/history-load';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
-import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from './balance-card';
+import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from '../components/home-card/balance-card';
 
 export const SAVINGS_ROW_LIMIT = 10;
 export const EMPTY_SAVINGS_MESSAGE = 'No savings history found.';

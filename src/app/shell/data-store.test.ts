@@ -1,7 +1,7 @@
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { AppShellConfig, AppShellSettings } from '../config/app-shell.config';
 import { transactionPlaceholders } from '../model/models';
-import { ResolverHelper } from '../utils/resolver-helper';
+import { ResolverHelper } from './resolver-helper';
 import { DataStore, isShellValue } from './data-store';
 import { ShellModel } from '../model/shell.model';
 

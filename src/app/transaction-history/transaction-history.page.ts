@@ -8,7 +8,7 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { historyLoad, shownRows } from './history-load';
+import { historyLoad, shownRows } from '../components/transaction-list/history-load';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from '../model/transaction-rows';
 

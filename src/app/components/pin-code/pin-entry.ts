@@ -3,16 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
-import { openPinResult } from '../services/result-modal';
-import { RESULT_PAGE } from '../services/result-page';
-import { NO_AGENT_MESSAGE, failureText } from '../model/transaction-payload';
-import { SignedInAgent } from '../model/signed-in-agent';
-import type { PinResultData } from '../model/transaction-result';
-import { AuthService } from '../services/auth.service';
-import { DataService } from '../services/data.service';
-import { submission } from '../services/submission.service';
-import { ToastService } from '../services/toast.service';
-import { asRecord } from '../utils/loose';
+import { openPinResult } from '../../services/result-modal';
+import { RESULT_PAGE } from '../../services/result-page';
+import { NO_AGENT_MESSAGE, failureText } from '../../model/transaction-payload';
+import { SignedInAgent } from '../../model/signed-in-agent';
+import type { PinResultData } from '../../model/transaction-result';
+import { AuthService } from '../../services/auth.service';
+import { DataService } from '../../services/data.service';
+import { submission } from '../../services/submission.service';
+import { ToastService } from '../../services/toast.service';
+import { asRecord } from '../../utils/loose';
 import { PIN_REQUEST_FAILURE, confirmationProblem, isFullPin } from './pin-steps';
 
 /**
