@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const local = require('./eslint-rules/import-layers');
 
 /** Ionic's package root pulls every component into one chunk. */
 const IONIC_ROOT = {
@@ -58,6 +59,15 @@ module.exports = tseslint.config(
   // A facility that talks to an outside service reads that service's setting (the Firebase project, the
   // gateway's public key) where the service is reached: in its platform file.
   { files: ['src/app/platform/**/*.ts'], rules: { 'no-restricted-imports': restrictImports() } },
+  // The layers of the app, top down: the root and tabs/, the screens, the kit, guards and resolvers, services,
+  // platform and model, utils. Imports run down, and into another screen only through its module. A test may
+  // reach whatever it puts together (a screen's test bed, a facility's test through the transport).
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.test.ts'],
+    plugins: { local },
+    rules: { 'local/import-layers': 'error' },
+  },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

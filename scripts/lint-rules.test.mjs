@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { ESLint } from 'eslint';
 
 // The project's own lint configuration, run on planted files: where the app may reach the device
-// plugins and the build's settings.
+// plugins and the build's settings, and which layers and screens a file of the app may import.
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
 
 /** The import-rule messages of `code` linted as if it were the file `filePath`. */
@@ -94,4 +94,107 @@ describe('the build settings are read by the services and the start-up config', 
     );
     assert.deepEqual(element, []);
   });
+});
+
+/** The layer-rule messages of `code` linted as if it were the file `filePath`. */
+async function layerProblems(filePath, code) {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'local/import-layers').map((m) => m.message);
+}
+
+/** A file that takes one name from `specifier`. */
+const importing = (specifier) => `import { X } from '${specifier}';\nexport const y = X;\n`;
+const UPWARDS = /an import never runs upwards/;
+const OTHER_SCREEN = /belongs to another screen: import a screen only through its module/;
+
+describe('imports run down the layers, and into another screen only through its module', () => {
+  for (const [file, code, expected] of [
+    // The kit, the services, the model and utils import no screen, not even its module.
+    ['src/app/components/planted/planted.component.ts', importing('../../savings/balance-card'), UPWARDS],
+    [
+      'src/app/components/planted/planted.ts',
+      "export const load = () => import('../../transaction-successful/transaction-successful.module');\n",
+      UPWARDS,
+    ],
+    ['src/app/services/planted.service.ts', importing('../tickets/ticket-listing'), UPWARDS],
+    ['src/app/shell/planted.ts', importing('../customers/crud/customer-crud.models'), UPWARDS],
+    ['src/app/guards/planted.guard.ts', importing('../transaction-details/transaction-details.page'), UPWARDS],
+    // Each lower layer imports nothing above it.
+    ['src/app/services/planted.service.ts', importing('../components/users/users.component'), UPWARDS],
+    ['src/app/services/planted.service.ts', importing('../guards/signed-in.guard'), UPWARDS],
+    ['src/app/model/planted.ts', importing('../shell/data-store'), UPWARDS],
+    ['src/app/model/planted.ts', importing('../services/data.service'), UPWARDS],
+    ['src/app/platform/planted.ts', importing('../services/http.service'), UPWARDS],
+    ['src/app/utils/planted.ts', importing('../pipes/naira.pipe'), UPWARDS],
+    ['src/app/utils/planted.ts', importing('../model/models'), UPWARDS],
+    // A screen reaches neither the root nor tabs/.
+    ['src/app/savings/planted.page.ts', importing('../tabs/tabs.page'), UPWARDS],
+    ['src/app/savings/planted.page.ts', importing('../app.component'), UPWARDS],
+    // A screen takes nothing from another screen's folder but its module.
+    ['src/app/savings/planted.page.ts', importing('../enter-pin/posted-payloads'), OTHER_SCREEN],
+    ['src/app/savings/planted.page.ts', importing('../receipt/receipt.page'), OTHER_SCREEN],
+    ['src/app/savings/planted.page.ts', importing('../enter-pin/enter-pin-routing.module'), OTHER_SCREEN],
+    ['src/app/signup/planted.page.ts', importing('../registration/response/response.page'), OTHER_SCREEN],
+    ['src/app/savings/planted.page.ts', "export { X } from '../enter-pin/posted-payloads';\n", OTHER_SCREEN],
+    [
+      'src/app/savings/planted.page.ts',
+      "export type P = typeof import('../enter-pin/posted-payloads');\n",
+      OTHER_SCREEN,
+    ],
+    // Inside a folder of screens, nor from a sibling screen's folder.
+    [
+      'src/app/tickets/ticket-details/planted.page.ts',
+      importing('../tickets-listing/tickets-listing.page'),
+      OTHER_SCREEN,
+    ],
+    ['src/app/registration/summary/planted.page.ts', importing('../response/response-page-rules'), OTHER_SCREEN],
+    ['src/app/customers/crud/planted.ts', importing('./user/details/customer-details-view'), OTHER_SCREEN],
+  ]) {
+    it(`refuses ${file} importing ${code.match(/'([^']+)'/)[1]}`, async () => {
+      const problems = await layerProblems(file, code);
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(problems[0], expected);
+    });
+  }
+
+  for (const [file, code] of [
+    // Lazy routes and modals load another screen through its module.
+    ['src/app/tabs/planted-routing.module.ts', "export const load = () => import('../savings/savings.module');\n"],
+    [
+      'src/app/mobile/planted-routing.module.ts',
+      "export const l = () => import('../registration/summary/summary.module');\n",
+    ],
+    ['src/app/receipt/planted.page.ts', "export const open = () => import('../share-modal/share-modal.module');\n"],
+    ['src/app/transaction-details/planted.module.ts', importing('../share-modal/share-modal.module')],
+    [
+      'src/app/signup/planted.page.ts',
+      "import type { P } from '../registration/response/response.module';\nexport type Q = P;\n",
+    ],
+    // A screen uses the layers below it.
+    ['src/app/savings/planted.page.ts', importing('../components/home-card/balance-card')],
+    ['src/app/savings/planted.page.ts', importing('../services/own-address-arrivals')],
+    ['src/app/savings/planted.page.ts', importing('../model/transaction-payload')],
+    ['src/app/savings/planted.page.ts', importing('../utils/loose')],
+    // Inside a screen's own folder, and the folders that hold it.
+    ['src/app/tickets/checkout/planted.page.ts', importing('./checkout-order')],
+    ['src/app/tickets/checkout/planted.page.ts', importing('../ticket.service')],
+    ['src/app/customers/crud/user/details/planted.page.ts', importing('../../../customer-crud.service')],
+    // The root imports anything; each lower layer its own and the ones below.
+    ['src/app/planted.ts', importing('./transaction-successful/provide-result-page')],
+    ['src/app/components/planted/planted.ts', importing('../../shell/data-store')],
+    ['src/app/components/planted/planted.ts', importing('../../services/data.service')],
+    ['src/app/guards/planted.guard.ts', importing('../services/data.service')],
+    ['src/app/services/planted.service.ts', importing('../platform/device-store')],
+    ['src/app/services/planted.service.ts', importing('../config/support-contacts')],
+    ['src/app/model/planted.ts', importing('../utils/loose')],
+    ['src/app/utils/planted.ts', importing('./loose')],
+    // Settings and the test fakes lie outside the app's folder: the other rules speak of them.
+    ['src/app/services/planted.service.ts', importing('../../environments/environment')],
+    // A test may put together what it tests.
+    ['src/app/model/planted.test.ts', importing('../savings/savings.page')],
+  ]) {
+    it(`allows ${file} importing ${code.match(/'([^']+)'/)[1]}`, async () => {
+      assert.deepEqual(await layerProblems(file, code), []);
+    });
+  }
 });

@@ -23,6 +23,7 @@ import { AppComponent } from './app.component';
 import { FormFieldsModule } from './components/form-fields.module';
 import { provideAppShellConfig } from './config/app-shell.config';
 import { createTranslateLoader } from './language/translate-loader';
+import { provideResultPage } from './transaction-successful/provide-result-page';
 
 /**
  * The building blocks that the first screens (sign-in, the walkthrough, the start page) and most other
@@ -53,6 +54,7 @@ const SHARED_SCREEN_PARTS = [
     // Placeholder settings are read before the root component exists.
     provideAppShellConfig(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideResultPage(),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),

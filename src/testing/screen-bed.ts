@@ -14,6 +14,7 @@ import { FakeLoadingController } from './fake-overlays';
 import { FakeToastService, fakePlatform } from './fakes';
 import { MemoryStore } from './memory-store';
 import { fakeModals } from './screens';
+import { provideResultPage } from '../app/transaction-successful/provide-result-page';
 
 /** The fakes a screen test reads: what was sent, shown, presented, stored and where the screen navigated. */
 export interface ScreenBed {
@@ -40,6 +41,7 @@ export function screenBed(screenModule: Type<unknown>): ScreenBed {
     imports: [screenModule],
     providers: [
       provideIonicAngular(),
+      provideResultPage(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),

@@ -7,7 +7,7 @@ import { PositionService } from '../platform/position';
 import { LOGO_ADDRESS } from '../services/api-address';
 import { AuthService } from '../services/auth.service';
 import { PendingPost, PendingPostService } from '../services/pending-post.service';
-import { ownAddressArrivals } from '../transaction-history/own-address-arrivals';
+import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { titleCase } from '../utils/title-case';
 
 /** The Home tab: greeting, a money post whose outcome is not known (if any), logo and "Add Structure". */

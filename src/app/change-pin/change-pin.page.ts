@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { PinScreen } from '../create-pin/pin-entry';
-import { PIN_REQUEST_FAILURE, isFullPin } from '../create-pin/pin-steps';
-import { failureText } from '../enter-pin/transaction-payload';
+import { PinScreen } from '../components/pin-code/pin-entry';
+import { PIN_REQUEST_FAILURE, isFullPin } from '../components/pin-code/pin-steps';
+import { failureText } from '../model/transaction-payload';
 import { asRecord, looseTrue } from '../utils/loose';
 
 export type ChangeStage = 1 | 2 | 3;

@@ -12,7 +12,7 @@ import { AuthService } from '../services/auth.service';
 import { decodeStored, encodeStored } from '../services/storage-codec';
 import { CreatePinPageModule } from './create-pin.module';
 import { CreatePinPage } from './create-pin.page';
-import { confirmationProblem, recordWithPin } from './pin-steps';
+import { confirmationProblem, recordWithPin } from '../components/pin-code/pin-steps';
 
 const API = environment.apiBaseURL;
 const agent = agentRecord({ agentId: '08031234567', pinbool: false });

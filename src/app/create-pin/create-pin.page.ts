@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { NewPinTexts, NewPinTwice } from './pin-entry';
-import { recordWithPin } from './pin-steps';
+import { NewPinTexts, NewPinTwice } from '../components/pin-code/pin-entry';
+import { recordWithPin } from '../components/pin-code/pin-steps';
 
 /** Sets the transaction PIN of an agent who has none: the PIN, then the same PIN again. */
 @Component({

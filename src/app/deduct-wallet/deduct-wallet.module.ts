@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { WALLET_PAGE_IMPORTS } from '../topup-wallet/wallet-page-imports';
+import { WALLET_PAGE_IMPORTS } from '../components/event-wallet/wallet-page-imports';
 import { DeductWalletPageRoutingModule } from './deduct-wallet-routing.module';
 import { DeductWalletPage } from './deduct-wallet.page';
 

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { ApiReply } from '../model/api-reply';
-import { EventWalletPage } from '../topup-wallet/event-wallet.page-base';
-import { WalletRequest, debitSuccessText } from '../topup-wallet/wallet-rules';
+import { EventWalletPage } from '../components/event-wallet/event-wallet.page-base';
+import { WalletRequest, debitSuccessText } from '../components/event-wallet/wallet-rules';
 
 /** Debits an amount from the event wallet of a scanned ticket: the top-up screen's twin. */
 @Component({
   selector: 'app-deduct-wallet',
-  templateUrl: '../topup-wallet/event-wallet.page.html',
-  styleUrls: ['../topup-wallet/event-wallet.page.scss'],
+  templateUrl: '../components/event-wallet/event-wallet.page.html',
+  styleUrls: ['../components/event-wallet/event-wallet.page.scss'],
   standalone: false,
 })
 export class DeductWalletPage extends EventWalletPage {

@@ -23,6 +23,7 @@ import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { EnterPinPageModule } from './enter-pin.module';
 import { EnterPinPage, GATE_BACK_BUTTON_PRIORITY } from './enter-pin.page';
+import { provideResultPage } from '../transaction-successful/provide-result-page';
 
 const API = environment.apiBaseURL;
 const agent = agentRecord({ agentId: '08021234567', email: 'ada.okafor@example.com', pinbool: true });
@@ -76,6 +77,7 @@ describe('EnterPinPage', () => {
       imports: [EnterPinPageModule],
       providers: [
         provideIonicAngular(),
+        provideResultPage(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),

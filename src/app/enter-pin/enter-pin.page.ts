@@ -20,7 +20,8 @@ import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse, looseTrue, replyMessage } from '../utils/loose';
 import { MoneyOutcome, moneyOutcome } from '../utils/money-reply';
 import { PostedPayloads } from './posted-payloads';
-import { openResultModal } from './result-modal';
+import { openResultModal } from '../services/result-modal';
+import { RESULT_PAGE } from '../services/result-page';
 import {
   FAILURE_MESSAGE,
   INCOMPLETE_MESSAGE,
@@ -33,7 +34,7 @@ import {
   historyCustomerSn,
   pinCheckBody,
   postBody,
-} from './transaction-payload';
+} from '../model/transaction-payload';
 
 /** Holds the hardware back button while the gate is the current screen, above the root rule and overlays. */
 export const GATE_BACK_BUTTON_PRIORITY = 9999;
@@ -79,6 +80,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
+  private readonly resultPage = inject(RESULT_PAGE);
   private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -462,7 +464,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
   }
 
   private openResult(status: 'Success' | 'Error', reply: unknown, payload: TransactionPayload): Promise<void> {
-    return openResultModal(this.modalController, {
+    return openResultModal(this.modalController, this.resultPage, {
       status,
       name: 'Transaction',
       responseData: asRecord(reply) ?? null,

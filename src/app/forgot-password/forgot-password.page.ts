@@ -11,7 +11,7 @@ import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { CountryPhone, nigeria } from '../validators/country-phone.model';
 import { PhoneValidator } from '../validators/phone.validator';
 import { ValidationMessages } from '../validators/validation-messages';
-import { EMAIL_PATTERN, RecoveryRequest, recoveryRequest, resetRecord } from './recovery';
+import { EMAIL_PATTERN, RecoveryRequest, recoveryRequest, resetRecord } from '../model/recovery';
 
 export const FORGOT_PASSWORD_MESSAGES: ValidationMessages = {
   phone: [

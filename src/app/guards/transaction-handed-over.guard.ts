@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { DataService } from '../services/data.service';
-import { TRANSACTION_HISTORY_ADDRESS, handedOverTransaction } from '../transaction-details/handed-over-transaction';
+import { TRANSACTION_HISTORY_ADDRESS, handedOverTransaction } from '../model/handed-over-transaction';
 
 /**
  * Opens the transaction details only with a transaction handed over by a list; otherwise (a reload,

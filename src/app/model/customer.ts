@@ -1,4 +1,4 @@
-import { ShellModel } from '../shell/shell.model';
+import { ShellModel } from './shell.model';
 
 /**
  * A customer (saver) as the agent API lists it ("all/customers") or finds it ("customer/search/").

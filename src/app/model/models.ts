@@ -1,4 +1,4 @@
-import { ShellModel } from '../shell/shell.model';
+import { ShellModel } from './shell.model';
 
 /** A blank transaction row: the placeholder of the transaction lists. */
 export class TransactionModel extends ShellModel {}

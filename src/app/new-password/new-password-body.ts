@@ -1,4 +1,4 @@
-import { PasswordResetData, filledText } from '../forgot-password/recovery';
+import { PasswordResetData, filledText } from '../model/recovery';
 
 /**
  * The body of "agent/resetpass": the account (the record's e-mail address, else its phone number, in the

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { handOverGuard } from '../guards/hand-over.guard';
 import { WithdrawGuard } from '../guards/signed-in.guard';
 import { UserDataResolver } from '../resolvers/user-data.resolver';
-import { withdrawalComplete } from './one-time-code';
+import { withdrawalComplete } from '../model/one-time-code';
 import { OtpPage } from './otp.page';
 
 // Without a whole withdrawal in the one-time-code slot (a reload, a link) the withdrawal page opens instead.

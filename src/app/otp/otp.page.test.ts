@@ -7,7 +7,7 @@ import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { bankWithdrawal, cashWithdrawal } from '../../testing/transaction-payloads';
 import { DataService } from '../services/data.service';
-import { codeIsTheSent, withdrawalComplete } from './one-time-code';
+import { codeIsTheSent, withdrawalComplete } from '../model/one-time-code';
 import { OtpPageModule } from './otp.module';
 import { OtpPage } from './otp.page';
 

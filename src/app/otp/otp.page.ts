@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { FAILURE_MESSAGE } from '../enter-pin/transaction-payload';
+import { FAILURE_MESSAGE } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
-import { acceptedResend, codeIsTheSent, withReply, withdrawalComplete } from './one-time-code';
+import { acceptedResend, codeIsTheSent, withReply, withdrawalComplete } from '../model/one-time-code';
 
 export const INCOMPLETE_WITHDRAWAL = 'Error: Can not validate all fields. Please try again later';
 

@@ -13,7 +13,7 @@ import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, fakePlatform, settle } from '../../testing/fakes';
 import { FileUploader, UploadOptions } from '../platform/uploader';
-import { PhotoPicking } from '../profile/photo-picking';
+import { PhotoPicking } from '../services/photo-picking';
 import { AuthService } from '../services/auth.service';
 import { ToastService } from '../services/toast.service';
 import { PaymentEvidencePage } from './payment-evidence.page';

@@ -5,13 +5,13 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { SUPPORT_CONTACTS } from '../config/support-contacts';
 import { SignedInAgent } from '../model/signed-in-agent';
-import { NO_AGENT_MESSAGE } from '../profile/agent-pictures';
-import { PhotoPicking } from '../profile/photo-picking';
+import { NO_AGENT_MESSAGE } from '../services/agent-pictures';
+import { PhotoPicking } from '../services/photo-picking';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { folderOf, pictureName } from '../structure/summary/upload';
+import { folderOf, pictureName } from '../utils/upload';
 import {
   EVIDENCE_FAILURE,
   EVIDENCE_MESSAGES,

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { daysFromNow } from './date-reading';
+import { daysFromNow } from '../utils/date-reading';
 
 /** `{{ ticket.from_date | timeDifference }}`: signed whole days from now to the date. */
 @Pipe({ name: 'timeDifference', standalone: false })

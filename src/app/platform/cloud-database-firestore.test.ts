@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellConfig } from '../config/app-shell.config';
 import { CustomerUserModel } from '../customers/crud/customer-crud.models';
 import { CustomerCrudService } from '../customers/crud/customer-crud.service';
-import { unixSeconds } from '../customers/crud/customer-dates';
+import { unixSeconds } from '../utils/customer-dates';
 import { FirebaseSettings } from '../../environments/environment.model';
 import { CloudDatabase, CloudFields } from './cloud-database';
 import { FirestoreCloudDatabase, FirestoreSdk, loadFirestoreSdk } from './cloud-database-firestore';

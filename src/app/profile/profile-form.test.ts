@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPictureReply } from './agent-pictures';
+import { readPictureReply } from '../services/agent-pictures';
 import {
   banksOf,
   birthDateFromPicker,

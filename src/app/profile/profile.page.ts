@@ -27,10 +27,10 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
-import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, pictureName, readUploadReply } from '../structure/summary/upload';
+import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, pictureName, readUploadReply } from '../utils/upload';
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
-import { AVATAR, AgentPictures, NO_AGENT_MESSAGE, readPictureReply } from './agent-pictures';
-import { PhotoCopyError, PhotoPicking } from './photo-picking';
+import { AVATAR, AgentPictures, NO_AGENT_MESSAGE, readPictureReply } from '../services/agent-pictures';
+import { PhotoCopyError, PhotoPicking } from '../services/photo-picking';
 import {
   BankChoice,
   GENDERS,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ReceiptHeaderModule } from './receipt-header/receipt-header.module';
+import { ReceiptHeaderModule } from '../components/receipt-header/receipt-header.module';
 import { ReceiptPageRoutingModule } from './receipt-routing.module';
 import { ReceiptPage } from './receipt.page';
 

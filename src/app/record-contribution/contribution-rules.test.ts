@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { customerIdOf } from '../savings/customer-id';
+import { customerIdOf } from '../model/customer-id';
 import { amountLength, checkAmount, chosenPlan, contributionCustomer, planOffer, toKobo } from './contribution-rules';
 
 describe('contribution amount rules (in kobo)', () => {

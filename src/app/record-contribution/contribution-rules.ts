@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { CustomerPlanModel } from '../model/customer';
-import { customerIdOf } from '../savings/customer-id';
+import { customerIdOf } from '../model/customer-id';
 import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { isPasswordRecovery } from '../forgot-password/recovery';
+import { isPasswordRecovery } from '../model/recovery';
 import { handOverGuard } from '../guards/hand-over.guard';
 import { ResetCodePage } from './reset-code.page';
 

@@ -1,4 +1,4 @@
-import { filledText, PasswordResetData } from '../forgot-password/recovery';
+import { filledText, PasswordResetData } from '../model/recovery';
 
 /** A number typed as decimal digits, with white space around it ignored. */
 const TYPED_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;

@@ -2,7 +2,7 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PasswordResetData, readResetRecord, resetRecord } from '../forgot-password/recovery';
+import { PasswordResetData, readResetRecord, resetRecord } from '../model/recovery';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NewPinTexts, NewPinTwice } from '../create-pin/pin-entry';
+import { NewPinTexts, NewPinTwice } from '../components/pin-code/pin-entry';
 import { codeWasMatched } from '../model/pin-reset';
 import { looseFalse } from '../utils/loose';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { payloadSource } from '../enter-pin/transaction-payload';
+import { payloadSource } from '../model/transaction-payload';
 import { handOverGuard } from '../guards/hand-over.guard';
 import { SavingsGuard } from '../guards/signed-in.guard';
 import { UserDataResolver } from '../resolvers/user-data.resolver';

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons/components';
 import { checkmarkCircle, giftOutline } from 'ionicons/icons';
 import { SlidesComponent } from '../components/slides/slides.component';
-import { CUSTOMER_ID_FIRST, customerIdOf } from '../savings/customer-id';
+import { CUSTOMER_ID_FIRST, customerIdOf } from '../model/customer-id';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';

@@ -12,7 +12,7 @@ import { TransactionRow } from '../model/models';
 import { DataService } from '../services/data.service';
 import { AuthService } from '../services/auth.service';
 import { ToastService } from '../services/toast.service';
-import { agentBalanceCards, dailyLimit } from './balance-card';
+import { agentBalanceCards, dailyLimit } from '../components/home-card/balance-card';
 import { SavingsPageModule } from './savings.module';
 import { SavingsPage } from './savings.page';
 

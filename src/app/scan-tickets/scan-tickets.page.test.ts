@@ -16,7 +16,7 @@ import { ScannerService } from '../services/scanner.service';
 import { ToastService } from '../services/toast.service';
 import { ScanTicketsPageModule } from './scan-tickets.module';
 import { ScanTicketsPage } from './scan-tickets.page';
-import { stickerRows } from './sticker-rows';
+import { stickerRows } from '../components/scan-view/sticker-rows';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

@@ -4,7 +4,7 @@ import { LOGO_ADDRESS } from '../services/api-address';
 import { QrValidationReply, ScannerService } from '../services/scanner.service';
 import { isPresent } from '../utils/loose';
 import { toTitleCase } from '../utils/title-case';
-import { ResultRow, stickerRows } from './sticker-rows';
+import { ResultRow, stickerRows } from '../components/scan-view/sticker-rows';
 
 /**
  * The start page: scans an advert sticker's QR code and shows what the server says of it.

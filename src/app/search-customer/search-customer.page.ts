@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons/components';
 import { searchOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 import { CUSTOMER_ROW_HEIGHT } from '../components/customer-row/customer-row';
-import { CustomerPictures } from '../customers/crud/customer-pictures.service';
+import { CustomerPictures } from '../services/customer-pictures.service';
 import { UnsafePathSegmentError } from '../services/api-path';
 import { DataService } from '../services/data.service';
 import { LoadingService } from '../services/loading.service';

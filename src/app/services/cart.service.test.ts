@@ -1,4 +1,4 @@
-import { TicketCategory } from '../tickets/ticket.model';
+import { TicketCategory } from '../model/ticket.model';
 import { CartService, cartTotal, lineAmount } from './cart.service';
 
 const category = (id: unknown, price: unknown = 1500, extra: Partial<TicketCategory> = {}): TicketCategory => ({

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { CartLine, TicketCategory } from '../tickets/ticket.model';
+import { CartLine, TicketCategory } from '../model/ticket.model';
 
 /** A price as a number: numbers and numeric texts; anything else is not a number. */
 export function priceOf(value: unknown): number {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryStore } from '../../testing/memory-store';
 import { DeviceStore } from '../platform/device-store';
-import type { TicketInfo } from '../tickets/ticket.model';
+import type { TicketInfo } from '../model/ticket.model';
 import { PENDING_PURCHASES_KEY } from './constants';
 import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
 import { decodeStored, encodeStored } from './storage-codec';

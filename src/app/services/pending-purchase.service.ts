@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, from, of, switchMap } from 'rxjs';
-import type { TicketInfo } from '../tickets/ticket.model';
+import type { TicketInfo } from '../model/ticket.model';
 import { asRecord } from '../utils/loose';
 import { PENDING_PURCHASES_KEY } from './constants';
 import { StorageService } from './storage.service';

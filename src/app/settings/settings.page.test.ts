@@ -7,7 +7,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { DeviceStore } from '../platform/device-store';
 import { AuthService } from '../services/auth.service';
 import { PendingPurchase, PendingPurchaseService } from '../services/pending-purchase.service';
-import type { TicketInfo } from '../tickets/ticket.model';
+import type { TicketInfo } from '../model/ticket.model';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 

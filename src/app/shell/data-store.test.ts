@@ -1,9 +1,9 @@
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { AppShellConfig, AppShellSettings } from '../config/app-shell.config';
 import { transactionPlaceholders } from '../model/models';
-import { ResolverHelper } from '../utils/resolver-helper';
+import { ResolverHelper } from './resolver-helper';
 import { DataStore, isShellValue } from './data-store';
-import { ShellModel } from './shell.model';
+import { ShellModel } from '../model/shell.model';
 
 class Row extends ShellModel {
   constructor(public name = '') {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiReply } from '../model/api-reply';
-import type { ResponsePageProps } from '../registration/response/response-outcome';
+import type { ResponsePageProps } from '../model/registration-outcome';
 import { AuthService } from '../services/auth.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';

@@ -1,6 +1,9 @@
 import dayjs from 'dayjs/esm';
 import { asRecord } from '../utils/loose';
-import { TicketsItemModel, TicketsListingModel } from './ticket.model';
+import { TicketsItemModel, TicketsListingModel } from '../model/ticket.model';
+
+/** The logo at the head of the ticket screens. */
+export const TICKETS_LOGO = 'assets/sample-images/tickets/corvane_text.png';
 
 const DATE_TIME = 'MM/DD/YYYY HH:mm:ss';
 const DATE_ONLY = 'MM/DD/YYYY';

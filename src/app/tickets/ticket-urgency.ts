@@ -1,7 +1,7 @@
 import dayjs from 'dayjs/esm';
-import { daysFromNow, readDate, relativeFromNow } from '../pipes/date-reading';
+import { daysFromNow, readDate, relativeFromNow } from '../utils/date-reading';
 import { CountdownUnits } from '../components/countdown-timer/countdown';
-import { TicketsItemModel } from './ticket.model';
+import { TicketsItemModel } from '../model/ticket.model';
 
 /** How near an event's expiry is; none for less than one whole day either way. */
 export type Urgency = 'ended' | 'imminent-end' | 'ends-soon' | 'distant-end' | undefined;

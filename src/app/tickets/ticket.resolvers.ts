@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { DataStore } from '../shell/data-store';
-import { TicketsListingModel } from './ticket.model';
+import { TicketsListingModel } from '../model/ticket.model';
 import { TicketService } from './ticket.service';
 
 /** Hands the listing store to the listing at once; the screen never waits for the server. */

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { TicketsListingModel } from './ticket.model';
+import { TicketsListingModel } from '../model/ticket.model';
 import { TicketDetailsResolver, TicketsListingResolver } from './ticket.resolvers';
 import { TicketService } from './ticket.service';
 import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';

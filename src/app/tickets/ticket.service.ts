@@ -4,7 +4,7 @@ import { apiAddress } from '../services/api-address';
 import { HttpService } from '../services/http.service';
 import { DataStore } from '../shell/data-store';
 import { prepareListing, relativeDates } from './ticket-listing';
-import { TicketsListingModel } from './ticket.model';
+import { TicketsListingModel } from '../model/ticket.model';
 
 /**
  * The events on sale. The list is fetched once per run and kept behind four placeholder events until

@@ -19,7 +19,7 @@ import { FakeBarcodeScanner } from '../../testing/fake-platform';
 import { AuthService } from '../services/auth.service';
 import { ScannerService } from '../services/scanner.service';
 import { ToastService } from '../services/toast.service';
-import { EventWalletPage } from './event-wallet.page-base';
+import { EventWalletPage } from '../components/event-wallet/event-wallet.page-base';
 import { TopupWalletPageModule } from './topup-wallet.module';
 import { TopupWalletPage } from './topup-wallet.page';
 

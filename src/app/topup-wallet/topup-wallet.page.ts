@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { ApiReply } from '../model/api-reply';
-import { EventWalletPage } from './event-wallet.page-base';
-import { WalletRequest, topupSuccessText } from './wallet-rules';
+import { EventWalletPage } from '../components/event-wallet/event-wallet.page-base';
+import { WalletRequest, topupSuccessText } from '../components/event-wallet/wallet-rules';
 
 /** Credits an amount to the event wallet of a scanned ticket. */
 @Component({
   selector: 'app-topup-wallet',
-  templateUrl: 'event-wallet.page.html',
-  styleUrls: ['event-wallet.page.scss'],
+  templateUrl: '../components/event-wallet/event-wallet.page.html',
+  styleUrls: ['../components/event-wallet/event-wallet.page.scss'],
   standalone: false,
 })
 export class TopupWalletPage extends EventWalletPage {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { ReceiptHeaderModule } from '../receipt/receipt-header/receipt-header.module';
+import { ReceiptHeaderModule } from '../components/receipt-header/receipt-header.module';
 import { TransactionDetailsPageRoutingModule } from './transaction-details-routing.module';
 import { TransactionDetailsPage } from './transaction-details.page';
 

@@ -7,7 +7,7 @@ import { receiptScreen } from '../services/receipt-screen';
 import { ReceiptService } from '../services/receipt.service';
 import { isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
-import { handedOverTransaction } from './handed-over-transaction';
+import { handedOverTransaction } from '../model/handed-over-transaction';
 
 /** One transaction that the agent tapped in a list, with its PDF receipt. */
 @Component({

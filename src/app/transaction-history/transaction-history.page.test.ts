@@ -13,7 +13,7 @@ import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { TransactionHistoryPageModule } from './transaction-history.module';
 import { TransactionHistoryPage } from './transaction-history.page';
-import { convertTransactionRow, historyRows } from './transaction-rows';
+import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 
 const HISTORY = environment.apiBaseURL + 'agenttransactionhistory/';
 

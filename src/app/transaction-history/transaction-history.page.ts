@@ -8,9 +8,9 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { historyLoad, shownRows } from './history-load';
-import { ownAddressArrivals } from './own-address-arrivals';
-import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from './transaction-rows';
+import { historyLoad, shownRows } from '../components/transaction-list/history-load';
+import { ownAddressArrivals } from '../services/own-address-arrivals';
+import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from '../model/transaction-rows';
 
 export const EMPTY_HISTORY_MESSAGE = 'No transaction history found.';
 export const REFRESH_COMPLETE_MS = 8000;

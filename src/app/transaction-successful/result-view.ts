@@ -2,7 +2,7 @@ import { displayDate } from '../utils/display-date';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 import { moneyOutcome } from '../utils/money-reply';
 import { formatNaira } from '../utils/naira';
-import { TransactionResultProps } from './transaction-result';
+import { TransactionResultProps } from '../model/transaction-result';
 
 const NBSP = '\u00a0';
 

@@ -13,7 +13,7 @@ import { TransactionSuccessfulPage } from './transaction-successful.page';
 
 // Openers load this file with `await import(...)` and present the page it exports as a modal.
 export { TransactionSuccessfulPage } from './transaction-successful.page';
-export type { PinResultData, TransactionResult, TransactionResultProps } from './transaction-result';
+export type { PinResultData, TransactionResult, TransactionResultProps } from '../model/transaction-result';
 
 addIcons({ closeOutline });
 

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { resultSection } from './result-view';
-import { TransactionResultProps } from './transaction-result';
+import { TransactionResultProps } from '../model/transaction-result';
 import { TransactionSuccessfulPageModule } from './transaction-successful.module';
 import { TransactionSuccessfulPage } from './transaction-successful.page';
 

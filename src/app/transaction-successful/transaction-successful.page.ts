@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { defer, of } from 'rxjs';
 import { LoadingService } from '../services/loading.service';
 import { ResultAction, ResultSection, receiptPayload, resultSection, retryTarget } from './result-view';
-import { TransactionData, TransactionResult } from './transaction-result';
+import { TransactionData, TransactionResult } from '../model/transaction-result';
 
 /**
  * How a money, PIN or ticket operation ended, shown as a modal over the screen that ran it

@@ -1,4 +1,4 @@
-import { readDate } from '../pipes/date-reading';
+import { readDate } from './date-reading';
 
 /** "Dec 28, 2026": the three-letter month, the day without a leading zero, a comma and the full year. */
 export const SHORT_DATE = 'MMM D, YYYY';

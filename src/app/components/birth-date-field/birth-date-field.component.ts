@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { addIcons } from 'ionicons/components';
 import { calendarOutline } from 'ionicons/icons';
-import { shownDate } from '../../customers/crud/customer-dates';
+import { shownDate } from '../../utils/customer-dates';
 
 /**
  * The customer's date of birth: a read-only field showing "DD/MM/YYYY"; a tap opens the date wheel under it,

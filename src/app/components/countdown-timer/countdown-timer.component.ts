@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges, OnDestroy, OnInit } from '@angular/core';
-import { readDate } from '../../pipes/date-reading';
+import { readDate } from '../../utils/date-reading';
 import { CountdownUnits, CountdownValues, TimeUnit, countdownValues, secondsLeft, shownUnits } from './countdown';
 
 const LETTERS: Record<TimeUnit, string> = { day: 'D', hour: 'H', minute: 'M', second: 'S' };

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { textOf } from '../../customers/crud/customer-view';
+import { textOf } from '../../utils/customer-view';
 import { CUSTOMER_ROW_STYLES, CUSTOMER_ROW_TEMPLATE } from '../customer-row/customer-row';
 
 /**

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TransactionRow } from '../../model/models';
-import { rowName } from '../../transaction-history/transaction-rows';
+import { rowName } from '../../model/transaction-rows';
 
 /**
  * A list of transaction rows, or the screen's message when there are none. While the rows are

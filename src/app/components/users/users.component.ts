@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { accountTypeLabel, textOf } from '../../customers/crud/customer-view';
+import { accountTypeLabel, textOf } from '../../utils/customer-view';
 import { titleCase } from '../../utils/title-case';
 import { CUSTOMER_ROW_STYLES, CUSTOMER_ROW_TEMPLATE } from '../customer-row/customer-row';
 

@@ -1,4 +1,4 @@
-import { ShellModel } from '../../shell/shell.model';
+import { ShellModel } from '../../model/shell.model';
 
 /** A placeholder entry of the cloud customer listing. */
 export class CustomerListingItemModel extends ShellModel {}

@@ -1,5 +1,5 @@
 import { TransactionRow } from '../../model/models';
-import { BalanceCard, amountOf, firstRow } from '../../savings/balance-card';
+import { BalanceCard, amountOf, firstRow } from '../../components/home-card/balance-card';
 import { displayDate } from '../../utils/display-date';
 import { asRecord, isPresent } from '../../utils/loose';
 

@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, Subject, forkJoin, map, switchMap } from 'rxjs';
 import { TransactionModel, TransactionRow } from '../../model/models';
-import { BalanceCard } from '../../savings/balance-card';
+import { BalanceCard } from '../../components/home-card/balance-card';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { DataStore, isShellValue } from '../../shell/data-store';
-import { historyLoad, shownRows } from '../../transaction-history/history-load';
-import { historyRows } from '../../transaction-history/transaction-rows';
+import { historyLoad, shownRows } from '../../components/transaction-list/history-load';
+import { historyRows } from '../../model/transaction-rows';
 import {
   CUSTOMER_ROW_LIMIT,
   HISTORY_FAILURE,

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { addCircle, close, closeCircle, removeCircle } from 'ionicons/icons';
 import { CartService, cartTotal, lineAmount } from '../../services/cart.service';
-import { CartLine, TicketsItemModel } from '../../tickets/ticket.model';
+import { CartLine, TicketsItemModel } from '../../model/ticket.model';
 
 /** The ticket cart over the event's screen: quantities, amounts, the total, and the way to checkout. */
 @Component({

@@ -13,7 +13,7 @@ import { ResponsePage } from './response.page';
 
 // Openers of the modal import this file, so that the page's template scope is loaded with it.
 export { ResponsePage } from './response.page';
-export type { ResponsePageProps } from './response-outcome';
+export type { ResponsePageProps } from '../../model/registration-outcome';
 
 addIcons({ closeOutline });
 

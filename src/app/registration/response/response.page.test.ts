@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buttonNamed, tap } from '../../../testing/screens';
 import { DataService } from '../../services/data.service';
-import { ResponsePageProps } from './response-outcome';
+import { ResponsePageProps } from '../../model/registration-outcome';
 import { ResponsePageModule } from './response.module';
 import { ResponsePage } from './response.page';
 

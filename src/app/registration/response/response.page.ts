@@ -11,7 +11,7 @@ import {
   outcomeSection,
   savingsLimitReached,
   textOf,
-} from './response-outcome';
+} from '../../model/registration-outcome';
 
 /**
  * How a registration ended: after a customer registration ("Registration") or an agent sign-up

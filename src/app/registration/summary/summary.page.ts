@@ -14,7 +14,7 @@ import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { replyMessage } from '../../utils/loose';
 import { RegistrationData, handedOverRegistration } from '../registration-form';
-import type { ResponsePageProps } from '../response/response-outcome';
+import type { ResponsePageProps } from '../../model/registration-outcome';
 import { CustomerRegistrationService } from './customer-registration.service';
 import {
   IMAGE_DIR,

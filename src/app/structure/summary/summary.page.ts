@@ -17,7 +17,7 @@ import {
   handedOverStructureId,
   pictureName,
   readUploadReply,
-} from './upload';
+} from '../../utils/upload';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please create the structure first.';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs/esm';
 import { Validators } from '@angular/forms';
 import { CheckoutCustomField, GatewayReply } from '../../platform/checkout';
-import { CartLine, TicketInfo, TicketsItemModel } from '../ticket.model';
+import { CartLine, TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 
 /** The buyer's e-mail: name, "@", a domain, a literal dot and what follows it. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';

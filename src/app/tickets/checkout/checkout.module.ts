@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormFieldsModule } from '../../components/form-fields.module';
 import { PipesModule } from '../../pipes/pipes.module';
-import { PaidOrderModule } from '../paid-order/paid-order.module';
+import { PaidOrderModule } from '../../components/paid-order/paid-order.module';
 import { CheckoutPageRoutingModule } from './checkout-routing.module';
 import { CheckoutPage } from './checkout.page';
 

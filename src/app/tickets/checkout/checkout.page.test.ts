@@ -19,10 +19,11 @@ import { FakeToastService, agentRecord, fakePlatform } from '../../../testing/fa
 import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { MemoryStore } from '../../../testing/memory-store';
 import { encodeStored } from '../../services/storage-codec';
-import { UNCONFIRMED_MESSAGE } from '../paid-order/paid-order.service';
-import { TicketInfo, TicketsItemModel } from '../ticket.model';
+import { UNCONFIRMED_MESSAGE } from '../../services/paid-order.service';
+import { TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutPageModule } from './checkout.module';
 import { CheckoutPage, EMPTY_CART_MESSAGE, NO_AGENT_MESSAGE, NO_EVENT_MESSAGE } from './checkout.page';
+import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';
 const EVENT: TicketsItemModel = {
@@ -63,6 +64,7 @@ describe('CheckoutPage', () => {
       imports: [CheckoutPageModule],
       providers: [
         provideIonicAngular(),
+        provideResultPage(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),

@@ -21,14 +21,14 @@ import { CartService, cartTotal } from '../../services/cart.service';
 import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
 import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
-import { TransactionResult } from '../../transaction-successful/transaction-result';
+import { TransactionResult } from '../../model/transaction-result';
 import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
-import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../paid-order/paid-order.service';
-import { CartLine, TicketInfo, TicketsItemModel } from '../ticket.model';
+import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../../services/paid-order.service';
+import { CartLine, TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutOrder, checkoutMetadata, emailValidators, isApproved, ticketInfo } from './checkout-order';
 
-export { FAILURE_MESSAGE } from '../paid-order/paid-order.service';
+export { FAILURE_MESSAGE } from '../../services/paid-order.service';
 export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Add tickets to pay for them.';
 export const NO_EVENT_MESSAGE = 'Open an event and add its tickets before paying.';

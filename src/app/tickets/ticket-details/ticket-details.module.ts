@@ -19,7 +19,7 @@ import { CounterInputModule } from '../../components/counter-input/counter-input
 import { SlidesModule } from '../../components/slides/slides.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ShellModule } from '../../shell/shell.module';
-import { PaidOrderModule } from '../paid-order/paid-order.module';
+import { PaidOrderModule } from '../../components/paid-order/paid-order.module';
 import { TicketDetailsPageRoutingModule } from './ticket-details-routing.module';
 import { TicketDetailsPage } from './ticket-details.page';
 

@@ -3,9 +3,10 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { CartService } from '../../services/cart.service';
-import { TicketsItemModel } from '../ticket.model';
+import { TicketsItemModel } from '../../model/ticket.model';
 import { TicketDetailsPageModule } from './ticket-details.module';
 import { TicketDetailsPage } from './ticket-details.page';
+import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const EVENT: TicketsItemModel = {
   title: 'Lagos Jazz Night',
@@ -28,6 +29,7 @@ describe('TicketDetailsPage', () => {
       imports: [TicketDetailsPageModule],
       providers: [
         provideIonicAngular(),
+        provideResultPage(),
         provideRouter([]),
         {
           provide: ModalController,

@@ -10,9 +10,9 @@ import { CartService } from '../../services/cart.service';
 import { ToastService } from '../../services/toast.service';
 import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
-import { TICKETS_LOGO } from '../tickets-listing/tickets-listing.page';
+import { TICKETS_LOGO } from '../ticket-listing';
 import { ExpiryView, TICKET_COUNTDOWN_UNITS, expiryView } from '../ticket-urgency';
-import { RelatedTicket, TicketCategory, TicketsItemModel } from '../ticket.model';
+import { RelatedTicket, TicketCategory, TicketsItemModel } from '../../model/ticket.model';
 import { TicketService } from '../ticket.service';
 
 /** The event record of the navigation state, when it is one. */

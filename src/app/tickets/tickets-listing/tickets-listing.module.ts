@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CountdownTimerModule } from '../../components/countdown-timer/countdown-timer.module';
 import { ShellModule } from '../../shell/shell.module';
-import { PaidOrderModule } from '../paid-order/paid-order.module';
+import { PaidOrderModule } from '../../components/paid-order/paid-order.module';
 import { TicketsListingPageRoutingModule } from './tickets-listing-routing.module';
 import { TicketsListingPage } from './tickets-listing.page';
 

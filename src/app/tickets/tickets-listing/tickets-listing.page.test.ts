@@ -10,6 +10,7 @@ import { FakeToastService } from '../../../testing/fakes';
 import { TicketsListingResolver } from '../ticket.resolvers';
 import { TicketsListingPageModule } from './tickets-listing.module';
 import { TicketsListingPage } from './tickets-listing.page';
+import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -26,6 +27,7 @@ describe('TicketsListingPage', () => {
       imports: [TicketsListingPageModule],
       providers: [
         provideIonicAngular(),
+        provideResultPage(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),

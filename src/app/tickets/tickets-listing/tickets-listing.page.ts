@@ -5,12 +5,11 @@ import { addIcons } from 'ionicons/components';
 import { arrowForward, pricetag } from 'ionicons/icons';
 import { EMPTY, Observable, switchMap } from 'rxjs';
 import { ToastService } from '../../services/toast.service';
-import { ResolverHelper } from '../../utils/resolver-helper';
+import { ResolverHelper } from '../../shell/resolver-helper';
 import { TICKET_COUNTDOWN_UNITS, TicketCard, ticketCard } from '../ticket-urgency';
-import { TicketsItemModel, TicketsListingModel } from '../ticket.model';
+import { TicketsItemModel, TicketsListingModel } from '../../model/ticket.model';
+import { TICKETS_LOGO } from '../ticket-listing';
 import { TicketService } from '../ticket.service';
-
-export const TICKETS_LOGO = 'assets/sample-images/tickets/corvane_text.png';
 
 /** The events on sale, one card each, marked by how near each expires; a tap opens its details. */
 @Component({

@@ -8,8 +8,8 @@ import { DataService } from '../../../services/data.service';
 import { LoadingService } from '../../../services/loading.service';
 import { ToastService } from '../../../services/toast.service';
 import { recordsOf } from '../../../utils/loose';
-import { CustomerPictures } from '../customer-pictures.service';
-import { joinNames, textOf } from '../customer-view';
+import { CustomerPictures } from '../../../services/customer-pictures.service';
+import { joinNames, textOf } from '../../../utils/customer-view';
 import { CustomerRow, customerRows } from './customer-name-filter.pipe';
 
 export const LISTING_FAILURE = 'Error: Something went wrong';

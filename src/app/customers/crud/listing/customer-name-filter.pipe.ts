@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { CustomerRecord } from '../../../model/customer';
 import { rowKeys } from '../../../utils/row-keys';
-import { joinNames, textOf } from '../customer-view';
+import { joinNames, textOf } from '../../../utils/customer-view';
 
 /** A customer of the listing with what the filter and the list need, worked out once for the whole list. */
 export interface CustomerRow {

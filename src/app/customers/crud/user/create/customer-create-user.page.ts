@@ -6,10 +6,10 @@ import { camera, closeOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';
 import { submission } from '../../../../services/submission.service';
 import { asRecord } from '../../../../utils/loose';
-import { unixSeconds } from '../../customer-dates';
+import { unixSeconds } from '../../../../utils/customer-dates';
 import { CustomerUserModel } from '../../customer-crud.models';
 import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
-import { AVATAR_PLACEHOLDER, EMAIL_PATTERN, textOf } from '../../customer-view';
+import { AVATAR_PLACEHOLDER, EMAIL_PATTERN, textOf } from '../../../../utils/customer-view';
 
 export const CREATE_FAILURE = 'Error: Something went wrong';
 

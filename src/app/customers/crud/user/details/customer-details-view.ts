@@ -1,7 +1,7 @@
 import { CustomerPlanModel, CustomerRecord } from '../../../../model/customer';
 import { recordsOf } from '../../../../utils/loose';
 import { formatNaira } from '../../../../utils/naira';
-import { textOf } from '../../customer-view';
+import { textOf } from '../../../../utils/customer-view';
 
 /** Three empty plans: the rows shown while the plans load. */
 export function planPlaceholders(): CustomerPlanModel[] {

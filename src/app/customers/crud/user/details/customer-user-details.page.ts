@@ -11,8 +11,8 @@ import { ToastService } from '../../../../services/toast.service';
 import { DataStore, isShellValue } from '../../../../shell/data-store';
 import { asRecord } from '../../../../utils/loose';
 import { titleCase } from '../../../../utils/title-case';
-import { CustomerPictures } from '../../customer-pictures.service';
-import { joinNames, textOf, titleName } from '../../customer-view';
+import { CustomerPictures } from '../../../../services/customer-pictures.service';
+import { joinNames, textOf, titleName } from '../../../../utils/customer-view';
 import { addressLine, balanceText, planPlaceholders, planProgress, plansOf } from './customer-details-view';
 
 export const PLANS_FAILURE = 'Error: Something went wrong';

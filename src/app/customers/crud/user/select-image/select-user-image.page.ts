@@ -7,7 +7,7 @@ import { EMPTY, catchError } from 'rxjs';
 import { isShellValue } from '../../../../shell/data-store';
 import { AvatarDocument, AvatarsValue, UserImageModel } from '../../customer-crud.models';
 import { CustomerCrudService } from '../../customer-crud.service';
-import { textOf } from '../../customer-view';
+import { textOf } from '../../../../utils/customer-view';
 
 /**
  * The avatars of the cloud database as a grid; closes with the avatar tapped, or with nothing from the close

@@ -10,8 +10,8 @@ import { submission } from '../../../../services/submission.service';
 import { ToastService } from '../../../../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
-import { CustomerPictures } from '../../customer-pictures.service';
-import { textOf } from '../../customer-view';
+import { CustomerPictures } from '../../../../services/customer-pictures.service';
+import { textOf } from '../../../../utils/customer-view';
 import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 
 export const UPDATE_FAILURE = 'Error: Something went wrong';

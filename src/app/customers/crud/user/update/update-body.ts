@@ -1,7 +1,7 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { CustomerRecord } from '../../../../model/customer';
-import { readBirthDate } from '../../customer-dates';
-import { textOf } from '../../customer-view';
+import { readBirthDate } from '../../../../utils/customer-dates';
+import { textOf } from '../../../../utils/customer-view';
 
 /** The form's controls, in the order of the body they make. */
 export interface UpdateUserValue {

@@ -1,4 +1,4 @@
-import { asRecord, isPresent } from '../utils/loose';
+import { asRecord, isPresent } from '../../utils/loose';
 
 /** One balance card as a screen hands it to the balance card widget. */
 export interface BalanceCard {

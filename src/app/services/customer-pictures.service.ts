@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { apiAddress } from '../../services/api-address';
-import { pictureOf } from './customer-view';
+import { apiAddress } from './api-address';
+import { pictureOf } from '../utils/customer-view';
 
 /** Addresses of customers' pictures, which the agent API serves under its base URL. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
-import { isAgentRecord } from '../model/signed-in-agent';
-import { AgentRecord } from '../model/agent-record';
-import { asRecord, looseFalse, looseTrue } from '../utils/loose';
+import { isAgentRecord } from '../../model/signed-in-agent';
+import { AgentRecord } from '../../model/agent-record';
+import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
 
 /** The failure toast of the PIN-setting requests, with the leading blank the app has always shown. */
 export const PIN_REQUEST_FAILURE = ' Error: Something went wrong';

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resendRequest, validateCode } from '../reset-code/reset-code-rules';
-import { resetPasswordBody } from '../new-password/new-password-body';
-import { isPinReset } from '../model/pin-reset';
+import { isPinReset } from './pin-reset';
 import { isPasswordRecovery, phoneBody, recoveryRequest, resetRecord } from './recovery';
 
 describe('the forgotten-password request', () => {
@@ -33,62 +31,6 @@ describe('the forgotten-password request', () => {
       code: 552817,
     });
   });
-});
-
-describe('the reset code', () => {
-  it.each<[string, unknown, boolean]>([
-    ['552817', 552817, true],
-    ['0552817', 552817, true],
-    [' 552817', 552817, true],
-    ['552 817', 552817, false],
-    ['552818', 552817, false],
-    ['abcdef', 552817, false],
-    ['052817', '052817', true],
-    ['52817', '052817', false],
-    ['052817 ', '052817', false],
-    ['552817', undefined, false],
-    ['552817', null, false],
-    ['', '', false],
-  ])('%j against %j matches: %s', (typed, code, match) => {
-    expect(validateCode(typed, code)).toBe(match);
-  });
-
-  it.each<[Record<string, unknown>, unknown]>([
-    [
-      { email: 'a@b.com', phone: '0802' },
-      { way: 'email', body: { email: 'a@b.com' } },
-    ],
-    [
-      { email: '', phone: '0802' },
-      { way: 'phone', body: { phone: '0802' } },
-    ],
-    [{ phone: '0802' }, { way: 'phone', body: { phone: '0802' } }],
-    [{}, undefined],
-  ])('a record %j resends as %j', (record, request) => {
-    expect(resendRequest(record)).toEqual(request);
-  });
-});
-
-describe('the new password request', () => {
-  it('names the account by e-mail, else by phone, in the field email, with the code', () => {
-    expect(resetPasswordBody({ email: 'a@b.com', phone: '0802', code: 552817 }, 'Kept-Rule9 ')).toEqual({
-      email: 'a@b.com',
-      newpassword: 'Kept-Rule9 ',
-      code: 552817,
-    });
-    expect(resetPasswordBody({ email: '', phone: '0802', code: '0552' }, 'x')).toEqual({
-      email: '0802',
-      newpassword: 'x',
-      code: '0552',
-    });
-  });
-
-  it.each<Record<string, unknown>>([{}, { phone: '0802' }, { email: 'a@b.com', code: '' }, { code: 552817 }])(
-    'sends nothing without a recovery under way: %j',
-    (record) => {
-      expect(resetPasswordBody(record, 'Kept-Rule9')).toBeUndefined();
-    },
-  );
 });
 
 describe('which recovery a hand-over slot holds', () => {

@@ -1,7 +1,8 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { PinResultData, TransactionResultProps } from '../transaction-successful/transaction-result';
+import type { PinResultData, TransactionResultProps } from '../model/transaction-result';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
-import { failureText } from './transaction-payload';
+import { failureText } from '../model/transaction-payload';
+import type { ResultPageLoader } from './result-page';
 
 /**
  * The reply as the result modal gets it. A reply whose `error` is neither true nor false (or that is no
@@ -15,10 +16,14 @@ export function replyForResult(reply: unknown): Record<string, unknown> {
 }
 
 /** Opens the result modal over the current screen; resolves once it shows. */
-export async function openResultModal(modalController: ModalController, props: TransactionResultProps): Promise<void> {
-  const { TransactionSuccessfulPage } = await import('../transaction-successful/transaction-successful.module');
+export async function openResultModal(
+  modalController: ModalController,
+  resultPage: ResultPageLoader,
+  props: TransactionResultProps,
+): Promise<void> {
+  const component = await resultPage();
   const modal = await modalController.create({
-    component: TransactionSuccessfulPage,
+    component,
     componentProps: { ...props, responseData: replyForResult(props.responseData) },
     cssClass: 'my-share-class',
     canDismiss: true,
@@ -29,10 +34,11 @@ export async function openResultModal(modalController: ModalController, props: T
 /** The result of a PIN creation, change or reset; the modal reads the outcome from the reply's `error`. */
 export function openPinResult(
   modalController: ModalController,
+  resultPage: ResultPageLoader,
   subSource: PinResultData['subSource'],
   reply: unknown,
 ): Promise<void> {
-  return openResultModal(modalController, {
+  return openResultModal(modalController, resultPage, {
     status: 'Success',
     name: 'Pin',
     responseData: asRecord(reply) ?? null,

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { chevronDownOutline, chevronUpOutline, scanOutline } from 'ionicons/icons';
-import { ComponentsModule } from '../components/components.module';
+import { ComponentsModule } from '../components.module';
 
 addIcons({ scanOutline, chevronDownOutline, chevronUpOutline });
 

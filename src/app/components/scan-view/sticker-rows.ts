@@ -1,6 +1,6 @@
-import { QrValidationReply } from '../services/scanner.service';
-import { toTitleCase } from '../utils/title-case';
-import { isPresent } from '../utils/loose';
+import { QrValidationReply } from '../../services/scanner.service';
+import { toTitleCase } from '../../utils/title-case';
+import { isPresent } from '../../utils/loose';
 
 /** How a row's value is coloured: a status that is still good, or one that is no longer. */
 export type RowTone = 'active' | 'expired' | 'used';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { apiAddress } from '../services/api-address';
+import { apiAddress } from './api-address';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 
 /** What an agent's own screens say when no signed-in agent can be read. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppFiles } from '../platform/app-files';
 import { CameraService, PictureSource } from '../platform/camera';
 import { NativePathResolver } from '../platform/native-path';
-import { createFileName, folderOf, pictureName } from '../structure/summary/upload';
+import { createFileName, folderOf, pictureName } from '../utils/upload';
 
 /** Where a picked photo's copy could not be made: the file system's reason. */
 export class PhotoCopyError extends Error {

@@ -1,4 +1,4 @@
-import { failureText, isBankWithdrawal } from '../enter-pin/transaction-payload';
+import { failureText, isBankWithdrawal } from './transaction-payload';
 import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
 
 /** The reply of the customer one-time-code request, merged into the withdrawal payload. */

@@ -5,7 +5,7 @@ import { alertCircle } from 'ionicons/icons';
 import { from } from 'rxjs';
 import { PendingPurchase } from '../../services/pending-purchase.service';
 import { submission } from '../../services/submission.service';
-import { FAILURE_MESSAGE, PaidOrderService } from './paid-order.service';
+import { FAILURE_MESSAGE, PaidOrderService } from '../../services/paid-order.service';
 
 /**
  * The signed-in agent's paid ticket order that the server has not recorded yet, with its payment

@@ -1,6 +1,6 @@
 import { EMPTY, Observable, catchError } from 'rxjs';
-import { TransactionModel, TransactionRow, transactionPlaceholders } from '../model/models';
-import { DataStore } from '../shell/data-store';
+import { TransactionModel, TransactionRow, transactionPlaceholders } from '../../model/models';
+import { DataStore } from '../../shell/data-store';
 
 /** One load of a transaction list. */
 export interface HistoryLoad {

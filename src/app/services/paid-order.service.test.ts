@@ -3,16 +3,17 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { environment } from '../../../environments/environment';
-import { FakeToastService, agentRecord } from '../../../testing/fakes';
-import { MemoryStore } from '../../../testing/memory-store';
-import { DeviceStore } from '../../platform/device-store';
-import { AuthService } from '../../services/auth.service';
-import { CartService } from '../../services/cart.service';
-import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
-import { ToastService } from '../../services/toast.service';
-import { TicketInfo } from '../ticket.model';
+import { environment } from '../../environments/environment';
+import { FakeToastService, agentRecord } from '../../testing/fakes';
+import { MemoryStore } from '../../testing/memory-store';
+import { DeviceStore } from '../platform/device-store';
+import { AuthService } from './auth.service';
+import { CartService } from './cart.service';
+import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
+import { ToastService } from './toast.service';
+import { TicketInfo } from '../model/ticket.model';
 import { FAILURE_MESSAGE, PaidOrderService, UNCONFIRMED_MESSAGE, isPaidCart } from './paid-order.service';
+import { provideResultPage } from '../transaction-successful/provide-result-page';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';
 
@@ -31,6 +32,7 @@ describe('PaidOrderService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideResultPage(),
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: DeviceStore, useValue: new MemoryStore() },

@@ -1,4 +1,4 @@
-import { asRecord, isPresent, looseTrue, replyMessage } from '../../utils/loose';
+import { asRecord, isPresent, looseTrue, replyMessage } from './loose';
 
 /** The address up to and including its last "/". */
 export function folderOf(address: string): string {

@@ -2,16 +2,16 @@ import { AfterViewInit, DestroyRef, Directive, OnDestroy, OnInit, inject } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../model/api-reply';
-import { ResultRow } from '../scan-tickets/sticker-rows';
-import { AuthService } from '../services/auth.service';
-import { DataService } from '../services/data.service';
-import { QrValidationReply, ScannerService } from '../services/scanner.service';
-import { submission } from '../services/submission.service';
-import { ToastService } from '../services/toast.service';
-import { isPresent } from '../utils/loose';
-import { toTitleCase } from '../utils/title-case';
-import { ValidationMessages } from '../validators/validation-messages';
+import { ApiReply } from '../../model/api-reply';
+import { ResultRow } from '../scan-view/sticker-rows';
+import { AuthService } from '../../services/auth.service';
+import { DataService } from '../../services/data.service';
+import { QrValidationReply, ScannerService } from '../../services/scanner.service';
+import { submission } from '../../services/submission.service';
+import { ToastService } from '../../services/toast.service';
+import { isPresent } from '../../utils/loose';
+import { toTitleCase } from '../../utils/title-case';
+import { ValidationMessages } from '../../validators/validation-messages';
 import {
   AmountValue,
   MINIMUM_AMOUNT,

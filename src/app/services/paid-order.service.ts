@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom, shareReplay, switchMap } from 'rxjs';
-import { AuthService } from '../../services/auth.service';
-import { CartService } from '../../services/cart.service';
-import { DataService } from '../../services/data.service';
-import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
-import { ToastService } from '../../services/toast.service';
-import { TransactionResult, TransactionResultProps } from '../../transaction-successful/transaction-result';
-import { asRecord, replyMessage } from '../../utils/loose';
-import { MoneyOutcome, moneyOutcome } from '../../utils/money-reply';
-import { CartLine, TicketInfo } from '../ticket.model';
+import { AuthService } from './auth.service';
+import { CartService } from './cart.service';
+import { DataService } from './data.service';
+import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
+import { RESULT_PAGE } from './result-page';
+import { ToastService } from './toast.service';
+import { TransactionResult, TransactionResultProps } from '../model/transaction-result';
+import { asRecord, replyMessage } from '../utils/loose';
+import { MoneyOutcome, moneyOutcome } from '../utils/money-reply';
+import { CartLine, TicketInfo } from '../model/ticket.model';
 
 export const FAILURE_MESSAGE = 'Error: Something went wrong';
 /** What an answer that is neither a record nor a refusal means for the agent. */
@@ -52,6 +53,7 @@ export class PaidOrderService {
   private readonly cartService = inject(CartService);
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
+  private readonly resultPage = inject(RESULT_PAGE);
   private readonly sending = new Map<string, Promise<RecordAnswer>>();
 
   /** The signed-in agent's order waiting to be recorded, or undefined. */
@@ -92,9 +94,8 @@ export class PaidOrderService {
 
   async openResult(componentProps: TransactionResultProps): Promise<void> {
     try {
-      const { TransactionSuccessfulPage } = await import('../../transaction-successful/transaction-successful.module');
       const modal = await this.modalController.create({
-        component: TransactionSuccessfulPage,
+        component: await this.resultPage(),
         componentProps,
         cssClass: 'my-share-class',
         canDismiss: true,

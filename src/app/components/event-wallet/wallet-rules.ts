@@ -1,10 +1,10 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { ApiReply } from '../model/api-reply';
-import { ResultRow, RowTone, resultRows } from '../scan-tickets/sticker-rows';
-import { QrValidationReply } from '../services/scanner.service';
-import { toTitleCase } from '../utils/title-case';
-import { formatNaira } from '../utils/naira';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+import { ApiReply } from '../../model/api-reply';
+import { ResultRow, RowTone, resultRows } from '../scan-view/sticker-rows';
+import { QrValidationReply } from '../../services/scanner.service';
+import { toTitleCase } from '../../utils/title-case';
+import { formatNaira } from '../../utils/naira';
+import { asRecord, looseFalse, replyMessage } from '../../utils/loose';
 
 /** The body of a top-up or a debit, fields in this order. */
 export interface WalletRequest {

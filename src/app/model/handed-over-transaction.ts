@@ -1,4 +1,4 @@
-import { TransactionRow } from '../model/models';
+import { TransactionRow } from './models';
 import { asRecord, isPresent } from '../utils/loose';
 
 /** Where the details screen returns to: the history, as its back arrow does. */

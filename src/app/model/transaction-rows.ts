@@ -1,4 +1,4 @@
-import { TransactionRow } from '../model/models';
+import { TransactionRow } from './models';
 import { displayDate } from '../utils/display-date';
 import { asRecord } from '../utils/loose';
 

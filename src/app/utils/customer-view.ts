@@ -1,5 +1,5 @@
-import { looseTrue } from '../../utils/loose';
-import { titleCase } from '../../utils/title-case';
+import { looseTrue } from './loose';
+import { titleCase } from './title-case';
 
 /**
  * The e-mail rule of the customer forms. After the "@" come letters, digits or "-", then any one character

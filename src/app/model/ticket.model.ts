@@ -1,4 +1,4 @@
-import { ShellModel } from '../shell/shell.model';
+import { ShellModel } from './shell.model';
 
 /** One ticket category of an event, as the listing delivers it. The cart writes `qty` onto it. */
 export interface TicketCategory {

@@ -3,15 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
-import { openPinResult } from '../enter-pin/result-modal';
-import { NO_AGENT_MESSAGE, failureText } from '../enter-pin/transaction-payload';
-import { SignedInAgent } from '../model/signed-in-agent';
-import type { PinResultData } from '../transaction-successful/transaction-result';
-import { AuthService } from '../services/auth.service';
-import { DataService } from '../services/data.service';
-import { submission } from '../services/submission.service';
-import { ToastService } from '../services/toast.service';
-import { asRecord } from '../utils/loose';
+import { openPinResult } from '../../services/result-modal';
+import { RESULT_PAGE } from '../../services/result-page';
+import { NO_AGENT_MESSAGE, failureText } from '../../model/transaction-payload';
+import { SignedInAgent } from '../../model/signed-in-agent';
+import type { PinResultData } from '../../model/transaction-result';
+import { AuthService } from '../../services/auth.service';
+import { DataService } from '../../services/data.service';
+import { submission } from '../../services/submission.service';
+import { ToastService } from '../../services/toast.service';
+import { asRecord } from '../../utils/loose';
 import { PIN_REQUEST_FAILURE, confirmationProblem, isFullPin } from './pin-steps';
 
 /**
@@ -25,6 +26,7 @@ export abstract class PinScreen implements OnInit {
   protected readonly authService = inject(AuthService);
   protected readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
+  private readonly resultPage = inject(RESULT_PAGE);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -85,7 +87,7 @@ export abstract class PinScreen implements OnInit {
         }
         await accepted(record);
         return () =>
-          openPinResult(this.modalController, subSource, reply).catch(
+          openPinResult(this.modalController, this.resultPage, subSource, reply).catch(
             () => void this.toastService.presentToast(failureText(reply)),
           );
       },

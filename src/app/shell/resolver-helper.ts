@@ -1,5 +1,5 @@
 import { Observable, of } from 'rxjs';
-import { DataStore } from '../shell/data-store';
+import { DataStore } from './data-store';
 
 export class ResolverHelper {
   /**

@@ -1,4 +1,4 @@
-import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
+import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 
 /** What an opener hands to the registration outcome modal. */
 export interface ResponsePageProps {
