@@ -106,7 +106,7 @@ describe('DataService', () => {
       expect(data.getNavData()).toBe(record);
     });
 
-    it.each(['', false, 0])('one-time-code and module slots read 0 after a falsy write (%j)', (value) => {
+    it.each(['', false, 0] as const)('one-time-code and module slots read 0 after a falsy write (%j)', (value) => {
       data.setOTPNavData(value);
       data.setModuleNavData(value);
       expect(data.getOTPNavData()).toBe(0);
