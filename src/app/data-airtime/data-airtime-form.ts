@@ -1,5 +1,7 @@
 import { CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { AMOUNT_PATTERN_MESSAGE } from '../forms/naira-amount';
+import { PhoneCountry } from '../model/phone-country';
+import { AirtimePayload, DataPayload } from '../model/transaction-payload';
 import { asRecord } from '../utils/loose';
 import { CountryPhone } from '../validators/country-phone.model';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -93,12 +95,7 @@ export function nationalPhone(phone: unknown, iso: string | undefined): number |
 }
 
 /** The country as a plain record, fields in their order. */
-export function countryRecord(country: CountryPhone): {
-  iso: string;
-  name: string;
-  sample_phone: string;
-  code: string;
-} {
+export function countryRecord(country: CountryPhone): PhoneCountry {
   return { iso: country.iso, name: country.name, sample_phone: country.sample_phone, code: country.code };
 }
 
@@ -118,7 +115,7 @@ export interface DataFormValue {
 }
 
 /** The airtime purchase handed to the PIN gate. */
-export function airtimePayload(value: AirtimeFormValue) {
+export function airtimePayload(value: AirtimeFormValue): AirtimePayload {
   const { country, phone } = value.country_phone_airtime;
   return {
     transAmount: value.transAmount ?? '',
@@ -129,7 +126,7 @@ export function airtimePayload(value: AirtimeFormValue) {
 }
 
 /** The data purchase handed to the PIN gate, which posts it as it stands. */
-export function dataPayload(value: DataFormValue) {
+export function dataPayload(value: DataFormValue): DataPayload {
   const { country, phone } = value.country_phone;
   return {
     transAmount: value.transAmount,

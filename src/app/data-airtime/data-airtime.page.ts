@@ -4,6 +4,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { distinctUntilChanged } from 'rxjs';
 import { nairaAmount } from '../forms/naira-amount';
+import { AirtimePayload, DataPayload } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { CountryPhone, nigeria } from '../validators/country-phone.model';
 import { PhoneValidator } from '../validators/phone.validator';
@@ -100,7 +101,7 @@ export class DataAirtimePage implements OnInit {
     this.handOver(dataPayload(this.dataForm.getRawValue()));
   }
 
-  private handOver(payload: unknown): void {
+  private handOver(payload: AirtimePayload | DataPayload): void {
     this.dataService.setNavData(payload);
     this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }

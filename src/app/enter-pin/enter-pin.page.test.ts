@@ -103,7 +103,7 @@ describe('EnterPinPage', () => {
     dataService = TestBed.inject(DataService);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     TestBed.inject(AuthService).userData$.next(record);
-    dataService.setNavData(payload);
+    dataService.setNavData(payload as never);
     fixture = TestBed.createComponent(EnterPinPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

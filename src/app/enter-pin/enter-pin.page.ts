@@ -31,6 +31,7 @@ import {
   TransactionSource,
   checkPayload,
   failureText,
+  handedOverPayload,
   historyCustomerSn,
   pinCheckBody,
   postBody,
@@ -121,9 +122,9 @@ export class EnterPinPage implements OnInit, OnDestroy {
     this.entered = true;
     this.otp = '';
     this.shown = true;
-    const payload = this.dataService.getNavData();
+    const payload = handedOverPayload(this.dataService.getNavData());
     // A payload that was posted already counts as none: coming back never sends it again.
-    this.data = asRecord(payload) && !this.posted.has(payload) ? (payload as TransactionPayload) : 0;
+    this.data = payload && !this.posted.has(payload) ? payload : 0;
     void this.loadPending(this.visit);
   }
 

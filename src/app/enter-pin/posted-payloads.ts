@@ -19,7 +19,7 @@ export class PostedPayloads {
     this.sent.delete(payload);
   }
 
-  has(payload: unknown): boolean {
-    return payload !== null && typeof payload === 'object' && this.sent.has(payload);
+  has(payload: object): boolean {
+    return this.sent.has(payload);
   }
 }

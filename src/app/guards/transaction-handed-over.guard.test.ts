@@ -7,7 +7,7 @@ import { TransactionHandedOverGuard } from './transaction-handed-over.guard';
 describe('TransactionHandedOverGuard', () => {
   function decide(handedOver: unknown): boolean | string {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    TestBed.inject(DataService).tnxParams = handedOver;
+    TestBed.inject(DataService).tnxParams = handedOver as never;
     const answer = TestBed.inject(TransactionHandedOverGuard).canActivate();
     return answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { DataService } from '../services/data.service';
+import { HandOverSlots } from '../services/hand-over-slots';
 import { TRANSACTION_HISTORY_ADDRESS, handedOverTransaction } from '../model/handed-over-transaction';
 
 /**
@@ -9,11 +9,11 @@ import { TRANSACTION_HISTORY_ADDRESS, handedOverTransaction } from '../model/han
  */
 @Injectable({ providedIn: 'root' })
 export class TransactionHandedOverGuard implements CanActivate {
-  private readonly dataService = inject(DataService);
+  private readonly slots = inject(HandOverSlots);
   private readonly router = inject(Router);
 
   canActivate(): boolean | UrlTree {
-    if (handedOverTransaction(this.dataService.tnxParams)) return true;
+    if (handedOverTransaction(this.slots.tnxParams)) return true;
     return this.router.parseUrl(TRANSACTION_HISTORY_ADDRESS);
   }
 }

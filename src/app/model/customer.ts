@@ -1,3 +1,4 @@
+import { asRecord } from '../utils/loose';
 import { ShellModel } from './shell.model';
 
 /**
@@ -29,6 +30,32 @@ export interface CustomerRecord {
   gender?: unknown;
   BVN_num?: unknown;
   [member: string]: unknown;
+}
+
+/**
+ * The reply of a customer registration ("users/register"), handed on whole by the outcome's "Add Savings":
+ * the customer's names come as `firstname` and `lastname`, the id as `customerId`.
+ */
+export interface RegisteredCustomer {
+  firstname?: unknown;
+  lastname?: unknown;
+  customerId?: unknown;
+  account_num?: unknown;
+  account_typeId?: unknown;
+  [member: string]: unknown;
+}
+
+/** A registration reply as the outcome hands it on: any record, else none. */
+export function registeredCustomer(reply: unknown): RegisteredCustomer | undefined {
+  return asRecord(reply);
+}
+
+/**
+ * The customer in a slot, a listing or search row or a registration reply: any record (the slots carry no
+ * tag, so a screen reads the fields it needs, each checked where it is read), else none.
+ */
+export function handedOverCustomer(slot: unknown): CustomerRecord | undefined {
+  return asRecord(slot);
 }
 
 /**

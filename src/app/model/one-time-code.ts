@@ -9,6 +9,23 @@ export interface OtpReply {
   [field: string]: unknown;
 }
 
+/**
+ * The withdrawal on its way to the PIN gate, in the one-time-code slot: the withdrawal form's fields (the
+ * customer, the plan, the amount, `source` "Withdrawal", `withdrawalId` and, to a bank, the bank fields),
+ * then every field of the one-time-code reply over them. The reply wins, so any field may hold what the
+ * server sent.
+ */
+export interface WithdrawalHandOver extends OtpReply {
+  source?: unknown;
+  customerId?: unknown;
+  withdrawalId?: unknown;
+}
+
+/** The withdrawal in a slot: any record (`withdrawalComplete` tells whether it carries what it needs), else none. */
+export function handedOverWithdrawal(slot: unknown): WithdrawalHandOver | undefined {
+  return asRecord(slot);
+}
+
 const WITHDRAWAL_FIELDS = [
   'accountName',
   'account_num',
@@ -44,7 +61,7 @@ export function codeIsTheSent(payload: unknown, typed: string): boolean {
 }
 
 /** The payload with every field of a new one-time-code reply over it. */
-export function withReply(payload: unknown, reply: Record<string, unknown>): Record<string, unknown> {
+export function withReply(payload: unknown, reply: Record<string, unknown>): WithdrawalHandOver {
   return { ...(asRecord(payload) ?? {}), ...reply };
 }
 

@@ -9,6 +9,14 @@ export interface PinResetData {
   [field: string]: unknown;
 }
 
+/**
+ * The PIN recovery in a slot as the code check reads it: any record (its `code` is compared where it is
+ * typed), else none.
+ */
+export function handedOverPinReset(slot: unknown): PinResetData | undefined {
+  return asRecord(slot);
+}
+
 /** Whether a hand-over slot holds a PIN recovery under way: a reset code, and the agent it was sent for. */
 export function isPinReset(slot: unknown): slot is PinResetData {
   const record = asRecord(slot);

@@ -1,3 +1,4 @@
+import { PhoneCountry } from './phone-country';
 import { asRecord, isPresent, replyMessage } from '../utils/loose';
 
 /** The pending transaction a screen hands to the PIN gate; `source` picks the check, endpoint and body. */
@@ -7,6 +8,51 @@ export interface TransactionPayload {
 }
 
 export type TransactionSource = 'Savings' | 'Withdrawal' | 'Data' | 'Airtime';
+
+/** The savings contribution the review hands to the gate, fields in the order the gate and the server take them. */
+export interface SavingsPayload {
+  accountName: string;
+  account_num: unknown;
+  customerId: unknown;
+  accountTypeId: unknown;
+  agentId: unknown;
+  planId: string;
+  planName: unknown;
+  transAmount: number;
+  source: 'Savings';
+  [field: string]: unknown;
+}
+
+/** A phone number with its country, as a purchase carries it: the national number without its leading 0. */
+export interface PurchasePhone {
+  country: PhoneCountry;
+  phone: number | string;
+}
+
+/** The airtime purchase the data and airtime screen hands to the gate. */
+export interface AirtimePayload {
+  transAmount: number | string;
+  network: string;
+  country_phone_airtime: PurchasePhone;
+  source: 'Airtime';
+}
+
+/** The data bundle purchase the data and airtime screen hands to the gate, which posts it as it stands. */
+export interface DataPayload {
+  transAmount: unknown;
+  dataNetwork: unknown;
+  bundle: unknown;
+  country_phone: PurchasePhone;
+  source: 'Data';
+}
+
+/**
+ * The transaction in the navigation slot as the gate, the review and the receipt read it: any record (its
+ * kind and fields are checked by `checkPayload` before anything is sent), else none.
+ */
+export function handedOverPayload(slot: unknown): TransactionPayload | undefined {
+  return asRecord(slot);
+}
 
 export const NO_SOURCE_MESSAGE = 'No source found';
 export const INCOMPLETE_MESSAGE = 'Incomplete Values. Please check and try again later';

@@ -51,7 +51,7 @@ describe('OtpPage', () => {
   function open(payload: unknown): void {
     ({ http, toasts, navigate } = screenBed(OtpPageModule));
     dataService = TestBed.inject(DataService);
-    dataService.setOTPNavData(payload);
+    dataService.setOTPNavData(payload as never);
     fixture = TestBed.createComponent(OtpPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

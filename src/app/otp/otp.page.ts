@@ -5,9 +5,15 @@ import { FAILURE_MESSAGE } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
-import { acceptedResend, codeIsTheSent, withReply, withdrawalComplete } from '../model/one-time-code';
+import {
+  WithdrawalHandOver,
+  acceptedResend,
+  codeIsTheSent,
+  handedOverWithdrawal,
+  withReply,
+  withdrawalComplete,
+} from '../model/one-time-code';
 
 export const INCOMPLETE_WITHDRAWAL = 'Error: Can not validate all fields. Please try again later';
 
@@ -33,12 +39,12 @@ export class OtpPage {
     otp: ['', Validators.required],
   });
 
-  /** The withdrawal with its one-time-code reply, from the one-time-code slot; 0 when there is none. */
-  data: unknown = this.dataService.getOTPNavData();
+  /** The withdrawal with its one-time-code reply, from the one-time-code slot; none when it is empty. */
+  data: WithdrawalHandOver | undefined = handedOverWithdrawal(this.dataService.getOTPNavData());
 
   /** The slot is read on every entry, so a new withdrawal never meets the code of an earlier one. */
   ionViewWillEnter(): void {
-    this.data = this.dataService.getOTPNavData();
+    this.data = handedOverWithdrawal(this.dataService.getOTPNavData());
   }
 
   /** The field keeps digits only, as typed: leading zeros stay. */
@@ -59,22 +65,23 @@ export class OtpPage {
       void this.toastService.presentToast('Please Enter your OTP');
       return;
     }
-    if (!this.validateInputs()) {
+    const withdrawal = this.data;
+    if (!withdrawal || !this.validateInputs()) {
       void this.toastService.presentToast(INCOMPLETE_WITHDRAWAL);
       return;
     }
-    if (!codeIsTheSent(this.data, typed)) {
+    if (!codeIsTheSent(withdrawal, typed)) {
       void this.toastService.presentToast('OTP is incorrect');
       return;
     }
-    this.dataService.setNavData(this.data);
+    this.dataService.setNavData(withdrawal);
     this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }
 
   /** Has the server send the customer a new code; from then on only the new code matches. */
   resendOTP(): void {
     if (this.sender.busy) return;
-    const customerId = asRecord(this.data)?.['customerId'];
+    const customerId = this.data?.customerId;
     if (typeof customerId !== 'string' && typeof customerId !== 'number') {
       void this.toastService.presentToast(INCOMPLETE_WITHDRAWAL);
       return;

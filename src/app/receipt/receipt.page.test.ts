@@ -118,7 +118,7 @@ describe('ReceiptPage', () => {
         ? null
         : ({ extras: { state: payload === undefined ? { listing } : { listing, payload } } } as never),
     );
-    if (navData !== undefined) TestBed.inject(DataService).setNavData(navData);
+    if (navData !== undefined) TestBed.inject(DataService).setNavData(navData as never);
     TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'ADA' });
     const fixture = TestBed.createComponent(ReceiptPage);
     fixture.detectChanges();

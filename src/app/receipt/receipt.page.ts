@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UserData } from '../model/agent-record';
+import { TransactionPayload, handedOverPayload } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { receiptScreen } from '../services/receipt-screen';
 import { ReceiptService } from '../services/receipt.service';
@@ -25,10 +26,11 @@ export class ReceiptPage {
   /** The server's reply, from the state of the navigation that opened this screen. */
   readonly response: unknown = this.state?.['listing'];
   /**
-   * The payload that was posted, handed over with the reply; without one, what the navigation data slot
-   * holds (0 when it is empty).
+   * The payload that was posted, handed over with the reply; without one, the transaction the navigation
+   * slot holds (none when it is empty).
    */
-  readonly data: unknown = asRecord(this.state?.['payload']) ?? inject(DataService).getNavData();
+  readonly data: TransactionPayload | undefined =
+    handedOverPayload(this.state?.['payload']) ?? handedOverPayload(inject(DataService).getNavData());
   /** What the PDF prints: the reply with the payload over it. */
   readonly info: Record<string, unknown> = receiptInfo(this.response, this.data);
   readonly rows: ReceiptRow[] = receiptRows(this.response, this.data);

@@ -1,6 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { CustomerPlanModel } from '../model/customer';
 import { customerIdOf } from '../model/customer-id';
+import { SavingsPayload } from '../model/transaction-payload';
 import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
@@ -104,20 +105,6 @@ export function checkAmount(amount: unknown, fee: unknown): AmountCheck {
   if (amountKobo < feeKobo) return 'below-fee';
   if (feeKobo === 0) return amountKobo >= FREE_PLAN_MINIMUM_KOBO ? 'ok' : 'not-multiple';
   return amountKobo % feeKobo === 0 ? 'ok' : 'not-multiple';
-}
-
-/** The savings payload, fields in the order the gate and the server take them. */
-export interface SavingsPayload {
-  accountName: string;
-  account_num: unknown;
-  customerId: unknown;
-  accountTypeId: unknown;
-  agentId: unknown;
-  planId: string;
-  planName: unknown;
-  transAmount: number;
-  source: 'Savings';
-  [field: string]: unknown;
 }
 
 /** Fields that must hold a value (not empty, 0 or false) before the contribution goes to the review. */

@@ -11,6 +11,7 @@ import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { RecordContributionPageModule } from './record-contribution.module';
 import { RecordContributionPage } from './record-contribution.page';
+import { ParamsHandOver } from '../services/hand-over-slots';
 
 const PLANS = environment.apiBaseURL + 'getcustomer_savingplans/';
 const LISTING_ROW = {
@@ -33,7 +34,7 @@ describe('RecordContributionPage', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let dataService: DataService;
 
-  function build(customer: unknown = LISTING_ROW, agent: unknown = agentRecord()): void {
+  function build(customer: ParamsHandOver | undefined = LISTING_ROW, agent: unknown = agentRecord()): void {
     toasts = new FakeToastService();
     TestBed.configureTestingModule({
       imports: [RecordContributionPageModule],

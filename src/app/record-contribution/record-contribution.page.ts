@@ -2,6 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { CustomerRecord, handedOverCustomer } from '../model/customer';
+import { SavingsPayload } from '../model/transaction-payload';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
@@ -14,7 +16,6 @@ import {
   MULTIPLE_MESSAGE,
   NO_PLAN_MESSAGE,
   PLANS_FAILURE,
-  SavingsPayload,
   amountLength,
   checkAmount,
   chosenPlan,
@@ -41,8 +42,8 @@ export class RecordContributionPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The customer record handed over, kept whole for "Select plan". */
-  readonly record: unknown = this.dataService.params;
+  /** The customer handed over (a listing or search row, a registration reply), kept whole for "Select plan". */
+  readonly record: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
   readonly customer = contributionCustomer(this.record);
   readonly validations = CONTRIBUTION_MESSAGES;
 
@@ -130,7 +131,7 @@ export class RecordContributionPage implements OnInit {
     this.balance = plan.available_bal;
   }
 
-  goToPlanPage(record: unknown): void {
+  goToPlanPage(record: CustomerRecord | undefined): void {
     this.dataService.parameters = record;
     this.router.navigateByUrl('/savings-plan').catch(() => undefined);
   }

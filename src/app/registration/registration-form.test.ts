@@ -2,7 +2,8 @@ import { AbstractControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { nigeria } from '../validators/country-phone.model';
 import { visibleMessages } from '../validators/validation-messages';
-import { REGISTRATION_MESSAGES, buildRegistrationForm, handedOverRegistration } from './registration-form';
+import { handedOverRegistration } from '../model/registration';
+import { REGISTRATION_MESSAGES, buildRegistrationForm } from './registration-form';
 
 const form = () => buildRegistrationForm(nigeria());
 type Form = ReturnType<typeof form>;

@@ -1,5 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { asRecord } from '../utils/loose';
+import { PhoneEntry } from '../model/registration';
 import { CountryPhone } from '../validators/country-phone.model';
 import { PhoneValidator } from '../validators/phone.validator';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -25,20 +25,6 @@ export const REGISTRATION_MESSAGES: ValidationMessages = {
   ],
   referralId: [{ type: 'invalidCountryPhone', message: 'Referral Phone number format is incorrect.' }],
 };
-
-/** What the numeric phone field holds: the number its digits make, null once emptied, "" at first. */
-export type PhoneEntry = string | number | null;
-
-/** The customer's details as the registration form hands them to the summary. */
-export interface RegistrationData {
-  firstname: string;
-  lastname: string;
-  gender: string;
-  country_phone: { country: CountryPhone; phoneno: PhoneEntry };
-  email: string;
-  bvn: string;
-  referralId: string;
-}
 
 /** The country's phone check, leaving an emptied numeric field (null) to the required rule alone. */
 function phoneCheck(country: AbstractControl<CountryPhone | null>): ValidatorFn {
@@ -70,31 +56,3 @@ export function buildRegistrationForm(country: CountryPhone) {
 }
 
 export type RegistrationForm = ReturnType<typeof buildRegistrationForm>;
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * The registration handed over to the summary, or undefined when the slot holds something else (nothing,
- * another screen's hand-over, a record without the customer's names, e-mail, gender or phone number).
- */
-export function handedOverRegistration(navData: unknown): RegistrationData | undefined {
-  const record = asRecord(navData);
-  const phone = asRecord(record?.['country_phone']);
-  if (!record || !phone) return undefined;
-  const phoneno = phone['phoneno'];
-  const hasPhone =
-    (typeof phoneno === 'number' && Number.isFinite(phoneno)) || (typeof phoneno === 'string' && phoneno.trim() !== '');
-  const [firstname, lastname, email, gender] = ['firstname', 'lastname', 'email', 'gender'].map((k) => text(record[k]));
-  if (!hasPhone || !firstname || !lastname || !email || !gender) return undefined;
-  return {
-    firstname,
-    lastname,
-    gender,
-    country_phone: { country: phone['country'] as CountryPhone, phoneno: phoneno as string | number },
-    email,
-    bvn: text(record['bvn']) ?? '',
-    referralId: text(record['referralId']) ?? '',
-  };
-}

@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DataService } from '../services/data.service';
 import { nigeria } from '../validators/country-phone.model';
-import { GENDERS, REGISTRATION_MESSAGES, RegistrationData, buildRegistrationForm } from './registration-form';
+import { RegistrationData } from '../model/registration';
+import { GENDERS, REGISTRATION_MESSAGES, buildRegistrationForm } from './registration-form';
 
 /** The first step of a customer registration: the customer's details, handed on to the summary. */
 @Component({

@@ -6,13 +6,14 @@ import { DataService } from '../services/data.service';
 import { ReviewPageModule } from './review.module';
 import { ReviewPage } from './review.page';
 import { accountTypeName } from './review-rows';
+import { NavHandOver } from '../services/hand-over-slots';
 
 describe('ReviewPage', () => {
   let fixture: ComponentFixture<ReviewPage>;
   let navigate: ReturnType<typeof vi.spyOn>;
   let dataService: DataService;
 
-  function build(pending?: unknown): void {
+  function build(pending?: NavHandOver): void {
     TestBed.configureTestingModule({
       imports: [ReviewPageModule],
       providers: [provideIonicAngular(), provideRouter([])],

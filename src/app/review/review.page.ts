@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TransactionPayload, handedOverPayload } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { reviewView } from './review-rows';
 
@@ -17,8 +18,8 @@ export class ReviewPage {
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
 
-  /** The pending contribution, read once; 0 when nothing was handed over. */
-  readonly data: unknown = this.dataService.getNavData();
+  /** The pending contribution, read once; none when nothing was handed over. */
+  readonly data: TransactionPayload | undefined = handedOverPayload(this.dataService.getNavData());
   readonly view = reviewView(this.data);
 
   GoToPinPage(): void {

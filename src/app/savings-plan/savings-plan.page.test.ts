@@ -13,6 +13,7 @@ import { ToastService } from '../services/toast.service';
 import { planCards, subscriptionBody } from './savings-plan-rules';
 import { SavingsPlanPageModule } from './savings-plan.module';
 import { SavingsPlanPage } from './savings-plan.page';
+import { ParametersHandOver } from '../services/hand-over-slots';
 
 const OFFERED = environment.apiBaseURL + 'all/savings_plan/';
 const SUBSCRIBE = environment.apiBaseURL + 'post/customer_savings_plan';
@@ -52,7 +53,7 @@ describe('SavingsPlanPage', () => {
   let toasts: FakeToastService;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  function build(customer: unknown): void {
+  function build(customer: ParametersHandOver | undefined): void {
     toasts = new FakeToastService();
     TestBed.configureTestingModule({
       imports: [SavingsPlanPageModule],

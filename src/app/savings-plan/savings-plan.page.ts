@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons/components';
 import { checkmarkCircle, giftOutline } from 'ionicons/icons';
 import { SlidesComponent } from '../components/slides/slides.component';
+import { CustomerRecord, handedOverCustomer } from '../model/customer';
 import { CUSTOMER_ID_FIRST, customerIdOf } from '../model/customer-id';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
@@ -40,7 +41,7 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
 
   readonly sender = submission();
   /** The customer record, read once. */
-  readonly user: unknown = this.dataService.parameters;
+  readonly user: CustomerRecord | undefined = handedOverCustomer(this.dataService.parameters);
   readonly customerId = customerIdOf(this.user, CUSTOMER_ID_FIRST);
 
   plans: SavingsPlanCard[] = [];
@@ -101,7 +102,7 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
   createPlan(): void {
     const id = this.customerId;
     if (this.createPlanForm.invalid || this.sender.busy) return;
-    if (!asRecord(this.user) || id === undefined) {
+    if (!this.user || id === undefined) {
       void this.toastService.presentToast(NO_CUSTOMER_MESSAGE);
       return;
     }

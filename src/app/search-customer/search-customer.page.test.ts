@@ -8,7 +8,8 @@ import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, settle } from '../../testing/fakes';
 import { sentRequest, typeInto } from '../../testing/screens';
-import { ActionCard, saveActionCard } from '../components/home-card/action-card';
+import { saveActionCard } from '../components/home-card/action-card';
+import { ActionCard } from '../model/action-card';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { SearchCustomerPageModule } from './search-customer.module';
@@ -62,7 +63,7 @@ describe('SearchCustomerPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     dataService = TestBed.inject(DataService);
-    dataService.param = card;
+    dataService.param = card as never;
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(SearchCustomerPage);
     fixture.detectChanges();

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons/components';
 import { searchOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 import { CUSTOMER_ROW_HEIGHT } from '../components/customer-row/customer-row';
+import { flowCard } from '../model/action-card';
 import { CustomerPictures } from '../services/customer-pictures.service';
 import { UnsafePathSegmentError } from '../services/api-path';
 import { DataService } from '../services/data.service';
@@ -17,7 +18,6 @@ import {
   SEARCH_FAILURE,
   SEARCH_NOT_STARTED,
   SearchResult,
-  flowCard,
   searchResult,
 } from './search-rules';
 

@@ -1,4 +1,3 @@
-import { ActionCard } from '../components/home-card/action-card';
 import { asRecord, recordsOf } from '../utils/loose';
 import { rowKeys } from '../utils/row-keys';
 
@@ -60,11 +59,4 @@ export function searchResult(reply: unknown): SearchResult | undefined {
     picture: entry['picture'],
   }));
   return { rows, empty: rows.length === 0 };
-}
-
-/** The flow card left in `param`, when it names the screen that follows the search. */
-export function flowCard(param: unknown): ActionCard | undefined {
-  const card = asRecord(param);
-  const next = card?.['navigationURL'];
-  return card && typeof next === 'string' && next.startsWith('/') ? (card as unknown as ActionCard) : undefined;
 }

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { UnsafePathSegmentError } from './api-path';
 import { DataService } from './data.service';
+import { HandOverSlots } from './hand-over-slots';
 
 const NOW = 1766900000123;
 
@@ -106,7 +107,7 @@ describe('DataService', () => {
       expect(data.getNavData()).toBe(record);
     });
 
-    it.each(['', false, 0])('one-time-code and module slots read 0 after a falsy write (%j)', (value) => {
+    it.each(['', false, 0] as const)('one-time-code and module slots read 0 after a falsy write (%j)', (value) => {
       data.setOTPNavData(value);
       data.setModuleNavData(value);
       expect(data.getOTPNavData()).toBe(0);
@@ -134,6 +135,27 @@ describe('DataService', () => {
         undefined,
       ]);
       expect([data.customerRecords.value, data.SavingsModel.value, data.WithdrawalModel.value]).toEqual(['', '', '']);
+    });
+
+    it('are the slots the guards read: a write on either side is read on the other', () => {
+      const slots = TestBed.inject(HandOverSlots);
+      const card = { id: '1', navigationURL: '/withdrawal' };
+      const customer = { custid: 'C-1' };
+      const row = { transref: 'REF-1' };
+      const payload = { source: 'Savings' };
+      data.param = card;
+      data.params = customer;
+      data.parameters = customer;
+      data.tnxParams = row;
+      data.setNavData(payload);
+      data.setOTPNavData(payload);
+      const held = [slots.param, slots.params, slots.parameters, slots.tnxParams, slots.getNavData()];
+      [card, customer, customer, row, payload].forEach((written, i) => expect(held[i]).toBe(written));
+      expect(slots.getOTPNavData()).toBe(payload);
+      slots.params = row;
+      slots.setNavData(undefined);
+      expect(data.params).toBe(row);
+      expect(data.getNavData()).toBe(0);
     });
 
     it('keyed data is shared between the two setter pairs', () => {

@@ -5,96 +5,114 @@ import { environment } from '../../environments/environment';
 import { encodeSegment, timeQuery } from './api-path';
 import { HttpService, REQUEST_TIME_LIMIT_MS } from './http.service';
 import { FileUploader, UploadOptions } from '../platform/uploader';
+import {
+  EmptyHandOver,
+  FlowCardHandOver,
+  HandOverSlots,
+  ModuleHandOver,
+  NavHandOver,
+  OtpHandOver,
+  ParametersHandOver,
+  ParamsHandOver,
+  TransactionHandOver,
+} from './hand-over-slots';
 
 import { ApiReply } from '../model/api-reply';
 
 type Reply = ApiReply;
 
-/** Empty slots and falsy hand-overs read as 0, as every reader expects. */
-function orZero<T>(value: T | undefined): T | 0 {
-  return value === undefined || value === null || value === false || value === 0 || value === '' ? 0 : value;
-}
-
 /**
- * The agent API client (one operation per endpoint) and the in-memory hand-over slots between screens.
- * Path parameters go through `encodeSegment`; a parameter that would change the path is refused
- * before anything is sent, and the caller gets its error path.
+ * The agent API client (one operation per endpoint). Path parameters go through `encodeSegment`; a parameter
+ * that would change the path is refused before anything is sent, and the caller gets its error path. The
+ * hand-over slots between screens live in `HandOverSlots`; the names the screens use for them stay here and
+ * hand each read and write to it.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly httpService = inject(HttpService);
   private readonly http = inject(HttpClient);
   private readonly uploader = inject(FileUploader);
+  private readonly slots = inject(HandOverSlots);
 
   /** Folder of the demo form configuration read by the merchant page. */
   readonly BASEURL = './assets/sample-data/forms/';
 
-  // ---- hand-over slots ----
-  private navData: unknown;
-  private OTPNavData: unknown;
-  private moduleNavData: unknown;
-  private readonly data = new Map<string, unknown>();
-  private readonly values = new Map<string, unknown>();
-  param: unknown;
-  params: unknown;
-  parameters: unknown;
-  tnxParams: unknown;
-  readonly customerRecords = new BehaviorSubject<unknown>('');
-  readonly SavingsModel = new BehaviorSubject<unknown>('');
-  readonly WithdrawalModel = new BehaviorSubject<unknown>('');
   private records: unknown[] | undefined;
   private bundles: unknown[] | undefined;
 
-  setNavData(navObj: unknown): void {
-    this.navData = navObj;
+  // ---- hand-over slots (kept in HandOverSlots) ----
+  get param(): FlowCardHandOver | undefined {
+    return this.slots.param;
   }
-  getNavData(): unknown {
-    return this.navData === undefined ? 0 : this.navData;
+  set param(value: FlowCardHandOver | undefined) {
+    this.slots.param = value;
   }
-  setOTPNavData(navObj: unknown): void {
-    this.OTPNavData = navObj;
+  get params(): ParamsHandOver | undefined {
+    return this.slots.params;
   }
-  getOTPNavData(): unknown {
-    return orZero(this.OTPNavData);
+  set params(value: ParamsHandOver | undefined) {
+    this.slots.params = value;
   }
-  setModuleNavData(navObj: unknown): void {
-    this.moduleNavData = navObj;
+  get parameters(): ParametersHandOver | undefined {
+    return this.slots.parameters;
   }
-  getModuleNavData(): unknown {
-    return orZero(this.moduleNavData);
+  set parameters(value: ParametersHandOver | undefined) {
+    this.slots.parameters = value;
   }
-  setData(sn: unknown, data: unknown): void {
-    this.data.set(String(sn), data);
+  get tnxParams(): TransactionHandOver | undefined {
+    return this.slots.tnxParams;
   }
-  getData(sn: unknown): unknown {
-    return this.data.get(String(sn));
+  set tnxParams(value: TransactionHandOver | undefined) {
+    this.slots.tnxParams = value;
   }
-  setModuleData(sn: unknown, data: unknown): void {
-    this.setData(sn, data);
+  get customerRecords(): BehaviorSubject<ModuleHandOver | ''> {
+    return this.slots.customerRecords;
   }
-  getModuleData(sn: unknown): unknown {
-    return this.getData(sn);
+  get SavingsModel(): BehaviorSubject<ModuleHandOver | ''> {
+    return this.slots.SavingsModel;
   }
-  setValue(sn: unknown, values: unknown): void {
-    this.values.set(String(sn), values);
+  get WithdrawalModel(): BehaviorSubject<ModuleHandOver | ''> {
+    return this.slots.WithdrawalModel;
   }
-  getValue(sn: unknown): unknown {
-    return this.values.get(String(sn));
+  setNavData(navObj: NavHandOver | 0 | undefined): void {
+    this.slots.setNavData(navObj);
+  }
+  getNavData(): NavHandOver | 0 {
+    return this.slots.getNavData();
+  }
+  setOTPNavData(navObj: OtpHandOver | EmptyHandOver): void {
+    this.slots.setOTPNavData(navObj);
+  }
+  getOTPNavData(): OtpHandOver | 0 {
+    return this.slots.getOTPNavData();
+  }
+  setModuleNavData(navObj: ModuleHandOver | EmptyHandOver): void {
+    this.slots.setModuleNavData(navObj);
+  }
+  getModuleNavData(): ModuleHandOver | 0 {
+    return this.slots.getModuleNavData();
+  }
+  setData(sn: unknown, data: ModuleHandOver): void {
+    this.slots.setData(sn, data);
+  }
+  getData(sn: unknown): ModuleHandOver | undefined {
+    return this.slots.getData(sn);
+  }
+  setModuleData(sn: unknown, data: ModuleHandOver): void {
+    this.slots.setData(sn, data);
+  }
+  getModuleData(sn: unknown): ModuleHandOver | undefined {
+    return this.slots.getData(sn);
+  }
+  setValue(sn: unknown, values: ModuleHandOver): void {
+    this.slots.setValue(sn, values);
+  }
+  getValue(sn: unknown): ModuleHandOver | undefined {
+    return this.slots.getValue(sn);
   }
   /** Empties every hand-over slot (at sign-out): nothing of one agent's work reaches the next agent. */
   clearHandOvers(): void {
-    this.navData = undefined;
-    this.OTPNavData = undefined;
-    this.moduleNavData = undefined;
-    this.data.clear();
-    this.values.clear();
-    this.param = undefined;
-    this.params = undefined;
-    this.parameters = undefined;
-    this.tnxParams = undefined;
-    this.customerRecords.next('');
-    this.SavingsModel.next('');
-    this.WithdrawalModel.next('');
+    this.slots.clear();
   }
 
   // ---- transport helpers ----

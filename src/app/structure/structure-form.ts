@@ -38,9 +38,6 @@ export type StructureFormValue = Record<StructureControl, FieldValue>;
 /** The body of "agent/createstructure": the form's value in control order, then the agent's serial. */
 export type StructureRequest = StructureFormValue & { agentsn: string | number };
 
-/** What the photo upload receives: the request as sent, plus the new structure's id. */
-export type StructureHandover = StructureRequest & { structid: unknown };
-
 /** The record sent to "billing/rate". */
 export interface RateRequest {
   sarea: FieldValue;

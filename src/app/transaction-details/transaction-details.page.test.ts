@@ -30,7 +30,7 @@ describe('TransactionDetailsPage', () => {
       imports: [TransactionDetailsPageModule],
       providers: [provideIonicAngular(), provideRouter([]), { provide: ReceiptService, useValue: receipt }],
     });
-    TestBed.inject(DataService).tnxParams = handedOver;
+    TestBed.inject(DataService).tnxParams = handedOver as never;
     TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'ADA', lastname: 'Okafor' });
     const fixture = TestBed.createComponent(TransactionDetailsPage);
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { createFileName, folderOf, handedOverStructureId, pictureName, readUploadReply } from './upload';
+import { createFileName, folderOf, pictureName, readUploadReply } from './upload';
 
 describe('picture addresses', () => {
   it.each<[string, boolean, string, string]>([
@@ -14,19 +14,6 @@ describe('picture addresses', () => {
 
   it('names copies by the time in milliseconds', () => {
     expect(createFileName(1766900000123)).toBe('1766900000123.jpg');
-  });
-});
-
-describe('handedOverStructureId', () => {
-  it.each<[unknown, unknown]>([
-    [{ firstname: 'Mama Put', structid: '1001' }, '1001'],
-    [{ structid: 1001 }, 1001],
-    [{ structid: '' }, undefined],
-    [{ structid: null }, undefined],
-    [{ firstname: 'A mobile advert' }, undefined],
-    [0, undefined],
-  ])('%j gives %j', (navData, id) => {
-    expect(handedOverStructureId(navData)).toBe(id);
   });
 });
 

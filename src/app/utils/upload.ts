@@ -1,4 +1,4 @@
-import { asRecord, isPresent, looseTrue, replyMessage } from './loose';
+import { asRecord, looseTrue, replyMessage } from './loose';
 
 /** The address up to and including its last "/". */
 export function folderOf(address: string): string {
@@ -19,12 +19,6 @@ export function pictureName(address: string, libraryOnAndroid: boolean): string 
 /** The name of a local copy: the time in milliseconds and ".jpg". */
 export function createFileName(now: number = Date.now()): string {
   return `${now}.jpg`;
-}
-
-/** The id of the structure handed over by its creation, or undefined when there is none. */
-export function handedOverStructureId(navData: unknown): string | number | undefined {
-  const id = asRecord(navData)?.['structid'];
-  return (typeof id === 'string' || typeof id === 'number') && isPresent(id) ? id : undefined;
 }
 
 /** The toast of an upload that failed (network, status, the photo time limit). */

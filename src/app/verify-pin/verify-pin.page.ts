@@ -10,7 +10,7 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
-import { PinResetData, isPinReset, markCodeMatched } from '../model/pin-reset';
+import { PinResetData, handedOverPinReset, isPinReset, markCodeMatched } from '../model/pin-reset';
 import { codeMatches } from './reset-code';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
@@ -38,7 +38,7 @@ export class VerifyPinPage implements OnInit {
   });
 
   /** The recovery record handed over by "Forgot PIN"; a successful resend replaces it. */
-  data: unknown = this.dataService.params;
+  data: PinResetData | undefined = handedOverPinReset(this.dataService.params);
   agent: SignedInAgent | undefined;
 
   ngOnInit(): void {

@@ -11,6 +11,7 @@ import {
   cashWithdrawalForm,
   noPlanMessage,
   withdrawalHandOver,
+  withdrawalHandedOver,
   withdrawalKind,
   withdrawalStart,
 } from './withdrawal-form';
@@ -101,6 +102,20 @@ describe('the forms and the hand-over', () => {
     [undefined, undefined],
   ])('a card id %j is the kind %j', (id, kind) => {
     expect(withdrawalKind(id)).toBe(kind);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a cash card and a found customer', { id: '1' }, customer, true],
+    ['a bank card whose id is a number', { id: 2 }, { custid: 7 }, true],
+    ['no card (a reload)', undefined, customer, false],
+    ['a card of no withdrawal kind', { id: '3' }, customer, false],
+    ['the card but no customer', { id: '2' }, undefined, false],
+    ['a listing row, which has no custid', { id: '1' }, { sn: '101', firstName: 'Chidi' }, false],
+    ['a customer with an empty custid', { id: '1' }, { custid: '' }, false],
+    ['a customer whose custid is 0', { id: '1' }, { custid: 0 }, false],
+    ['a list in place of the customer', { id: '1' }, [customer], false],
+  ])('the slots hold a withdrawal to prepare with %s: %s', (_case, card, found, open) => {
+    expect(withdrawalHandedOver(card, found)).toBe(open);
   });
 
   it('hands over the bank form in its field order with the code reply over it', () => {

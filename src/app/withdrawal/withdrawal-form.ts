@@ -2,6 +2,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { chosenPlan, planKey, planOffer } from '../components/plan-cards/plan-rules';
 import { AMOUNT_PATTERN_MESSAGE, nairaAmount, nairaInKobo, typedAmountInKobo } from '../forms/naira-amount';
 import { CustomerPlanModel } from '../model/customer';
+import { WithdrawalHandOver } from '../model/one-time-code';
 import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
@@ -133,7 +134,7 @@ export type CashWithdrawalForm = ReturnType<typeof cashWithdrawalForm>;
 export function withdrawalHandOver(
   formValue: Record<string, unknown>,
   otpReply: Record<string, unknown>,
-): Record<string, unknown> {
+): WithdrawalHandOver {
   return { ...formValue, ...otpReply };
 }
 

@@ -77,9 +77,9 @@ describe('WithdrawalPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     dataService = TestBed.inject(DataService);
-    dataService.param = card;
-    dataService.params = customer;
-    dataService.parameters = card;
+    dataService.param = card as never;
+    dataService.params = customer as never;
+    dataService.parameters = card as never;
     TestBed.inject(AuthService).userData$.next(agentRecord({ id: 17 }));
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(WithdrawalPage);

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, defer, distinctUntilChanged, finalize, map, merge, startWith, switchMap, tap } from 'rxjs';
-import { CustomerPlanModel } from '../model/customer';
+import { CustomerPlanModel, CustomerRecord, handedOverCustomer } from '../model/customer';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
@@ -56,8 +56,9 @@ export class WithdrawalPage implements OnInit {
   /** The kind chosen on the options: the `id` of the card in `param`. */
   readonly kind = withdrawalKind(asRecord(this.dataService.param)?.['id']);
   /** The customer picked in the search. */
-  readonly data: unknown = this.dataService.params;
-  private readonly start = withdrawalStart(this.dataService.params, this.dataService.parameters);
+  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
+  /** The customer's fields and the `id` of the card the search handed on in `parameters`. */
+  private readonly start = withdrawalStart(this.data, this.dataService.parameters);
 
   readonly withdrawalForm: BankWithdrawalForm = bankWithdrawalForm(this.start, '');
   readonly cashWithdrawalForm: CashWithdrawalForm = cashWithdrawalForm(this.start, '');
@@ -123,7 +124,7 @@ export class WithdrawalPage implements OnInit {
     this.form.controls.account_bal.setValue(formatNaira(plan.available_bal));
   }
 
-  goToPlanPage(data: unknown): void {
+  goToPlanPage(data: CustomerRecord | undefined): void {
     this.dataService.parameters = data;
     this.router.navigateByUrl('/savings-plan').catch(() => undefined);
   }

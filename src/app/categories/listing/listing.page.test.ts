@@ -7,9 +7,10 @@ import { typeInto } from '../../../testing/form-fields';
 import { DataService } from '../../services/data.service';
 import { ListingPageModule } from './listing.module';
 import { ListingPage } from './listing.page';
+import { FlowCardHandOver } from '../../services/hand-over-slots';
 
 describe('ListingPage', () => {
-  function render(param: unknown) {
+  function render(param: FlowCardHandOver | undefined) {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [ListingPageModule],

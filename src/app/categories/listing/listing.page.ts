@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SearchbarInputEventDetail } from '@ionic/core';
+import { MerchantCategory, handedOverCategory } from '../../model/merchant-category';
 import { DataService } from '../../services/data.service';
-import { asRecord } from '../../utils/loose';
 import { MerchantEntry, filterMerchants, merchantName, merchantsOf } from './merchant-filter';
 
 export const MERCHANT_PICTURE = 'assets/sample-images/logo/merchant-logo.svg';
@@ -18,8 +18,8 @@ export class ListingPage {
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
 
-  /** The handed-over record; read once and never changed here. */
-  readonly data: unknown = this.dataService.param;
+  /** The handed-over category; read once and never changed here. */
+  readonly data: MerchantCategory | undefined = handedOverCategory(this.dataService.param);
   readonly cat: MerchantEntry[] | undefined = merchantsOf(this.data);
   /** The full list every filtering starts from. */
   readonly searchfield: readonly MerchantEntry[] | undefined = this.cat;
@@ -31,7 +31,7 @@ export class ListingPage {
   readonly merchantName = merchantName;
 
   get title(): string {
-    const name = asRecord(this.data)?.['category_name'];
+    const name = this.data?.category_name;
     return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   }
 

@@ -3,12 +3,6 @@ import { asRecord } from '../../utils/loose';
 /** A merchant entry; only `name` is shown and searched. */
 export type MerchantEntry = Record<string, unknown>;
 
-/** The merchant category handed over for the listing. */
-export interface MerchantCategory {
-  category_name?: unknown;
-  subcat?: unknown;
-}
-
 export function merchantName(entry: MerchantEntry): string {
   return typeof entry['name'] === 'string' ? entry['name'] : '';
 }

@@ -6,7 +6,8 @@ import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { isPresent } from '../../utils/loose';
 import { formatNaira } from '../../utils/naira';
-import { ActionCard, saveActionCard } from './action-card';
+import { ActionCard } from '../../model/action-card';
+import { saveActionCard } from './action-card';
 
 /** A labelled amount in naira, with an optional limit behind a toggle and up to three actions. */
 @Component({

@@ -12,6 +12,7 @@ import { ToastService } from '../../services/toast.service';
 import { convertCustomerRow, customerCards, emptyMessage } from './customer-history-rules';
 import { TransHistoryPageModule } from './trans-history.module';
 import { TransHistoryPage } from './trans-history.page';
+import { ParametersHandOver } from '../../services/hand-over-slots';
 
 const API = environment.apiBaseURL;
 
@@ -56,7 +57,7 @@ describe('TransHistoryPage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
 
-  function build(customer: unknown = { sn: '101', custid: 'C-OTHER' }): void {
+  function build(customer: ParametersHandOver | undefined = { sn: '101', custid: 'C-OTHER' }): void {
     AppShellConfig.settings = { networkDelay: 0 };
     toasts = new FakeToastService();
     TestBed.configureTestingModule({

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, Subject, forkJoin, map, switchMap } from 'rxjs';
+import { handedOverCustomer } from '../../model/customer';
 import { TransactionModel, TransactionRow } from '../../model/models';
 import { BalanceCard } from '../../components/home-card/balance-card';
 import { DataService } from '../../services/data.service';
@@ -46,7 +47,7 @@ export class TransHistoryPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loads = new Subject<Segment>();
 
-  readonly custid = historyCustomerId(this.dataService.parameters);
+  readonly custid = historyCustomerId(handedOverCustomer(this.dataService.parameters));
   readonly segments = SEGMENTS;
   readonly savingcards: readonly SavingCardOption[] = [
     { text: 'ADD SAVINGS', route: '/record-contribution' },

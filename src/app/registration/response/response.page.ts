@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { registeredCustomer } from '../../model/customer';
 import { DataService } from '../../services/data.service';
 import {
   OutcomeSection,
@@ -77,7 +78,7 @@ export class ResponsePage implements OnInit {
   /** Hands the outcome record, as it is, to the contribution screen. */
   addSavings(record: unknown): void {
     this.close();
-    this.dataService.params = record;
+    this.dataService.params = registeredCustomer(record);
     void this.router.navigateByUrl('/record-contribution');
   }
 

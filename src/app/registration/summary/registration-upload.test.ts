@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SignedInAgent, signedInAgent } from '../../model/signed-in-agent';
 import { nigeria } from '../../validators/country-phone.model';
-import { RegistrationData } from '../registration-form';
+import { RegistrationData } from '../../model/registration';
 import {
   customerPhone,
   readRegistrationReply,

@@ -1,7 +1,7 @@
 import { CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { SignedInAgent } from '../../model/signed-in-agent';
 import { asRecord, looseFalse } from '../../utils/loose';
-import { RegistrationData } from '../registration-form';
+import { RegistrationData } from '../../model/registration';
 
 /** The folder of the app's data folder that holds customer photos. */
 export const IMAGE_DIR = 'stored-images';

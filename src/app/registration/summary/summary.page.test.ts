@@ -20,7 +20,7 @@ import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { FakeToastService, agentRecord, fakePlatform, settle } from '../../../testing/fakes';
 import { FakeDataFolder, FakeImageResizer, FakePhotoCamera } from '../../../testing/fake-photos';
 import { nigeria } from '../../validators/country-phone.model';
-import { RegistrationData } from '../registration-form';
+import { RegistrationData } from '../../model/registration';
 import { CustomerRegistrationService } from './customer-registration.service';
 import { SummaryPageModule } from './summary.module';
 import { SummaryPage } from './summary.page';
@@ -100,7 +100,7 @@ describe('SummaryPage', () => {
   afterEach(() => http.verify());
 
   function open(navData: unknown = registration(), agent: unknown = agentRecord({ agentId: '08021234567' })) {
-    TestBed.inject(DataService).setNavData(navData);
+    TestBed.inject(DataService).setNavData(navData as never);
     TestBed.inject(AuthService).userData$.next(agent as never);
     fixture = TestBed.createComponent(SummaryPage);
     fixture.detectChanges();

@@ -13,7 +13,7 @@ import { LoadingService } from '../../services/loading.service';
 import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { replyMessage } from '../../utils/loose';
-import { RegistrationData, handedOverRegistration } from '../registration-form';
+import { RegistrationData, handedOverRegistration } from '../../model/registration';
 import type { ResponsePageProps } from '../../model/registration-outcome';
 import { CustomerRegistrationService } from './customer-registration.service';
 import {

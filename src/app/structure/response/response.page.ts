@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { registeredCustomer } from '../../model/customer';
 import { DataService } from '../../services/data.service';
 import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
 
@@ -84,7 +85,7 @@ export class ResponsePage {
   }
   async addSavings(info: unknown, _data: unknown): Promise<void> {
     await this.modalController.dismiss().catch(() => undefined);
-    this.dataService.params = info;
+    this.dataService.params = registeredCustomer(info);
     await this.navController.navigateForward('/record-contribution').catch(() => undefined);
   }
 }

@@ -18,6 +18,7 @@ import { FileUploader } from '../../platform/uploader';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { NO_STRUCTURE_MESSAGE, SummaryPage } from './summary.page';
+import { NavHandOver } from '../../services/hand-over-slots';
 
 describe('SummaryPage', () => {
   let toasts: FakeToastService;
@@ -31,7 +32,7 @@ describe('SummaryPage', () => {
   let screen: EnvironmentInjector;
   const overlays = () => loading.onScreen.length;
 
-  function makePage(navData: unknown): SummaryPage {
+  function makePage(navData: NavHandOver | 0 | undefined): SummaryPage {
     TestBed.inject(DataService).setNavData(navData);
     screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const page = runInInjectionContext(screen, () => new SummaryPage());

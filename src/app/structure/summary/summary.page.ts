@@ -5,7 +5,9 @@ import { Platform } from '@ionic/angular/platform';
 import { AppFiles } from '../../platform/app-files';
 import { CameraService, PictureSource } from '../../platform/camera';
 import { NativePathResolver } from '../../platform/native-path';
+import { handedOverStructureId } from '../../model/structure-hand-over';
 import { DataService } from '../../services/data.service';
+import { NavHandOver } from '../../services/hand-over-slots';
 import { submission } from '../../services/submission.service';
 import { presentPictureSourceSheet } from '../../services/picture-source-sheet';
 import { ToastService } from '../../services/toast.service';
@@ -14,7 +16,6 @@ import {
   UPLOAD_UNREADABLE,
   createFileName,
   folderOf,
-  handedOverStructureId,
   pictureName,
   readUploadReply,
 } from '../../utils/upload';
@@ -40,7 +41,7 @@ export class SummaryPage implements OnInit {
   private readonly files = inject(AppFiles);
 
   /** The hand-over of the structure's creation, or 0 when there is none. */
-  data: unknown = this.dataService.getNavData();
+  data: NavHandOver | 0 = this.dataService.getNavData();
   agentPic = '';
   responseData: unknown;
   /** Sends the picture; while it runs no second pick starts. */

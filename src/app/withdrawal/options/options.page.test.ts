@@ -7,9 +7,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataService } from '../../services/data.service';
 import { OptionsPageModule } from './options.module';
 import { OptionsPage } from './options.page';
+import { FlowCardHandOver } from '../../services/hand-over-slots';
 
 describe('OptionsPage', () => {
-  function open(earlier?: unknown) {
+  function open(earlier?: FlowCardHandOver) {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [OptionsPageModule],

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionCard } from '../../components/home-card/action-card';
+import { ActionCard } from '../../model/action-card';
 import { DataService } from '../../services/data.service';
 import { withdrawalOptions } from './withdrawal-options';
 

@@ -1,4 +1,4 @@
-import { ActionCard } from '../../components/home-card/action-card';
+import { ActionCard } from '../../model/action-card';
 
 /** The two kinds of withdrawal, in the order shown; the card's `id` tells them apart ("1" cash, "2" bank). */
 export function withdrawalOptions(): ActionCard[] {

@@ -13,6 +13,7 @@ import { DataService } from '../../../../services/data.service';
 import { ToastService } from '../../../../services/toast.service';
 import { CustomerUserDetailsPageModule } from './customer-user-details.module';
 import { CustomerUserDetailsPage } from './customer-user-details.page';
+import { ParamsHandOver } from '../../../../services/hand-over-slots';
 
 const PLANS = environment.apiBaseURL + 'getcustomer_savingplans/';
 
@@ -38,7 +39,7 @@ describe('CustomerUserDetailsPage', () => {
   let data: DataService;
   const modals = { create: vi.fn() };
 
-  function open(record: unknown, networkDelay = 0): HTMLElement {
+  function open(record: ParamsHandOver | undefined, networkDelay = 0): HTMLElement {
     AppShellConfig.settings = { networkDelay };
     toasts = new FakeToastService();
     TestBed.configureTestingModule({
@@ -169,7 +170,7 @@ describe('CustomerUserDetailsPage', () => {
     const root = open(CHIDI);
     planRequests()[0].flush([]);
     await render();
-    data.parameters = 'before';
+    data.parameters = 'before' as never;
     tap(root, 'Add Savings');
     expect(data.parameters).toBe('before');
     tap(root, 'Add Plans');

@@ -5,11 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { EMPTY, catchError, defer, map } from 'rxjs';
-import { CustomerPlanModel, CustomerRecord } from '../../../../model/customer';
+import { CustomerPlanModel, CustomerRecord, handedOverCustomer } from '../../../../model/customer';
 import { DataService } from '../../../../services/data.service';
 import { ToastService } from '../../../../services/toast.service';
 import { DataStore, isShellValue } from '../../../../shell/data-store';
-import { asRecord } from '../../../../utils/loose';
 import { titleCase } from '../../../../utils/title-case';
 import { CustomerPictures } from '../../../../services/customer-pictures.service';
 import { joinNames, textOf, titleName } from '../../../../utils/customer-view';
@@ -40,7 +39,7 @@ export class CustomerUserDetailsPage implements OnInit {
   private readonly pictures = inject(CustomerPictures);
 
   /** The customer shown; undefined when nothing was handed over. */
-  readonly data: CustomerRecord | undefined = asRecord(this.dataService.params);
+  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
   readonly firstName = titleCase(textOf(this.data?.firstName));
   readonly lastName = titleCase(textOf(this.data?.lastName));
   /** Name line: empty without a first name. */

@@ -15,6 +15,7 @@ import { DataService } from '../../../../services/data.service';
 import { ToastService } from '../../../../services/toast.service';
 import { CustomerUpdateUserModalModule } from './customer-update-user.module';
 import { CustomerUpdateUserModal } from './customer-update-user.page';
+import { ParamsHandOver } from '../../../../services/hand-over-slots';
 
 const UPDATE = environment.apiBaseURL + 'user/update';
 
@@ -55,7 +56,7 @@ describe('CustomerUpdateUserModal', () => {
     }),
   };
 
-  function open(user: unknown, params: unknown = { sn: 'from-params' }): HTMLElement {
+  function open(user: unknown, params: ParamsHandOver | undefined = { sn: 'from-params' }): HTMLElement {
     order.length = 0;
     modals.dismiss.mockClear();
     toasts = new FakeToastService();

@@ -1,0 +1,25 @@
+import { asRecord } from '../utils/loose';
+
+/**
+ * An option that starts a customer-picking flow, kept in `param`: the customer search reads it, and once a
+ * customer is picked opens its `navigationURL` with the card in `parameters`.
+ */
+export interface ActionCard {
+  /** Number of the option; the withdrawal flow sends it as `withdrawalId` ("1" cash, "2" bank). */
+  id: string;
+  cardColor: string;
+  text: string;
+  /** Opened first: the customer search. */
+  route: string;
+  /** "Savings" or "Withdrawal". */
+  source: string;
+  /** Opened by the customer search once a customer is picked. */
+  navigationURL: string;
+}
+
+/** The flow card in a slot, when it names the screen that follows the search (an address from "/"). */
+export function flowCard(slot: unknown): ActionCard | undefined {
+  const card = asRecord(slot);
+  const next = card?.['navigationURL'];
+  return card && typeof next === 'string' && next.startsWith('/') ? (card as unknown as ActionCard) : undefined;
+}

@@ -1,0 +1,17 @@
+import { asRecord, isPresent } from '../utils/loose';
+
+/**
+ * What the structure's creation hands to its photo upload in the navigation slot: the creation request as
+ * sent (the form's fields in their order, then `agentsn`), plus the new structure's id.
+ */
+export interface StructureHandOver {
+  agentsn: string | number;
+  structid: unknown;
+  [field: string]: unknown;
+}
+
+/** The id of the structure handed over by its creation, or undefined when there is none. */
+export function handedOverStructureId(navData: unknown): string | number | undefined {
+  const id = asRecord(navData)?.['structid'];
+  return (typeof id === 'string' || typeof id === 'number') && isPresent(id) ? id : undefined;
+}
