@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, from, switchMap } from 'rxjs';
-import { SignedInAgent } from '../../model/signed-in-agent';
+import { NO_AGENT_RESTART_MESSAGE, SignedInAgent } from '../../model/signed-in-agent';
 import { DataFolder } from '../../platform/data-folder';
 import { ImageResizer } from '../../platform/image-resize';
 import { PhotoCamera, PickedPhoto } from '../../platform/photo-camera';
@@ -19,7 +19,6 @@ import { CustomerRegistrationService } from './customer-registration.service';
 import {
   IMAGE_DIR,
   LocalFile,
-  NO_AGENT_MESSAGE,
   NO_PHOTO_MESSAGE,
   PHOTO_REMOVED_MESSAGE,
   PHOTO_SIZE,
@@ -125,7 +124,7 @@ export class SummaryPage implements OnInit {
     }
     const agent = this.agent;
     if (!agent?.agentId) {
-      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      void this.toastService.presentToast(NO_AGENT_RESTART_MESSAGE);
       return;
     }
     const data = this.data;
