@@ -6,7 +6,7 @@ import { firstValueFrom, from, switchMap } from 'rxjs';
 import { NO_AGENT_RESTART_MESSAGE, SignedInAgent } from '../../model/signed-in-agent';
 import { DataFolder } from '../../platform/data-folder';
 import { ImageResizer } from '../../platform/image-resize';
-import { PhotoCamera, PickedPhoto } from '../../platform/photo-camera';
+import { CameraService, EDITABLE_PHOTO, PickedPhoto } from '../../platform/camera';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { LoadingService } from '../../services/loading.service';
@@ -52,7 +52,7 @@ export class SummaryPage implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly camera = inject(PhotoCamera);
+  private readonly camera = inject(CameraService);
   private readonly files = inject(DataFolder);
   private readonly resizer = inject(ImageResizer);
   private readonly registration = inject(CustomerRegistrationService);
@@ -90,7 +90,7 @@ export class SummaryPage implements OnInit {
   async selectImage(): Promise<void> {
     let picked: PickedPhoto;
     try {
-      picked = await this.camera.pick();
+      picked = await this.camera.pick(EDITABLE_PHOTO);
     } catch {
       return; // cancelled or failed: nothing changes
     }
