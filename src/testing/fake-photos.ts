@@ -1,34 +1,5 @@
 import type { DataFolder } from '../app/platform/data-folder';
 import type { ImageResizer } from '../app/platform/image-resize';
-import type { PhotoCamera, PickedPhoto } from '../app/platform/photo-camera';
-
-/**
- * The camera and gallery for unit tests: each pick takes the next queued photo (its Base64 bytes),
- * or rejects as a cancelled pick when none is queued.
- */
-export class FakePhotoCamera implements Pick<PhotoCamera, 'pick' | 'readBase64'> {
-  private readonly queued: string[] = [];
-  picks = 0;
-  /** When set, reading the picked photo fails. */
-  failRead = false;
-
-  /** The next pick gives a photo with these bytes. */
-  queue(base64: string): void {
-    this.queued.push(base64);
-  }
-
-  async pick(): Promise<PickedPhoto> {
-    this.picks++;
-    const next = this.queued.shift();
-    if (next === undefined) throw new Error('User cancelled photos app');
-    return { webPath: `blob:fake/${next}` };
-  }
-
-  async readBase64(photo: PickedPhoto): Promise<string> {
-    if (this.failRead) throw new Error('unreadable');
-    return (photo.webPath ?? '').replace('blob:fake/', '');
-  }
-}
 
 /** The app's data folder in memory: files by path, Base64 text. */
 export class FakeDataFolder implements DataFolder {

@@ -2,7 +2,7 @@ import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import type { NativeShell } from '../app/platform/app-shell-native';
 import type { AppFiles } from '../app/platform/app-files';
-import type { CameraService, PictureSource } from '../app/platform/camera';
+import type { CameraService, PickedPhoto, PictureRequest } from '../app/platform/camera';
 import type { NativePathResolver } from '../app/platform/native-path';
 import type { DevicePosition, PositionService } from '../app/platform/position';
 import type { ReceiptFiles } from '../app/platform/receipt-files';
@@ -93,17 +93,41 @@ export class FakeBarcodeScanner implements BarcodeScanner {
   }
 }
 
-/** The camera and picker: each pick gives `picture`, or fails with `failure` (a cancelled pick). */
+/**
+ * The camera and picker: each pick gives the next queued photo (by its Base64 bytes), else `picture`; it
+ * fails with `failure`, or as a cancelled pick when there is neither.
+ */
 export class FakeCamera implements CameraService {
   runsOnAndroid = false;
-  picture = 'blob:http://localhost/7f3c';
+  picture: string | undefined = 'blob:http://localhost/7f3c';
   failure: Error | undefined;
-  readonly sources: PictureSource[] = [];
+  /** When set, reading the picked photo fails. */
+  failRead = false;
+  /** What each pick asked for, in order. */
+  readonly requests: PictureRequest[] = [];
+  private readonly queued: string[] = [];
 
-  async takePicture(source: PictureSource): Promise<string> {
-    this.sources.push(source);
+  /** The next pick gives a photo with these bytes. */
+  queue(base64: string): void {
+    this.queued.push(base64);
+  }
+
+  async pick(request: PictureRequest): Promise<PickedPhoto> {
+    this.requests.push(request);
     if (this.failure) throw this.failure;
-    return this.picture;
+    const next = this.queued.shift();
+    const webPath = next === undefined ? this.picture : `blob:fake/${next}`;
+    if (webPath === undefined) throw new Error('User cancelled photos app');
+    return { webPath };
+  }
+
+  async takePicture(request: PictureRequest): Promise<string> {
+    return (await this.pick(request)).webPath ?? '';
+  }
+
+  async readBase64(photo: PickedPhoto): Promise<string> {
+    if (this.failRead) throw new Error('unreadable');
+    return (photo.webPath ?? '').replace('blob:fake/', '');
   }
 }
 

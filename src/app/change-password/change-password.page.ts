@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { SignedInAgent } from '../model/signed-in-agent';
-import { NO_AGENT_MESSAGE } from '../services/agent-pictures';
+import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';

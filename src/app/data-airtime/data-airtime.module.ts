@@ -9,11 +9,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormFieldsModule } from '../components/form-fields.module';
+import { LookupSelectModule } from '../components/lookup-select/lookup-select.module';
 import { DataAirtimePageRoutingModule } from './data-airtime-routing.module';
 import { DataAirtimePage } from './data-airtime.page';
 
@@ -22,6 +21,7 @@ import { DataAirtimePage } from './data-airtime.page';
     ReactiveFormsModule,
     DataAirtimePageRoutingModule,
     FormFieldsModule,
+    LookupSelectModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -32,8 +32,6 @@ import { DataAirtimePage } from './data-airtime.page';
     IonLabel,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonButton,
   ],
   declarations: [DataAirtimePage],

@@ -44,6 +44,7 @@ export class DataAirtimePage implements OnInit {
   readonly customActionSheetOptions = { header: 'Choose Network' };
   readonly validations = DATA_AIRTIME_MESSAGES;
   readonly mobileNetworks = MOBILE_NETWORKS;
+  readonly bundleLabel = bundleLabel;
   readonly countries: CountryPhone[] = [nigeria()];
   readonly phoneMaxLength = PHONE_MAX_LENGTH;
 
@@ -85,10 +86,6 @@ export class DataAirtimePage implements OnInit {
 
   segmentChanged(value: unknown): void {
     if (value === 'airtime' || value === 'data') this.segmentModel = value;
-  }
-
-  bundleLabel(bundle: DataBundle): string {
-    return bundleLabel(bundle);
   }
 
   buyAirtime(): void {

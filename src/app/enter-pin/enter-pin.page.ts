@@ -20,12 +20,12 @@ import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse, looseTrue, replyMessage } from '../utils/loose';
 import { MoneyOutcome, moneyOutcome } from '../utils/money-reply';
 import { PostedPayloads } from './posted-payloads';
+import { NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import { openResultModal } from '../services/result-modal';
 import { RESULT_PAGE } from '../services/result-page';
 import {
   FAILURE_MESSAGE,
   INCOMPLETE_MESSAGE,
-  NO_AGENT_MESSAGE,
   NO_SOURCE_MESSAGE,
   TransactionPayload,
   TransactionSource,

@@ -9,12 +9,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../components/components.module';
+import { LookupSelectModule } from '../components/lookup-select/lookup-select.module';
 import { MobilePageRoutingModule } from './mobile-routing.module';
 import { MobilePage } from './mobile.page';
 
@@ -23,6 +22,7 @@ import { MobilePage } from './mobile.page';
     ReactiveFormsModule,
     MobilePageRoutingModule,
     ComponentsModule,
+    LookupSelectModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -33,8 +33,6 @@ import { MobilePage } from './mobile.page';
     IonItem,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonFooter,
     IonButton,
   ],

@@ -13,7 +13,8 @@ import { AuthService } from '../services/auth.service';
 import { ToastService } from '../services/toast.service';
 import { findFranchise, readAdvertReply } from './mobile-form';
 import { MobilePageModule } from './mobile.module';
-import { MobilePage, NO_AGENT_MESSAGE } from './mobile.page';
+import { NO_AGENT_RESTART_MESSAGE } from '../model/signed-in-agent';
+import { MobilePage } from './mobile.page';
 
 const API = environment.apiBaseURL;
 const ok = (data: unknown[]) => ({ status: true, data });
@@ -190,7 +191,7 @@ describe('MobilePage', () => {
     answerLookups();
     typeInto(fixture, 'Phone number', '08011112222');
     await createMobile();
-    expect(toasts.shown).toEqual([NO_AGENT_MESSAGE]);
+    expect(toasts.shown).toEqual([NO_AGENT_RESTART_MESSAGE]);
     http.expectNone(API + 'agent/createmobile');
   });
 

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { Observable, combineLatest, distinctUntilChanged, startWith } from 'rxjs';
 import { lookupLists, readBillRate } from '../forms/lookups';
 import { ApiReply } from '../model/api-reply';
+import { NO_AGENT_RESTART_MESSAGE } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
@@ -25,8 +26,6 @@ import {
   isChosen,
   readAdvertReply,
 } from './mobile-form';
-
-export const NO_AGENT_MESSAGE = 'Agent Id not available. Please reinitiate the process from the home page';
 
 /** Registration of a mobile (vehicle) advert with its franchise, vehicle type, branding, place and bill rate. */
 @Component({
@@ -150,7 +149,7 @@ export class MobilePage implements OnInit {
     }
     const body = this.createMobileForm.getRawValue();
     if (!isPresent(body.agentid)) {
-      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      void this.toastService.presentToast(NO_AGENT_RESTART_MESSAGE);
       return;
     }
     void this.sender.run({

@@ -32,3 +32,13 @@ export function signedInAgent(value: UserData | unknown): SignedInAgent | undefi
     record: value,
   };
 }
+
+// What a screen says when it cannot act because no signed-in agent (or no agent id) can be read. The
+// screens keep the wording they were given, so there are three.
+
+/** Most screens: the money gate, the wallets, the checkout, the agent's own screens. */
+export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';
+/** The customer registration and the mobile advert: their process is started again from the home page. */
+export const NO_AGENT_RESTART_MESSAGE = 'Agent Id not available. Please reinitiate the process from the home page';
+/** The structure form. */
+export const NO_SIGN_IN_MESSAGE = 'Your sign-in could not be read. Please sign in again.';

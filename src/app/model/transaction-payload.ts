@@ -168,5 +168,3 @@ export function failureText(reply: unknown): string {
   const message = asRecord(reply)?.['message'];
   return typeof message === 'string' && message.trim() !== '' ? replyMessage(reply) : FAILURE_MESSAGE;
 }
-
-export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';

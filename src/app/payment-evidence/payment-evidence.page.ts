@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { SUPPORT_CONTACTS } from '../config/support-contacts';
 import { SignedInAgent } from '../model/signed-in-agent';
-import { NO_AGENT_MESSAGE } from '../services/agent-pictures';
+import { NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import { PhotoPicking } from '../services/photo-picking';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';

@@ -1,19 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { PaystackTransactionOptions } from '@paystack/inline-js';
-import { CheckoutRequest, PAYMENT_CHANNELS, amountInKobo, isChargeable, newPaymentReference } from './checkout';
+import { CheckoutRequest, PAYMENT_CHANNELS, isChargeable, newPaymentReference } from './checkout';
 import { CHECKOUT_PUBLIC_KEY, INLINE_CHECKOUT_LOADER, InlineCheckout, PaystackCheckout } from './checkout-paystack';
 
 describe('the gateway amount', () => {
-  it.each([
-    [50, 5000],
-    [12.5, 1250],
-    [19.99, 1999],
-    [0.1 + 0.2, 30],
-    [25000, 2500000],
-  ])('₦%d is %d kobo, a whole number', (naira, kobo) => {
-    expect(amountInKobo(naira)).toBe(kobo);
-  });
-
   it.each([
     [2500000, true],
     [1, true],

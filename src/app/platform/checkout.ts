@@ -34,11 +34,6 @@ export interface GatewayReply {
  */
 export type CheckoutOutcome = { kind: 'finished'; reply: GatewayReply } | { kind: 'cancelled' } | { kind: 'failed' };
 
-/** A naira amount in whole kobo, the unit the gateway takes. */
-export function amountInKobo(naira: number): number {
-  return Math.round(naira * 100);
-}
-
 /** True for an amount the gateway can be asked to charge: a whole number of kobo above 0. */
 export function isChargeable(kobo: number): boolean {
   return Number.isSafeInteger(kobo) && kobo > 0;

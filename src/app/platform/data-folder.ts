@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { withoutDataHeader } from './photo-camera';
+import { withoutDataHeader } from './camera';
 
 /**
  * Files in the app's private data folder, by path within it ("stored-images/1767000000000.jpeg").

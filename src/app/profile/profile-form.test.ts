@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { readPictureReply } from '../services/agent-pictures';
 import {
-  banksOf,
   birthDateFromPicker,
   birthDateSeconds,
   birthDateText,
-  isAccountNumber,
   mergeEcho,
   profileValues,
-  readResolution,
   shownBirthDate,
   updateBody,
 } from './profile-form';
@@ -116,43 +113,6 @@ describe('the profile form and its update', () => {
       birthdate: birthDateSeconds('05/March/1991'),
     });
     expect(mergeEcho(record as never, {}, '')).toEqual(record);
-  });
-});
-
-describe('gateway replies', () => {
-  it('takes the banks of a list, skipping entries that are not banks; a refusal gives none', () => {
-    expect(
-      banksOf({
-        status: true,
-        data: [{ code: '044', name: 'Access Bank' }, null, 7, { name: 'No code' }, { code: 11, name: 'First' }],
-      }),
-    ).toEqual([
-      { code: '044', name: 'Access Bank' },
-      { code: '11', name: 'First' },
-    ]);
-    expect(banksOf({ status: false, message: 'Invalid key' })).toBeUndefined();
-    expect(banksOf('<html>')).toBeUndefined();
-  });
-
-  it.each<[unknown, unknown]>([
-    [{ status: true, data: { account_name: 'ADA OKAFOR' } }, { name: 'ADA OKAFOR' }],
-    [{ status: true, data: { account_name: '' } }, { refusal: 'Error: Something went wrong' }],
-    [{ status: false, error: { message: 'Invalid account' } }, { refusal: 'Invalid account' }],
-    [{ status: false, message: 'Could not resolve' }, { refusal: 'Could not resolve' }],
-    [{ status: false, error: { message: { nested: 1 } } }, { refusal: 'Error: Something went wrong' }],
-    [null, { refusal: 'Error: Something went wrong' }],
-  ])('a resolution reply %j means %j', (reply, meaning) => {
-    expect(readResolution(reply)).toEqual(meaning);
-  });
-
-  it.each<[string, boolean]>([
-    ['0123456789', true],
-    ['012345678', false],
-    ['01234567890', false],
-    ['01234 6789', false],
-    ['abcdefghij', false],
-  ])('%j is a whole account number: %s', (number, whole) => {
-    expect(isAccountNumber(number)).toBe(whole);
   });
 });
 

@@ -2,7 +2,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import { AgentRecord } from '../model/agent-record';
-import { asRecord, isPresent, looseTrue, recordsOf, replyMessage } from '../utils/loose';
+import { GatewayBank } from '../model/gateway-bank';
+import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
 dayjs.extend(customParseFormat);
@@ -11,12 +12,6 @@ dayjs.extend(customParseFormat);
 export interface BankChoice {
   bankcode: string;
   bank: string;
-}
-
-/** One bank of the gateway's list. */
-export interface GatewayBank {
-  code: string;
-  name: string;
 }
 
 export const GENDERS = ['Male', 'Female'];
@@ -176,32 +171,9 @@ export function mergeEcho(stored: AgentRecord, reply: Record<string, unknown>, s
   return merged as AgentRecord;
 }
 
-/** The gateway's banks of a bank-list reply, or undefined when the reply is a refusal. */
-export function banksOf(reply: unknown): GatewayBank[] | undefined {
-  const record = asRecord(reply);
-  if (!looseTrue(record?.['status'])) return undefined;
-  return recordsOf(record?.['data'])
-    .filter((bank) => isPresent(bank['code']) && typeof bank['name'] === 'string')
-    .map((bank) => ({ code: String(bank['code']), name: bank['name'] as string }));
-}
-
 export function bankChoice(bank: GatewayBank): BankChoice {
   return { bankcode: bank.code, bank: bank.name };
 }
 
-/** What a resolution reply means: the holder's name, or the gateway's refusal text. */
-export type Resolution = { name: string } | { refusal: string };
-
+/** The profile's text for a gateway reply or request that carries no message of its own. */
 export const RESOLUTION_FAILURE = 'Error: Something went wrong';
-
-export function readResolution(reply: unknown): Resolution {
-  const record = asRecord(reply);
-  const name = asRecord(record?.['data'])?.['account_name'];
-  if (looseTrue(record?.['status']) && typeof name === 'string' && name.trim() !== '') return { name };
-  return { refusal: replyMessage(record?.['error'], replyMessage(record, RESOLUTION_FAILURE)) };
-}
-
-/** Only a whole account number is looked up: exactly ten digits. */
-export function isAccountNumber(value: string): boolean {
-  return /^\d{10}$/.test(value);
-}

@@ -17,10 +17,10 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { HttpErrorResponse } from '@angular/common/http';
 import { SUPPORT_CONTACTS } from '../config/support-contacts';
 import { ApiReply } from '../model/api-reply';
-import { SignedInAgent } from '../model/signed-in-agent';
+import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
+import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { PictureSource } from '../platform/camera';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -29,24 +29,21 @@ import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
 import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, pictureName, readUploadReply } from '../utils/upload';
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
-import { AVATAR, AgentPictures, NO_AGENT_MESSAGE, readPictureReply } from '../services/agent-pictures';
+import { AVATAR, readPictureReply } from '../services/agent-pictures';
+import { pictureAddress } from '../services/api-address';
 import { PhotoCopyError, PhotoPicking } from '../services/photo-picking';
 import {
   BankChoice,
   GENDERS,
-  GatewayBank,
   PROFILE_MESSAGES,
   RESOLUTION_FAILURE,
   bankChoice,
-  banksOf,
   birthDateFromPicker,
   birthDateIso,
   buildProfileForm,
-  isAccountNumber,
   isBankChoice,
   mergeEcho,
   profileValues,
-  readResolution,
   sameBank,
   shownBirthDate,
   updateBody,
@@ -67,7 +64,6 @@ export class ProfilePage implements OnInit {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly platform = inject(Platform);
   private readonly photos = inject(PhotoPicking);
-  private readonly pictures = inject(AgentPictures);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly supportEmail = inject(SUPPORT_CONTACTS).email;
@@ -141,7 +137,7 @@ export class ProfilePage implements OnInit {
   /** The photo for a delivered record: its own path, the server's answer when it has none, else the avatar. */
   private photoOf(agent: SignedInAgent | undefined): Observable<string> {
     const image = agent?.record.image;
-    if (typeof image === 'string' && image !== '') return of(this.pictures.of(image));
+    if (typeof image === 'string' && image !== '') return of(pictureAddress(image));
     if (image !== '' || !agent?.agentId) return of(AVATAR);
     return this.pictureFromServer(agent.agentId);
   }
@@ -151,7 +147,7 @@ export class ProfilePage implements OnInit {
     return this.dataService.getAgentPicture(agentId, time).pipe(
       map((reply) => readPictureReply(reply)),
       switchMap((picture) =>
-        picture === undefined ? EMPTY : of(picture === 'none' ? AVATAR : this.pictures.of(picture.image)),
+        picture === undefined ? EMPTY : of(picture === 'none' ? AVATAR : pictureAddress(picture.image)),
       ),
       catchError(() => EMPTY),
     );
@@ -171,8 +167,13 @@ export class ProfilePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          this.allBanks = banksOf(reply);
-          if (!this.allBanks) void this.toastService.presentToast(replyMessage(reply, RESOLUTION_FAILURE));
+          const list = readBankList(reply, RESOLUTION_FAILURE);
+          if ('banks' in list) {
+            this.allBanks = list.banks;
+          } else {
+            this.allBanks = undefined;
+            void this.toastService.presentToast(list.refusal);
+          }
         },
         error: () => undefined,
       });
@@ -199,7 +200,7 @@ export class ProfilePage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => {
-        const resolution = readResolution(reply);
+        const resolution = readResolution(reply, RESOLUTION_FAILURE);
         if ('name' in resolution) {
           this.verifiedAccName = resolution.name;
           accountName.setValue(resolution.name);
@@ -213,8 +214,7 @@ export class ProfilePage implements OnInit {
     this.spinner = true;
     return this.dataService.resolveBankAccount(number, code).pipe(
       catchError((error: unknown) => {
-        const body = error instanceof HttpErrorResponse ? error.error : undefined;
-        void this.toastService.presentToast(replyMessage(body, RESOLUTION_FAILURE));
+        void this.toastService.presentToast(failedRequestText(error, RESOLUTION_FAILURE));
         return EMPTY;
       }),
       finalize(() => (this.spinner = false)),
@@ -330,7 +330,7 @@ export class ProfilePage implements OnInit {
       next: (reply) => {
         const picture = readPictureReply(reply);
         if (picture === undefined || picture === 'none') return;
-        this.agentPic = this.pictures.of(picture.image);
+        this.agentPic = pictureAddress(picture.image);
         this.authService
           .updateStoredAgent(agent.id, (stored) => ({ ...stored, image: picture.image }))
           .catch(() => undefined);

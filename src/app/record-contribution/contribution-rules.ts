@@ -2,6 +2,7 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { CustomerPlanModel } from '../model/customer';
 import { customerIdOf } from '../model/customer-id';
 import { SavingsPayload } from '../model/transaction-payload';
+import { nairaInKobo } from '../forms/naira-amount';
 import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
@@ -85,10 +86,7 @@ export function toKobo(value: unknown): number | undefined {
   if (typeof value === 'number') written = Number.isFinite(value) ? String(value) : '';
   else if (typeof value === 'string') written = value.trim();
   else return undefined;
-  const match = /^(\d+)(?:\.(\d{0,2}))?$/.exec(written);
-  if (!match) return undefined;
-  const kobo = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  return Number.isSafeInteger(kobo) ? kobo : undefined;
+  return /^\d+(\.\d{0,2})?$/.test(written) ? nairaInKobo(written, 'down') : undefined;
 }
 
 export type AmountCheck = 'ok' | 'below-fee' | 'not-multiple';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { EMPTY, Observable, Subject, catchError, filter, forkJoin, map, switchMap } from 'rxjs';
-import { NO_AGENT_MESSAGE } from '../model/transaction-payload';
+import { NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import { TransactionModel, TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';

@@ -6,7 +6,7 @@ import { searchOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 import { CUSTOMER_ROW_HEIGHT } from '../components/customer-row/customer-row';
 import { flowCard } from '../model/action-card';
-import { CustomerPictures } from '../services/customer-pictures.service';
+import { customerPicture } from '../services/api-address';
 import { UnsafePathSegmentError } from '../services/api-path';
 import { DataService } from '../services/data.service';
 import { LoadingService } from '../services/loading.service';
@@ -36,7 +36,6 @@ export class SearchCustomerPage {
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly pictures = inject(CustomerPictures);
   private readonly searches = new Subject<string>();
 
   /** The flow card, read once; none when the slot holds no card. */
@@ -74,7 +73,7 @@ export class SearchCustomerPage {
   }
 
   avatarOf(customer: FoundCustomer): string {
-    return this.pictures.of(customer.picture);
+    return customerPicture(customer.picture);
   }
 
   navigate(record: Record<string, unknown>): void {

@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-import { apiAddress } from './api-address';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
-
-/** What an agent's own screens say when no signed-in agent can be read. */
-export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';
 
 /** The avatar shown for an agent without a photo. */
 export const AVATAR = 'assets/sample-images/user/avatar.png';
@@ -17,13 +12,4 @@ export function readPictureReply(reply: unknown): PictureReply {
   const image = record?.['image'];
   if (looseFalse(record?.['error'])) return typeof image === 'string' && image.trim() !== '' ? { image } : undefined;
   return looseTrue(record?.['error']) ? 'none' : undefined;
-}
-
-/** Addresses of agents' photos, which the agent API serves under its base URL. */
-@Injectable({ providedIn: 'root' })
-export class AgentPictures {
-  /** The API base URL and the photo's relative path. */
-  of(image: string): string {
-    return apiAddress(image);
-  }
 }

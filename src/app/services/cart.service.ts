@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { CartLine, TicketCategory } from '../model/ticket.model';
+import { nairaToKobo } from '../utils/kobo';
 
 /** A price as a number: numbers and numeric texts; anything else is not a number. */
 export function priceOf(value: unknown): number {
@@ -9,14 +10,9 @@ export function priceOf(value: unknown): number {
   return Number.NaN;
 }
 
-/** A naira amount in whole kobo. */
-export function toKobo(naira: number): number {
-  return Math.round(naira * 100);
-}
-
 /** The amount of one line in naira: its unit price times its quantity, counted in kobo. */
 export function lineAmount(line: CartLine): number {
-  return (toKobo(priceOf(line.price)) * line.qty) / 100;
+  return (nairaToKobo(priceOf(line.price)) * line.qty) / 100;
 }
 
 /**
@@ -25,7 +21,7 @@ export function lineAmount(line: CartLine): number {
  */
 export function cartTotal(lines: readonly CartLine[]): number {
   let kobo = 0;
-  for (const line of lines) kobo += toKobo(priceOf(line.price)) * line.qty;
+  for (const line of lines) kobo += nairaToKobo(priceOf(line.price)) * line.qty;
   return kobo / 100;
 }
 

@@ -4,6 +4,7 @@ import { asRecord } from '../utils/loose';
 import { PENDING_POSTS_KEY } from './constants';
 import { DataService } from './data.service';
 import { StorageService } from './storage.service';
+import { StoredList, firstOfAgent } from './stored-list';
 
 /** What the agent reads wherever a money post's outcome is not known. */
 export const NOT_CONFIRMED_MESSAGE =
@@ -74,40 +75,30 @@ export function pendingPostId(now: number = Date.now()): string {
 /** The pending money posts on this phone, of every agent who signed in here. */
 @Injectable({ providedIn: 'root' })
 export class PendingPostService {
-  private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
-
-  /** Reads and writes run one after the other, so that no write is lost to another. */
-  private queue: Promise<unknown> = Promise.resolve();
-
-  private inTurn<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(work);
-    this.queue = next.catch(() => undefined);
-    return next;
-  }
+  /** Reads wait for the writes before them too. Entries that cannot be read are dropped by the next write. */
+  private readonly posts = new StoredList(inject(StorageService), PENDING_POSTS_KEY);
 
   /** The oldest pending post of the agent with this serial number, if there is one. */
   pendingFor(agent: string): Promise<PendingPost | undefined> {
-    return this.inTurn(async () => (await this.readAll()).find((post) => post.agent === agent));
+    return this.posts.inTurn(async () => firstOfAgent(await this.posts.entries(), isPendingPost, agent));
   }
 
   /** Stores the post (replacing a stored one with the same id); resolves once it is on the device. */
   save(post: PendingPost): Promise<void> {
-    return this.inTurn(async () => {
-      const posts = (await this.readAll()).filter((stored) => stored.id !== post.id);
-      await this.storage.store(PENDING_POSTS_KEY, [...posts, post]);
-    });
+    return this.posts.change((entries) => [
+      ...entries.filter(isPendingPost).filter((stored) => stored.id !== post.id),
+      post,
+    ]);
   }
 
   /** Forgets the post once its outcome is known. */
   remove(id: string): Promise<void> {
-    return this.inTurn(async () => {
-      const all = await this.readAll();
+    return this.posts.change((entries) => {
+      const all = entries.filter(isPendingPost);
       const posts = all.filter((stored) => stored.id !== id);
-      if (posts.length === all.length) return;
-      if (posts.length === 0) await this.storage.removeItem(PENDING_POSTS_KEY);
-      else await this.storage.store(PENDING_POSTS_KEY, posts);
+      return posts.length === all.length ? undefined : posts;
     });
   }
 
@@ -116,10 +107,5 @@ export class PendingPostService {
     const target = historyTarget(post);
     if (target.customer) this.dataService.parameters = target.customer;
     this.router.navigateByUrl(target.url).catch(() => undefined);
-  }
-
-  private async readAll(): Promise<PendingPost[]> {
-    const stored = await this.storage.get(PENDING_POSTS_KEY);
-    return Array.isArray(stored) ? stored.filter(isPendingPost) : [];
   }
 }

@@ -4,6 +4,7 @@ import type { TicketInfo } from '../model/ticket.model';
 import { asRecord } from '../utils/loose';
 import { PENDING_PURCHASES_KEY } from './constants';
 import { StorageService } from './storage.service';
+import { StoredList, firstOfAgent } from './stored-list';
 
 /** A ticket order whose payment the gateway took and that the agent API has not recorded yet. */
 export interface PendingPurchase {
@@ -40,16 +41,13 @@ function samePurchase(a: unknown, b: PendingPurchase): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class PendingPurchaseService {
-  private readonly storage = inject(StorageService);
+  /** Reads do not wait for the writes. */
+  private readonly purchases = new StoredList(inject(StorageService), PENDING_PURCHASES_KEY);
   private readonly changed = new BehaviorSubject<void>(undefined);
-  /** Every write waits for the one before it, so that no two of them interleave. */
-  private writes: Promise<unknown> = Promise.resolve();
 
   /** The oldest order of the agent still waiting to be recorded, or undefined. */
   async forAgent(agent: string): Promise<PendingPurchase | undefined> {
-    return (await this.entries()).find(
-      (entry): entry is PendingPurchase => isPendingPurchase(entry) && entry.agent === agent,
-    );
+    return firstOfAgent(await this.purchases.entries(), isPendingPurchase, agent);
   }
 
   /** `forAgent`, again after every change; undefined without an agent or when the store cannot be read. */
@@ -72,18 +70,7 @@ export class PendingPurchaseService {
     return this.write((entries) => entries.filter((entry) => !samePurchase(entry, purchase)));
   }
 
-  private async entries(): Promise<unknown[]> {
-    const stored = await this.storage.get(PENDING_PURCHASES_KEY);
-    return Array.isArray(stored) ? stored : [];
-  }
-
   private write(change: (entries: unknown[]) => unknown[]): Promise<void> {
-    const next = this.writes.then(async () => {
-      const entries = change(await this.entries());
-      if (entries.length) await this.storage.store(PENDING_PURCHASES_KEY, entries);
-      else await this.storage.removeItem(PENDING_PURCHASES_KEY);
-    });
-    this.writes = next.catch(() => undefined);
-    return next.finally(() => this.changed.next());
+    return this.purchases.change(change).finally(() => this.changed.next());
   }
 }

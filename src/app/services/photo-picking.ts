@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppFiles } from '../platform/app-files';
-import { CameraService, PictureSource } from '../platform/camera';
+import { CameraService, PictureSource, fullPicture } from '../platform/camera';
 import { NativePathResolver } from '../platform/native-path';
 import { createFileName, folderOf, pictureName } from '../utils/upload';
 
@@ -29,7 +29,7 @@ export class PhotoPicking {
   /** The picked photo's address as the picker gives it; undefined when the pick was cancelled or failed. */
   async pick(source: PictureSource): Promise<string | undefined> {
     try {
-      return await this.camera.takePicture(source);
+      return await this.camera.takePicture(fullPicture(source));
     } catch {
       return undefined;
     }

@@ -1,4 +1,3 @@
-import type { LookupEntry } from '../forms/lookups';
 import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
 
 /** The toast of a creation request that failed (network, status, time limit, a body that is not JSON or empty). */
@@ -84,15 +83,4 @@ export function readCreation(reply: CreateStructureReply | unknown): CreationOut
   if (looseFalse(record['error']))
     return { kind: 'created', message: replyMessage(record), structid: record['structureid'] };
   return { kind: 'refused', message: replyMessage(record, CREATION_FAILURE) };
-}
-
-/** The option value and text of a lookup item. */
-export function optionValue(item: LookupEntry, field: string): FieldValue {
-  const value = item[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
-}
-
-export function optionText(item: LookupEntry, field: string): string {
-  const value = item[field];
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -9,14 +9,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { arrowBackSharp } from 'ionicons/icons';
 import { ComponentsModule } from '../components/components.module';
+import { LookupSelectModule } from '../components/lookup-select/lookup-select.module';
 import { StructurePageRoutingModule } from './structure-routing.module';
 import { StructurePage } from './structure.page';
 
@@ -27,6 +26,7 @@ addIcons({ arrowBackSharp });
     ReactiveFormsModule,
     StructurePageRoutingModule,
     ComponentsModule,
+    LookupSelectModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -35,8 +35,6 @@ addIcons({ arrowBackSharp });
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
     IonInput,
     IonTextarea,
     IonFooter,

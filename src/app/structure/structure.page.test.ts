@@ -17,7 +17,8 @@ import { DataService } from '../services/data.service';
 import { SENDING_BACK_BUTTON_PRIORITY } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { StructurePageModule } from './structure.module';
-import { NO_AGENT_MESSAGE, StructurePage } from './structure.page';
+import { NO_SIGN_IN_MESSAGE } from '../model/signed-in-agent';
+import { StructurePage } from './structure.page';
 
 const API = environment.apiBaseURL;
 const listed = (data: unknown[]) => ({ status: true, data });
@@ -238,7 +239,7 @@ describe('StructurePage', () => {
     fillMinimum();
     await create();
     http.expectNone(API + 'agent/createstructure');
-    expect(toasts.shown).toEqual([NO_AGENT_MESSAGE]);
+    expect(toasts.shown).toEqual([NO_SIGN_IN_MESSAGE]);
   });
 
   it('a record that arrives after the page opened (a reload: the resolver reads it) is the one sent for', async () => {

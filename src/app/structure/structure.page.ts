@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Choice, LookupEntry, dropChoice, lookupLists, readBillRate } from '../forms/lookups';
-import { SignedInAgent } from '../model/signed-in-agent';
+import { NO_SIGN_IN_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { DevicePosition, PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -14,8 +14,6 @@ import * as rules from './structure-form';
 import { CREATION_FAILURE, CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure-form';
 
 type LookupList = LookupEntry[] | null | undefined;
-
-export const NO_AGENT_MESSAGE = 'Your sign-in could not be read. Please sign in again.';
 
 /** Registration of an advertising structure: one form fed by the server's lookups, with a quoted bill rate. */
 @Component({
@@ -57,9 +55,6 @@ export class StructurePage implements OnInit {
 
   /** Sends the creation; while it runs a second tap sends nothing. */
   readonly sender = submission();
-
-  readonly optionValue = rules.optionValue;
-  readonly optionText = rules.optionText;
 
   constructor() {
     inject(AuthService)
@@ -133,7 +128,7 @@ export class StructurePage implements OnInit {
     }
     const agentsn = this.agent?.serial;
     if (agentsn === undefined) {
-      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      void this.toastService.presentToast(NO_SIGN_IN_MESSAGE);
       return;
     }
     const request = rules.structureRequest(this.createUserForm.getRawValue(), agentsn);

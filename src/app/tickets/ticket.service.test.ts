@@ -62,11 +62,6 @@ describe('TicketService', () => {
     http.expectNone(() => true);
   });
 
-  it('category pictures sit below the agent API address; none without a path', () => {
-    expect(service.imageUrl('events/a.jpg')).toBe(environment.apiBaseURL + 'events/a.jpg');
-    expect(service.imageUrl(undefined)).toBe('');
-  });
-
   it('the details resolver resolves at once to nothing', () => {
     const route = { paramMap: convertToParamMap({}) } as ActivatedRouteSnapshot;
     expect(TestBed.inject(TicketDetailsResolver).resolve(route)).toBeUndefined();

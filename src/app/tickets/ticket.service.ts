@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, tap } from 'rxjs';
-import { apiAddress } from '../services/api-address';
 import { HttpService } from '../services/http.service';
 import { DataStore } from '../shell/data-store';
 import { prepareListing, relativeDates } from './ticket-listing';
@@ -47,10 +46,5 @@ export class TicketService {
 
   getData(sn: unknown): unknown {
     return this.data.get(String(sn));
-  }
-
-  /** Address of a category picture: the ticket image address (the agent API's) and the picture's path. */
-  imageUrl(path: unknown): string {
-    return typeof path === 'string' && path !== '' ? apiAddress(path) : '';
   }
 }

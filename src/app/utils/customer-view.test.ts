@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickerValue, readBirthDate, shownDate, unixSeconds } from './customer-dates';
-import {
-  AVATAR_PLACEHOLDER,
-  EMAIL_PATTERN,
-  accountTypeLabel,
-  joinNames,
-  pictureOf,
-  textOf,
-  titleName,
-} from './customer-view';
+import { EMAIL_PATTERN, accountTypeLabel, joinNames, textOf, titleName } from './customer-view';
 
 describe('customer display rules', () => {
   it.each<[unknown, string]>([
@@ -34,12 +26,6 @@ describe('customer display rules', () => {
   it('titleName writes each word with one capital', () => {
     expect(titleName('CHIDI', 'obi')).toBe('Chidi Obi');
     expect(titleName('mary ann', "o'NEIL")).toBe("Mary Ann O'neil");
-  });
-
-  it('pictures: the API base and the record path, or the app placeholder for none', () => {
-    expect(pictureOf('uploads/1.png', 'https://api.example/')).toBe('https://api.example/uploads/1.png');
-    for (const none of ['', '  ', undefined, null, 0])
-      expect(pictureOf(none, 'https://api.example/')).toBe(AVATAR_PLACEHOLDER);
   });
 
   it.each<[unknown, string]>([

@@ -28,11 +28,6 @@ export function titleName(first: unknown, last: unknown): string {
   return titleCase(joinNames(first, last));
 }
 
-/** The picture's address: the API base URL and the record's relative `image`, or the placeholder picture. */
-export function pictureOf(image: unknown, apiBaseUrl: string): string {
-  return typeof image === 'string' && image.trim() !== '' ? apiBaseUrl + image.trim() : AVATAR_PLACEHOLDER;
-}
-
 /** `account_typeId` 1 (loosely: 1, "1") is a savings account; any other value a current account. */
 export function accountTypeLabel(accountTypeId: unknown): string {
   return looseTrue(accountTypeId) ? 'Savings account' : 'Current account';

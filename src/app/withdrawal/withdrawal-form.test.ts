@@ -1,7 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
 import { visibleMessages } from '../validators/validation-messages';
-import { failedRequestText, readBankList, readResolution } from './bank-lookup';
 import {
   ABOVE_BALANCE,
   BELOW_FEE,
@@ -184,47 +182,5 @@ describe('the forms and the hand-over', () => {
     [null, ''],
   ])('the no-plan message of %j is %j', (reply, message) => {
     expect(noPlanMessage(reply)).toBe(message);
-  });
-});
-
-describe('the gateway replies', () => {
-  it.each<[unknown, unknown]>([
-    [
-      {
-        status: true,
-        data: [{ code: '044', name: 'Access Bank' }, null, { code: 58, name: 'GTBank' }, { name: 'No code' }],
-      },
-      {
-        banks: [
-          { code: '044', name: 'Access Bank' },
-          { code: '58', name: 'GTBank' },
-        ],
-      },
-    ],
-    [{ status: true, data: 'none' }, { banks: [] }],
-    [{ status: false, message: 'Invalid key' }, { refusal: 'Invalid key' }],
-    [{ status: false }, { refusal: 'Error: something went wrong' }],
-    ['<html>', { refusal: 'Error: something went wrong' }],
-  ])('the bank list %j reads %j', (reply, list) => {
-    expect(readBankList(reply)).toEqual(list);
-  });
-
-  it.each<[unknown, unknown]>([
-    [{ status: true, data: { account_name: 'CHIDI OBI' } }, { name: 'CHIDI OBI' }],
-    [{ status: true, data: { account_name: '  ' } }, { refusal: 'Error: something went wrong' }],
-    [{ status: false, error: { message: 'Account not found' }, message: 'Failed' }, { refusal: 'Account not found' }],
-    [{ status: false, message: 'Could not resolve account name' }, { refusal: 'Could not resolve account name' }],
-    [{ status: false, message: { nested: true } }, { refusal: 'Error: something went wrong' }],
-  ])('the resolution %j reads %j', (reply, resolution) => {
-    expect(readResolution(reply)).toEqual(resolution);
-  });
-
-  it('a failed request tells the message of its body, else the screen failure text', () => {
-    const withBody = new HttpErrorResponse({ status: 422, error: { status: false, message: 'Invalid account' } });
-    expect(failedRequestText(withBody)).toBe('Invalid account');
-    expect(failedRequestText(new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }))).toBe(
-      'Error: something went wrong',
-    );
-    expect(failedRequestText(new Error('time limit'))).toBe('Error: something went wrong');
   });
 });

@@ -3,13 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, defer, distinctUntilChanged, finalize, map, merge, startWith, switchMap, tap } from 'rxjs';
 import { CustomerPlanModel, CustomerRecord, handedOverCustomer } from '../model/customer';
+import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, isChosen, isPresent, looseFalse, replyMessage } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
-import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from './bank-lookup';
 import {
   BankWithdrawalForm,
   CashWithdrawalForm,
@@ -166,7 +166,7 @@ export class WithdrawalPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const list = readBankList(reply);
+          const list = readBankList(reply, WITHDRAWAL_FAILURE);
           if ('banks' in list) {
             this.allBanks = list.banks;
           } else {
@@ -261,13 +261,13 @@ export class WithdrawalPage implements OnInit {
       return this.dataService.resolveBankAccount(number, code);
     }).pipe(
       switchMap((reply) => {
-        const resolution = readResolution(reply);
+        const resolution = readResolution(reply, WITHDRAWAL_FAILURE);
         if ('name' in resolution) return [resolution.name];
         void this.toastService.presentToast(resolution.refusal);
         return EMPTY;
       }),
       catchError((failure: unknown) => {
-        void this.toastService.presentToast(failedRequestText(failure));
+        void this.toastService.presentToast(failedRequestText(failure, WITHDRAWAL_FAILURE));
         return EMPTY;
       }),
       finalize(() => (this.spinner = false)),

@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ApiReply } from '../../model/api-reply';
+import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import { ResultRow, RowTone, resultRows } from '../scan-view/sticker-rows';
 import { QrValidationReply } from '../../services/scanner.service';
 import { toTitleCase } from '../../utils/title-case';
@@ -78,7 +79,7 @@ export function checkWallet(amount: AmountValue, qrNo: string | null, agentId: s
   if (amount === '') return { refusal: 'Error: Amount cannot be empty' };
   if (!(Number(amount ?? 0) >= MINIMUM_AMOUNT)) return { refusal: 'Error: Amount cannot be less than ₦50.' };
   if (qrNo === null || qrNo === '') return { refusal: 'Error: Ticket ID is not available' };
-  if (!agentId) return { refusal: 'Error: Agent ID is not available. Please log in again' };
+  if (!agentId) return { refusal: NO_AGENT_MESSAGE };
   return { record: { agentId, transAmount: Number(amount), qr_no: qrNo } };
 }
 

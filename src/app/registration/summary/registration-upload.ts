@@ -9,7 +9,6 @@ export const IMAGE_DIR = 'stored-images';
 export const PHOTO_SIZE = 100;
 
 export const NO_PHOTO_MESSAGE = 'Please Upload a photo';
-export const NO_AGENT_MESSAGE = 'Agent Id not available. Please reinitiate the process from the home page';
 export const REGISTRATION_FAILURE = 'Error: something went wrong.';
 export const PHOTO_REMOVED_MESSAGE = 'File removed successfully.';
 

@@ -12,13 +12,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { DataFolder } from '../../platform/data-folder';
 import { ImageResizer } from '../../platform/image-resize';
-import { PhotoCamera } from '../../platform/photo-camera';
+import { CameraService } from '../../platform/camera';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { FakeToastService, agentRecord, fakePlatform, settle } from '../../../testing/fakes';
-import { FakeDataFolder, FakeImageResizer, FakePhotoCamera } from '../../../testing/fake-photos';
+import { FakeDataFolder, FakeImageResizer } from '../../../testing/fake-photos';
+import { FakeCamera } from '../../../testing/fake-platform';
 import { nigeria } from '../../validators/country-phone.model';
 import { RegistrationData } from '../../model/registration';
 import { CustomerRegistrationService } from './customer-registration.service';
@@ -42,7 +43,7 @@ const registration = (): RegistrationData => ({
 describe('SummaryPage', () => {
   let fixture: ComponentFixture<SummaryPage>;
   let toasts: FakeToastService;
-  let camera: FakePhotoCamera;
+  let camera: FakeCamera;
   let folder: FakeDataFolder;
   let resizer: FakeImageResizer;
   let loading: FakeLoadingController;
@@ -53,7 +54,8 @@ describe('SummaryPage', () => {
 
   beforeEach(() => {
     toasts = new FakeToastService();
-    camera = new FakePhotoCamera();
+    camera = new FakeCamera();
+    camera.picture = undefined; // a pick without a queued photo is cancelled
     folder = new FakeDataFolder();
     resizer = new FakeImageResizer();
     loading = new FakeLoadingController();
@@ -71,7 +73,7 @@ describe('SummaryPage', () => {
         { provide: LoadingController, useValue: loading },
         { provide: Platform, useValue: fakePlatform() },
         { provide: NavController, useValue: { navigateBack } },
-        { provide: PhotoCamera, useValue: camera },
+        { provide: CameraService, useValue: camera },
         { provide: DataFolder, useValue: folder },
         { provide: ImageResizer, useValue: resizer },
         {
@@ -177,6 +179,12 @@ describe('SummaryPage', () => {
     fixture.detectChanges();
     expect(shownPhoto(root)).toBe('data:image/jpeg;base64,QUJD');
     expect(toasts.shown).toEqual([]);
+  });
+
+  it('asks for one photo that the agent takes or picks, as they choose, and may crop', async () => {
+    const root = open();
+    await takePhoto(root, 'QUJD');
+    expect(camera.requests).toStrictEqual([{ quality: 90, allowEditing: true, source: 'prompt' }]);
   });
 
   it('a retake shows and sends the new photo, never an older one left in the folder', async () => {

@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, from, switchMap } from 'rxjs';
-import { SignedInAgent } from '../../model/signed-in-agent';
+import { NO_AGENT_RESTART_MESSAGE, SignedInAgent } from '../../model/signed-in-agent';
 import { DataFolder } from '../../platform/data-folder';
 import { ImageResizer } from '../../platform/image-resize';
-import { PhotoCamera, PickedPhoto } from '../../platform/photo-camera';
+import { CameraService, EDITABLE_PHOTO, PickedPhoto } from '../../platform/camera';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { LoadingService } from '../../services/loading.service';
@@ -19,7 +19,6 @@ import { CustomerRegistrationService } from './customer-registration.service';
 import {
   IMAGE_DIR,
   LocalFile,
-  NO_AGENT_MESSAGE,
   NO_PHOTO_MESSAGE,
   PHOTO_REMOVED_MESSAGE,
   PHOTO_SIZE,
@@ -53,7 +52,7 @@ export class SummaryPage implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly camera = inject(PhotoCamera);
+  private readonly camera = inject(CameraService);
   private readonly files = inject(DataFolder);
   private readonly resizer = inject(ImageResizer);
   private readonly registration = inject(CustomerRegistrationService);
@@ -91,7 +90,7 @@ export class SummaryPage implements OnInit {
   async selectImage(): Promise<void> {
     let picked: PickedPhoto;
     try {
-      picked = await this.camera.pick();
+      picked = await this.camera.pick(EDITABLE_PHOTO);
     } catch {
       return; // cancelled or failed: nothing changes
     }
@@ -125,7 +124,7 @@ export class SummaryPage implements OnInit {
     }
     const agent = this.agent;
     if (!agent?.agentId) {
-      void this.toastService.presentToast(NO_AGENT_MESSAGE);
+      void this.toastService.presentToast(NO_AGENT_RESTART_MESSAGE);
       return;
     }
     const data = this.data;

@@ -125,6 +125,14 @@ describe('SummaryPage', () => {
     expect(uploader.uploads).toHaveLength(2);
   });
 
+  it('asks the camera for one full-quality picture of the chosen source, upright and kept out of the album', async () => {
+    const page = makePage({ structid: '1001' });
+    await pick(page, 'library');
+    expect(camera.requests).toStrictEqual([
+      { quality: 100, source: 'library', saveToGallery: false, correctOrientation: true },
+    ]);
+  });
+
   it('no second upload starts while one runs', async () => {
     const page = makePage({ structid: '1001' });
     await pick(page, 'camera');

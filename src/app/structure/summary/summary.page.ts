@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppFiles } from '../../platform/app-files';
-import { CameraService, PictureSource } from '../../platform/camera';
+import { CameraService, PictureSource, fullPicture } from '../../platform/camera';
 import { NativePathResolver } from '../../platform/native-path';
 import { handedOverStructureId } from '../../model/structure-hand-over';
 import { DataService } from '../../services/data.service';
@@ -68,7 +68,7 @@ export class SummaryPage implements OnInit {
     if (this.sender.busy) return;
     let address: string;
     try {
-      address = await this.camera.takePicture(sourceType);
+      address = await this.camera.takePicture(fullPicture(sourceType));
     } catch {
       return; // cancelled or failed: nothing further
     }

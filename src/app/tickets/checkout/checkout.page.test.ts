@@ -22,7 +22,8 @@ import { encodeStored } from '../../services/storage-codec';
 import { UNCONFIRMED_MESSAGE } from '../../services/paid-order.service';
 import { TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutPageModule } from './checkout.module';
-import { CheckoutPage, EMPTY_CART_MESSAGE, NO_AGENT_MESSAGE, NO_EVENT_MESSAGE } from './checkout.page';
+import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
+import { CheckoutPage, EMPTY_CART_MESSAGE, NO_EVENT_MESSAGE } from './checkout.page';
 import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';

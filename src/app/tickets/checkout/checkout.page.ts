@@ -7,12 +7,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { card } from 'ionicons/icons';
 import { from } from 'rxjs';
-import { SignedInAgent } from '../../model/signed-in-agent';
+import { NO_AGENT_MESSAGE, SignedInAgent } from '../../model/signed-in-agent';
 import {
   GatewayReply,
   PAYMENT_CHANNELS,
   PaymentCheckout,
-  amountInKobo,
   isChargeable,
   newPaymentReference,
 } from '../../platform/checkout';
@@ -22,6 +21,7 @@ import { PendingPurchase, PendingPurchaseService } from '../../services/pending-
 import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { TransactionResult } from '../../model/transaction-result';
+import { nairaToKobo } from '../../utils/kobo';
 import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
 import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../../services/paid-order.service';
@@ -29,7 +29,6 @@ import { CartLine, TicketInfo, TicketsItemModel } from '../../model/ticket.model
 import { CheckoutOrder, checkoutMetadata, emailValidators, isApproved, ticketInfo } from './checkout-order';
 
 export { FAILURE_MESSAGE } from '../../services/paid-order.service';
-export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Add tickets to pay for them.';
 export const NO_EVENT_MESSAGE = 'Open an event and add its tickets before paying.';
 
@@ -130,7 +129,7 @@ export class CheckoutPage implements OnInit {
 
   /** Why nothing can be paid for now, or "" when the order can be paid. */
   get orderProblem(): string {
-    if (this.cart.length === 0 || !isChargeable(amountInKobo(this.total))) return EMPTY_CART_MESSAGE;
+    if (this.cart.length === 0 || !isChargeable(nairaToKobo(this.total))) return EMPTY_CART_MESSAGE;
     if (!this.ticketData) return NO_EVENT_MESSAGE;
     return '';
   }
@@ -170,7 +169,7 @@ export class CheckoutPage implements OnInit {
       email,
       firstname,
       lastname,
-      amount: amountInKobo(this.total),
+      amount: nairaToKobo(this.total),
       lines: [...this.cart],
       event: this.ticketData as TicketsItemModel,
     };

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons/components';
 import { cart, cartOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { RangeError, counterRangeValidator } from '../../components/counter-input/counter-range.validator';
+import { pictureAddress } from '../../services/api-address';
 import { CartService } from '../../services/cart.service';
 import { ToastService } from '../../services/toast.service';
 import { asRecord } from '../../utils/loose';
@@ -13,7 +14,6 @@ import { ValidationMessages } from '../../validators/validation-messages';
 import { TICKETS_LOGO } from '../ticket-listing';
 import { ExpiryView, TICKET_COUNTDOWN_UNITS, expiryView } from '../ticket-urgency';
 import { RelatedTicket, TicketCategory, TicketsItemModel } from '../../model/ticket.model';
-import { TicketService } from '../ticket.service';
 
 /** The event record of the navigation state, when it is one. */
 function eventOf(state: unknown): TicketsItemModel | undefined {
@@ -34,7 +34,6 @@ function listOf<T>(value: unknown): T[] {
 export class TicketDetailsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly cartService = inject(CartService);
-  private readonly ticketService = inject(TicketService);
   private readonly modalController = inject(ModalController);
   private readonly toastService = inject(ToastService);
   private readonly fb = inject(FormBuilder).nonNullable;
@@ -76,7 +75,7 @@ export class TicketDetailsPage implements OnInit {
   }
 
   eventurl(product: TicketCategory): string {
-    return this.ticketService.imageUrl(product.cat_Image);
+    return pictureAddress(product.cat_Image);
   }
 
   /** The range message under every row, once the counters have been used. */

@@ -8,7 +8,7 @@ import { DataService } from '../../../services/data.service';
 import { LoadingService } from '../../../services/loading.service';
 import { ToastService } from '../../../services/toast.service';
 import { recordsOf } from '../../../utils/loose';
-import { CustomerPictures } from '../../../services/customer-pictures.service';
+import { customerPicture } from '../../../services/api-address';
 import { joinNames, textOf } from '../../../utils/customer-view';
 import { CustomerRow, customerRows } from './customer-name-filter.pipe';
 
@@ -32,7 +32,6 @@ export class CustomerListingPage {
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly pictures = inject(CustomerPictures);
 
   @ViewChild(IonContent, { read: ElementRef }) private content?: ElementRef<HTMLIonContentElement>;
 
@@ -63,7 +62,7 @@ export class CustomerListingPage {
 
   /** What the row shows: the picture's address and the full name (empty without a first name). */
   pictureOf(customer: CustomerRecord): string {
-    return this.pictures.of(customer.image);
+    return customerPicture(customer.image);
   }
   nameOf(customer: CustomerRecord): string {
     return textOf(customer.firstName).trim() === '' ? '' : joinNames(customer.firstName, customer.lastName);

@@ -10,7 +10,7 @@ import { DataService } from '../../../../services/data.service';
 import { ToastService } from '../../../../services/toast.service';
 import { DataStore, isShellValue } from '../../../../shell/data-store';
 import { titleCase } from '../../../../utils/title-case';
-import { CustomerPictures } from '../../../../services/customer-pictures.service';
+import { customerPicture } from '../../../../services/api-address';
 import { joinNames, textOf, titleName } from '../../../../utils/customer-view';
 import { addressLine, balanceText, planPlaceholders, planProgress, plansOf } from './customer-details-view';
 
@@ -36,7 +36,6 @@ export class CustomerUserDetailsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly pictures = inject(CustomerPictures);
 
   /** The customer shown; undefined when nothing was handed over. */
   readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
@@ -45,7 +44,7 @@ export class CustomerUserDetailsPage implements OnInit {
   /** Name line: empty without a first name. */
   readonly name = this.firstName.trim() === '' ? '' : joinNames(this.firstName, this.lastName);
   readonly title = titleName(this.data?.firstName, this.data?.lastName);
-  readonly picture = this.pictures.of(this.data?.image);
+  readonly picture = customerPicture(this.data?.image);
   readonly altText = textOf(this.data?.firstName);
   readonly accountNo = textOf(this.data?.account_num);
   readonly email = textOf(this.data?.email);

@@ -10,7 +10,7 @@ import { submission } from '../../../../services/submission.service';
 import { ToastService } from '../../../../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
-import { CustomerPictures } from '../../../../services/customer-pictures.service';
+import { customerPicture } from '../../../../services/api-address';
 import { textOf } from '../../../../utils/customer-view';
 import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 
@@ -52,7 +52,6 @@ export class CustomerUpdateUserModal implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
-  private readonly pictures = inject(CustomerPictures);
 
   readonly sender = submission();
   readonly validation_messages = UPDATE_MESSAGES;
@@ -85,7 +84,7 @@ export class CustomerUpdateUserModal implements OnInit {
 
   ngOnInit(): void {
     const customer = asRecord(this.user) ?? {};
-    this.UserImage = this.pictures.of(customer['image']);
+    this.UserImage = customerPicture(customer['image']);
     this.genders = gendersFor(customer['gender']);
     this.updateUserForm.setValue(startingValue(customer));
     // What the record lacks shows at once, so that a disabled "UPDATE" always says why.

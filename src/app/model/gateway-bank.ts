@@ -1,6 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { asRecord, isPresent, looseTrue, recordsOf, replyMessage } from '../utils/loose';
-import { WITHDRAWAL_FAILURE } from './withdrawal-form';
+
+// The payment gateway's bank list and account-name resolution, as the screens that pay to a bank account
+// read them. Each screen passes its own failure text: the one shown when a reply or a failed request
+// carries no message of its own.
 
 /** One bank of the gateway's list: its code is the choice's value and `bank_code` of a resolution. */
 export interface GatewayBank {
@@ -11,9 +14,10 @@ export interface GatewayBank {
 /** What a bank-list reply gives: the banks, or the gateway's reason for none. */
 export type BankList = { banks: GatewayBank[] } | { refusal: string };
 
-export function readBankList(reply: unknown): BankList {
+/** A bank-list reply: the entries with a code and a name, when `status` is loosely true. */
+export function readBankList(reply: unknown, failure: string): BankList {
   const record = asRecord(reply);
-  if (!looseTrue(record?.['status'])) return { refusal: replyMessage(record, WITHDRAWAL_FAILURE) };
+  if (!looseTrue(record?.['status'])) return { refusal: replyMessage(record, failure) };
   const banks = recordsOf(record?.['data'])
     .filter((bank) => isPresent(bank['code']) && typeof bank['name'] === 'string')
     .map((bank) => ({ code: String(bank['code']), name: bank['name'] as string }));
@@ -23,17 +27,18 @@ export function readBankList(reply: unknown): BankList {
 /** What a resolution reply gives: the account holder's name, or the gateway's reason for none. */
 export type Resolution = { name: string } | { refusal: string };
 
-export function readResolution(reply: unknown): Resolution {
+/** A resolution reply: the holder's name when there is one, else the message of `error`, else the reply's. */
+export function readResolution(reply: unknown, failure: string): Resolution {
   const record = asRecord(reply);
   const name = asRecord(record?.['data'])?.['account_name'];
   if (looseTrue(record?.['status']) && typeof name === 'string' && name.trim() !== '') return { name };
-  return { refusal: replyMessage(record?.['error'], replyMessage(record, WITHDRAWAL_FAILURE)) };
+  return { refusal: replyMessage(record?.['error'], replyMessage(record, failure)) };
 }
 
-/** The text of a failed gateway request: the `message` of the error body, else the screen's failure text. */
-export function failedRequestText(failure: unknown): string {
-  const body = failure instanceof HttpErrorResponse ? failure.error : undefined;
-  return replyMessage(body, WITHDRAWAL_FAILURE);
+/** The text of a failed gateway request: the `message` of the error body, else the failure text. */
+export function failedRequestText(error: unknown, failure: string): string {
+  const body = error instanceof HttpErrorResponse ? error.error : undefined;
+  return replyMessage(body, failure);
 }
 
 /** Only a whole account number is resolved: exactly ten digits. */
