@@ -1,4 +1,3 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { CustomerPlanModel } from '../model/customer';
 import { customerIdOf } from '../model/customer-id';
 import { SavingsPayload } from '../model/transaction-payload';
@@ -62,20 +61,8 @@ export function contributionCustomer(record: unknown): ContributionCustomer {
   };
 }
 
-/**
- * Length rules that also hold for a number (Angular's own length validators skip numbers): the text of
- * the value has `min` to `max` characters. An empty value is left to the required rule.
- */
-export function amountLength(min: number, max: number): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value: unknown = control.value;
-    if (value === null || value === undefined || value === '') return null;
-    const length = String(value).length;
-    if (length < min) return { minlength: { requiredLength: min, actualLength: length } };
-    if (length > max) return { maxlength: { requiredLength: max, actualLength: length } };
-    return null;
-  };
-}
+/** The amount's length rule: the digits of the number count. */
+export { lengthBetween as amountLength } from '../validators/length-between';
 
 /**
  * A naira amount in kobo, a whole number: digits with at most two decimals, as a number or a text. Anything

@@ -1,4 +1,3 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ApiReply } from '../../model/api-reply';
 import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import { ResultRow, RowTone, resultRows } from '../scan-view/sticker-rows';
@@ -19,20 +18,7 @@ export type AmountValue = number | string | null;
 
 export const MINIMUM_AMOUNT = 50;
 
-/**
- * Length rules that also count the digits of a number (Angular's own length rules skip numbers,
- * and the amount field holds one). Empty values pass: `required` speaks for them.
- */
-export function lengthBetween(min: number, max: number): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value: unknown = control.value;
-    if (value === null || value === undefined || value === '') return null;
-    const length = String(value).length;
-    if (length < min) return { minlength: { requiredLength: min, actualLength: length } };
-    if (length > max) return { maxlength: { requiredLength: max, actualLength: length } };
-    return null;
-  };
-}
+export { lengthBetween } from '../../validators/length-between';
 
 /** Naira text of an amount, or the value as sent when it does not read as a number. */
 function moneyText(value: unknown): string {
