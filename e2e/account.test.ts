@@ -15,6 +15,7 @@ import {
   seedAgent,
   test,
 } from './helpers/fixtures';
+import { untilIdle } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -103,7 +104,8 @@ test.describe('Profile', () => {
     api.reset('GET paystack/bank/resolve');
     await choose(page, 'Bank', 'Access Bank');
     await expect(field(page, 'Account Name')).toHaveValue('ADA OKAFOR');
-    await page.waitForTimeout(1700);
+    // Once the first bank's late reply would have come (no request in flight), the name is still the latest.
+    await untilIdle(page);
     await expect(field(page, 'Account Name')).toHaveValue('ADA OKAFOR');
     const resolutions = api.callsTo('GET paystack/bank/resolve');
     expect(resolutions.map((c) => c.search)).toEqual([

@@ -156,7 +156,7 @@ test.describe('ticket details and cart', () => {
     await expect(screen.locator('.floating-cart .count')).toHaveText('3');
     await expect(screen.locator('app-image-shell').first()).toHaveClass(/img-loaded/);
     await screen.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop());
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-details.png` });
 
     await screen.locator('.floating-cart').click();
@@ -169,7 +169,7 @@ test.describe('ticket details and cart', () => {
     // VIP is priced as the text "15000": it multiplies, it does not join.
     await expect(lines.nth(1).locator('.amount')).toHaveText('₦15,000.00');
     await expect(cart.locator('.total-amount')).toHaveText('₦25,000.00');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-cart.png` });
 
     await lines.nth(1).getByRole('button', { name: 'One more ticket' }).click();
@@ -301,7 +301,7 @@ test.describe('checkout', () => {
     await expect(sheet.locator('.alert-sub-title')).toHaveText('₦25,000.00 (2500000 kobo)');
     const reference = (await sheet.locator('.alert-message').innerText()).match(/Reference (\d+)\./)?.[1];
     expect(reference).toMatch(/^\d{1,15}$/);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-payment-sheet.png` });
     await sheet.getByRole('button', { name: 'Approve' }).click();
 
@@ -357,7 +357,7 @@ test.describe('checkout', () => {
     });
     // The page clock started on 10 March 2027 at 09:00.
     expect(body['transaction_date']).toMatch(/^10\/03\/2027 09:0\d:\d{2}$/);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-result.png` });
 
     await result.getByRole('button', { name: 'Go To Dashboard' }).click();
