@@ -82,7 +82,7 @@ test.describe('airtime', () => {
 
     await buy.click();
     await authorise(page);
-    await expect(result(page).locator('h2')).toHaveText('Transaction \u00a0Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Transaction \u00a0Success');
     await expect(result(page).locator('.block p').first()).toHaveText('Your Airtime purchase was successful.');
     await expect(result(page).locator('.block p').nth(2)).toHaveText('Network: MTN');
     await expect(result(page).locator('.block p').nth(3)).toHaveText('Amount: ₦500.00');
@@ -234,7 +234,7 @@ test.describe('data', () => {
 
     await buy.click();
     await authorise(page);
-    await expect(result(page).locator('h2')).toHaveText('Transaction \u00a0Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Transaction \u00a0Success');
     await expect(result(page).locator('.block p').first()).toHaveText('Your Data purchase was successful.');
     await expect(result(page).locator('.block p').nth(2)).toHaveText('Network: Glo');
     expect(api.callsTo('POST agent/buydata').map((c) => c.json)).toEqual([

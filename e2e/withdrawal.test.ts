@@ -182,7 +182,7 @@ test.describe('a withdrawal left and opened again', () => {
 
     // The field's rules: digits only, as typed, and a code to confirm.
     const screen = page.locator('app-otp');
-    await expect(screen.locator('ion-title')).toHaveText('Enter OTP');
+    await expect(screen.getByRole('banner')).toHaveText('Enter OTP');
     await expect(
       screen.getByText(
         'An OTP has been sent to the customer phone number, kindly enter the code below to complete the transaction.',
@@ -314,7 +314,7 @@ test.describe('cash withdrawal', () => {
     await confirmCode(page, api);
 
     await authorise(page);
-    await expect(result(page).locator('h2')).toContainText('Withdrawal successful');
+    await expect(result(page).getByRole('heading', { level: 2 })).toContainText('Withdrawal successful');
     await expect(result(page).locator('.block p').first()).toContainText(
       'You have successfully made a Withdrawal of ₦600.00 to 1002003001 (CHIDI obi)',
     );
@@ -458,7 +458,7 @@ test.describe('bank withdrawal', () => {
     await expect(page).toHaveURL(/\/otp$/);
     await confirmCode(page, api);
     await authorise(page);
-    await expect(result(page).locator('h2')).toContainText('Withdrawal to bank successful');
+    await expect(result(page).getByRole('heading', { level: 2 })).toContainText('Withdrawal to bank successful');
     expect(api.callsTo('POST customer/withdrawal').map((c) => c.body)).toEqual([
       JSON.stringify({
         accountName: 'CHIDI obi',
