@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { MultipartMember, pngSize, registrationUploads } from './fake-api/handlers/registration';
+import { MultipartMember, pngSize } from './fake-api/handlers/registration';
 import { ApiFixture, demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { untilStill } from './helpers/waits';
 
@@ -100,7 +100,7 @@ async function colourAt(page: Page, png: Buffer, x: number, y: number): Promise<
 }
 
 function lastUpload(api: ApiFixture): MultipartMember[] {
-  const uploads = registrationUploads(api.state);
+  const uploads = api.state.registration.uploads;
   return uploads[uploads.length - 1];
 }
 

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_PIN } from './fake-api/handlers/pin';
 import { customerBook, routeBookPictures } from './fixtures/customer-book';
-import { demoHistory } from './fake-api/handlers/transactions';
+import { seedTransactions } from './fake-api/handlers/transactions';
 import { demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
 import { untilIdle, untilStill } from './helpers/waits';
@@ -425,7 +425,7 @@ test.describe('savings page', () => {
   });
 
   test('only the first ten of a long history show, in the server order', async ({ page, api }) => {
-    const row = demoHistory({ agents: [] })['17'][0];
+    const row = seedTransactions()['17'][0];
     api.reply(
       HISTORY,
       Array.from({ length: 35 }, (_, i) => ({ ...row, firstName: `Saver${i}` })),

@@ -1,6 +1,5 @@
 import { Page, Request } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { demoCustomers } from './fake-api/handlers/customers';
 import { GATEWAY_KEY } from './fake-api/handlers/gateway';
 import { DEMO_CUSTOMER_OTPS, DEMO_PIN } from './fake-api/handlers/pin';
 import { ApiFixture, demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
@@ -230,7 +229,7 @@ test.describe('cash withdrawal', () => {
     api,
   }) => {
     // The customer's first plan holds ₦900.75, so that 900.9 (900 in whole naira) can be tried against it.
-    demoCustomers(api.state).plans['101'] = [
+    api.state.customers.plans['101'] = [
       { plan_id: '1', plan_name: 'Daily Thrift', plan_amount: 500, available_bal: 900.75 },
       { plan_id: '2', plan_name: 'Weekly Savings', plan_amount: '2000', available_bal: '9000' },
     ];
