@@ -194,7 +194,7 @@ test.describe('a money post without a clear answer', () => {
     await expect(notice(page)).toContainText('CHIDI obi');
     await notice(page).getByRole('button', { name: 'Check history' }).click();
     await expect(page).toHaveURL(/\/trans-history$/);
-    await expect(page.locator('app-trans-history ion-title')).toHaveText('Customer Transaction History');
+    await expect(page.locator('app-trans-history').getByRole('banner')).toHaveText('Customer Transaction History');
     await expect
       .poll(() => api.callsTo('GET customertransactions/').map((c) => c.path))
       .toEqual(['customertransactions/101']);

@@ -194,7 +194,7 @@ test.describe('PIN recovery', () => {
   test('"Forgot PIN" → a wrong code, "Resend Code", the right code → reset', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/enter-pin');
-    await expect(page.locator('app-enter-pin ion-title')).toHaveText('Enter PIN');
+    await expect(page.locator('app-enter-pin').getByRole('banner')).toHaveText('Enter PIN');
     await expect(page.getByRole('button', { name: "Don't have PIN" })).toHaveCount(0);
     await page.getByRole('button', { name: 'Forgot PIN' }).click();
     await expect(page).toHaveURL(/\/verify-pin$/);
