@@ -15,6 +15,7 @@ import {
   seedAgent,
   test,
 } from './helpers/fixtures';
+import { untilIdle } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -67,7 +68,7 @@ test.describe('Profile', () => {
   }) => {
     await seedAgent(page, { ...demoAgent, image: 'uploads/agents/17-0.jpg' });
     await page.goto('/profile');
-    await expect(screen(page).locator('ion-title')).toHaveText('Profile');
+    await expect(screen(page).getByRole('banner')).toHaveText('Profile');
     await expect(field(page, 'Full Name')).toHaveValue('ADA Okafor');
     await expect(field(page, 'Phone number')).toHaveValue('08021234567');
     await expect(field(page, 'Email')).toHaveValue('ada.okafor@example.com');
@@ -103,7 +104,8 @@ test.describe('Profile', () => {
     api.reset('GET paystack/bank/resolve');
     await choose(page, 'Bank', 'Access Bank');
     await expect(field(page, 'Account Name')).toHaveValue('ADA OKAFOR');
-    await page.waitForTimeout(1700);
+    // Once the first bank's late reply would have come (no request in flight), the name is still the latest.
+    await untilIdle(page);
     await expect(field(page, 'Account Name')).toHaveValue('ADA OKAFOR');
     const resolutions = api.callsTo('GET paystack/bank/resolve');
     expect(resolutions.map((c) => c.search)).toEqual([
@@ -253,7 +255,7 @@ test.describe('Profile', () => {
     await screen(page).getByRole('button', { name: 'Change photo' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Image Source');
-    expect((await sheet.locator('button').allTextContents()).map((t) => t.trim())).toEqual([
+    expect((await sheet.getByRole('button').allTextContents()).map((t) => t.trim())).toEqual([
       'Load from Library',
       'Use Camera',
       'Cancel',
@@ -333,13 +335,13 @@ test.describe('Payment evidence', () => {
   test('checks the form, refuses a wrong PIN without uploading, then uploads the evidence', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/payment-evidence');
-    await expect(screen(page).locator('ion-title')).toHaveText('Bank Payment Evidence');
+    await expect(screen(page).getByRole('banner')).toHaveText('Bank Payment Evidence');
     await expect(screen(page).locator('app-image-shell img')).toHaveAttribute('src', /EEEEEE\.png$/);
     await expect(upload(page)).toBeDisabled();
 
     const amount = screen(page).getByRole('spinbutton', { name: 'Amount' });
     const teller = screen(page).getByRole('textbox', { name: 'Teller No' });
-    const pin = screen(page).locator('#evidence-pin input:not(.cloned-input)');
+    const pin = screen(page).getByLabel('PIN', { exact: true }).and(page.locator('input:not(.cloned-input)'));
     await amount.fill('99');
     await teller.fill('TLR-2231');
     await pin.fill('123');
@@ -401,7 +403,7 @@ test.describe('Payment evidence', () => {
     await page.goto('/payment-evidence');
     await screen(page).getByRole('spinbutton', { name: 'Amount' }).fill('100');
     await screen(page).getByRole('textbox', { name: 'Teller No' }).fill('T-1');
-    await screen(page).locator('#evidence-pin input:not(.cloned-input)').fill(DEMO_PIN);
+    await screen(page).getByLabel('PIN', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(DEMO_PIN);
     await pickTeller(page);
     for (const [setup, message] of [
       [
@@ -459,7 +461,7 @@ test.describe('About and FAQ', () => {
     expect(HOSTILE_ABOUT).toContain('<script>');
     await page.screenshot({ path: `${OUTPUT}/about-us.png` });
     // Opened with no history, the back button leads to the Account screen.
-    await page.locator('app-about-us ion-back-button').click();
+    await page.locator('app-about-us').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/settings$/);
   });
 

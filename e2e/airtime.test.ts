@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { DEMO_PIN } from './fake-api/handlers/pin';
 import { demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
-import { untilIdle } from './helpers/waits';
+import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -82,7 +82,7 @@ test.describe('airtime', () => {
 
     await buy.click();
     await authorise(page);
-    await expect(result(page).locator('h2')).toHaveText('Transaction \u00a0Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Transaction \u00a0Success');
     await expect(result(page).locator('.block p').first()).toHaveText('Your Airtime purchase was successful.');
     await expect(result(page).locator('.block p').nth(2)).toHaveText('Network: MTN');
     await expect(result(page).locator('.block p').nth(3)).toHaveText('Amount: ₦500.00');
@@ -93,7 +93,7 @@ test.describe('airtime', () => {
     expect(api.callsTo('POST agent/buyairtime').map((c) => c.json)).toEqual([
       { phoneno: '08021234567', email: demoAgent['email'], amount: 500 },
     ]);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/airtime-result.png` });
 
     // The result leads to the receipt, whose PDF names the purchase.
@@ -234,7 +234,7 @@ test.describe('data', () => {
 
     await buy.click();
     await authorise(page);
-    await expect(result(page).locator('h2')).toHaveText('Transaction \u00a0Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Transaction \u00a0Success');
     await expect(result(page).locator('.block p').first()).toHaveText('Your Data purchase was successful.');
     await expect(result(page).locator('.block p').nth(2)).toHaveText('Network: Glo');
     expect(api.callsTo('POST agent/buydata').map((c) => c.json)).toEqual([

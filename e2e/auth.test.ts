@@ -71,7 +71,7 @@ test.describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
     await page.getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/create-pin$/);
-    await expect(page.locator('app-create-pin ion-title')).toHaveText('Create PIN');
+    await expect(page.locator('app-create-pin').getByRole('banner')).toHaveText('Create PIN');
     await expect(page.getByText('Create a secure 4-digit PIN to secure your transactions.')).toBeVisible();
     expect(api.callsTo('POST agent/login')).toHaveLength(1);
     expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '18', pinbool: false });

@@ -25,7 +25,7 @@ const field = (scope: Locator, label: string) =>
 async function openListing(page: Page): Promise<void> {
   await seedAgent(page);
   await page.goto('/customers/crud/listing');
-  await expect(listing(page).locator('ion-title')).toHaveText('Registered User');
+  await expect(listing(page).getByRole('banner')).toHaveText('Registered User');
 }
 
 /** Opens the listing and taps the customer's row; the details screen shows the plans once they are in. */
@@ -38,7 +38,7 @@ async function openDetails(page: Page, name: string): Promise<void> {
 async function openUpdate(page: Page, name: string): Promise<void> {
   await openDetails(page, name);
   await details(page).locator('ion-header').getByRole('button', { name: 'Edit' }).click();
-  await expect(updateModal(page).locator('ion-title')).toHaveText('Update User');
+  await expect(updateModal(page).getByRole('banner')).toHaveText('Update User');
 }
 
 async function progressValues(page: Page): Promise<number[]> {
@@ -204,7 +204,7 @@ test.describe('a book of 5,000 customers', () => {
 
     await target.click();
     await expect(details(page).locator('ion-title')).toHaveText(BOOK_TARGET.fullName);
-    await details(page).locator('ion-back-button').click();
+    await details(page).getByRole('button', { name: 'back' }).click();
     await expect(details(page)).toHaveCount(0);
     await expect(target).toBeInViewport();
     await expect(last).toBeInViewport();
@@ -274,7 +274,7 @@ test.describe('customer details', () => {
     // More days contributed than the plan has: a full bar.
     expect(await progressValues(page)).toEqual([1]);
 
-    await details(page).locator('ion-back-button').click();
+    await details(page).getByRole('button', { name: 'back' }).click();
     await expect(searchBox(page)).toHaveValue('am');
     await expect(rows(page).locator('.name')).toHaveText(['Amaka Eze']);
     await searchBox(page).fill('');
@@ -293,7 +293,7 @@ test.describe('customer details', () => {
     await expect(details(page).getByText('No plan(s) Ongoing')).toHaveCount(1);
     await expect(details(page).getByText('No subscribed plan(s)')).toHaveCount(1);
 
-    await details(page).locator('ion-back-button').click();
+    await details(page).getByRole('button', { name: 'back' }).click();
     await rows(page).filter({ hasText: 'Ngozi Nwosu' }).click();
     await expect(details(page).locator('ion-title')).toHaveText('Ngozi Nwosu');
     // The server answers one record with a message: no plans, and no error.

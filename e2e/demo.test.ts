@@ -79,7 +79,7 @@ test.describe('a customer registered through the app', () => {
     await expect(summary.locator('.photo app-image-shell img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expectNoOverlay(page);
     await untilStill(page);
-    await summary.locator('ion-footer ion-button button').click();
+    await summary.getByRole('button', { name: 'Complete' }).click();
     await expect(page.locator('ion-modal app-response .title')).toHaveText('You have registered a new user');
   }
 

@@ -136,7 +136,7 @@ test.describe('a money post without a clear answer', () => {
     api.reset(AIRTIME);
     await typePin(page);
     await sendAgain(page, 'Send again', 'gate-send-again');
-    await expect(result(page).locator('h2')).toHaveText('Transaction \u00a0Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Transaction \u00a0Success');
     const posts = api.callsTo(AIRTIME).map((c) => c.body);
     expect(posts).toHaveLength(2);
     expect(posts[1]).toBe(posts[0]);
@@ -161,7 +161,7 @@ test.describe('a money post without a clear answer', () => {
 
     // Opened after a reload the gate still has a way back: to the home tab, which shows the post too.
     await untilStill(page);
-    await gate(page).locator('ion-back-button').click();
+    await gate(page).getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/app\/categories$/);
     const home = notice(page, 'app-categories');
     await expect(home).toContainText(NOT_CONFIRMED);
@@ -175,7 +175,7 @@ test.describe('a money post without a clear answer', () => {
     expect(api.callsTo(AIRTIME)).toHaveLength(1);
     await typePin(page);
     await sendAgain(page, 'Send again');
-    await expect(result(page).locator('h2')).toHaveText('Transaction \u00a0Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Transaction \u00a0Success');
     const posts = api.callsTo(AIRTIME).map((c) => c.body);
     expect(posts).toEqual([posts[0], posts[0]]);
 
@@ -194,7 +194,7 @@ test.describe('a money post without a clear answer', () => {
     await expect(notice(page)).toContainText('CHIDI obi');
     await notice(page).getByRole('button', { name: 'Check history' }).click();
     await expect(page).toHaveURL(/\/trans-history$/);
-    await expect(page.locator('app-trans-history ion-title')).toHaveText('Customer Transaction History');
+    await expect(page.locator('app-trans-history').getByRole('banner')).toHaveText('Customer Transaction History');
     await expect
       .poll(() => api.callsTo('GET customertransactions/').map((c) => c.path))
       .toEqual(['customertransactions/101']);
@@ -224,13 +224,13 @@ test.describe('a clear answer', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     api.reset(SAVINGS);
-    await gate(page).locator('ion-back-button').click();
+    await gate(page).getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/review$/);
     await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/\/enter-pin$/);
     await typePin(page);
     await gate(page).getByRole('button', { name: 'Complete' }).click();
-    await expect(result(page).locator('h2')).toHaveText('TransactionSavings successful');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('TransactionSavings successful');
     const posts = api.callsTo(SAVINGS).map((c) => c.body);
     expect(posts).toEqual([posts[0], posts[0]]);
   });
@@ -280,7 +280,7 @@ test.describe('a clear answer', () => {
     await expect.poll(() => api.callsTo(WITHDRAWAL).length).toBe(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/otp$/);
-    await expect(result(page).locator('h2')).toContainText('Withdrawal to bank successful');
+    await expect(result(page).getByRole('heading', { level: 2 })).toContainText('Withdrawal to bank successful');
     await expectNoOverlay(page);
 
     await result(page).getByRole('button', { name: 'View Receipt' }).click();

@@ -173,7 +173,7 @@ test.describe('sample screens', () => {
     await expect(page.locator('app-merchant-page').getByRole('banner')).toHaveText('Merchant Page');
     await expect(page.locator('app-merchant-page ion-spinner')).toBeVisible();
     // Opened with no history, the back button still offers a way out (to the home tab).
-    await expect(page.locator('app-merchant-page ion-back-button')).toBeVisible();
+    await expect(page.locator('app-merchant-page').getByRole('button', { name: 'back' })).toBeVisible();
     await page.getByRole('button', { name: 'Submit' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByRole('heading', { level: 2 })).toHaveText('Alert');

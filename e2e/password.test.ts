@@ -26,13 +26,13 @@ test.describe('Password recovery', () => {
   }) => {
     await page.goto('/auth/forgot-password');
     const screen = page.locator('app-forgot-password');
-    await expect(screen.locator('ion-title')).toHaveText('Forgot Password');
+    await expect(screen.getByRole('banner')).toHaveText('Forgot Password');
     const submit = screen.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
     const phone = input(page, 'Enter your phone number');
     await expect(phone).toHaveAttribute('placeholder', '0802 123 4567');
     await phone.click();
-    await screen.locator('ion-toggle').focus();
+    await screen.getByRole('switch', { name: 'Use Email instead' }).focus();
     await expect(screen.getByText('Phone is required.')).toBeVisible();
     await phone.fill('9001234567');
     await expect(screen.getByText('Phone is incorrect')).toBeVisible();
@@ -48,13 +48,15 @@ test.describe('Password recovery', () => {
     await expectNoOverlay(page);
 
     const codeScreen = page.locator('app-reset-code');
-    await expect(codeScreen.locator('ion-title')).toHaveText('Enter reset Code');
+    await expect(codeScreen.getByRole('banner')).toHaveText('Enter reset Code');
     await expect(
       codeScreen.getByText(
         'A reset code was sent to your phone number, enter the code below to register a new password.',
       ),
     ).toBeVisible();
-    const code = codeScreen.locator('ion-input input:not(.cloned-input)');
+    const code = codeScreen
+      .getByRole('textbox', { name: 'Enter reset code' })
+      .and(codeScreen.locator('input:not(.cloned-input)'));
     await expect(code).toBeFocused();
     const confirm = codeScreen.getByRole('button', { name: 'Confirm' });
     await code.fill('12345');
@@ -81,7 +83,7 @@ test.describe('Password recovery', () => {
     await expect(page).toHaveURL(/\/new-password$/);
 
     const newScreen = page.locator('app-new-password');
-    await expect(newScreen.locator('ion-title')).toHaveText('Create new password');
+    await expect(newScreen.getByRole('banner')).toHaveText('Create new password');
     const save = newScreen.getByRole('button', { name: 'Confirm' });
     await expect(save).toBeDisabled();
     const password = input(page, 'Enter New Password');
@@ -121,11 +123,11 @@ test.describe('Password recovery', () => {
     await page.goto('/auth/forgot-password');
     const screen = page.locator('app-forgot-password');
     await input(page, 'Enter your phone number').fill('08021234567');
-    await screen.locator('ion-toggle').click();
+    await screen.getByRole('switch', { name: 'Use Email instead' }).click();
     const email = input(page, 'Enter your email');
     // Two characters after the at sign cannot be a domain.
     await email.fill('ada.okafor@ex');
-    await screen.locator('ion-toggle').focus();
+    await screen.getByRole('switch', { name: 'Use Email instead' }).focus();
     await expect(screen.getByText('Enter a valid email.')).toBeVisible();
     await email.fill('ada.okafor@example.com');
     await expect(screen.getByText('Enter a valid email.')).toHaveCount(0);
@@ -144,10 +146,10 @@ test.describe('Password recovery', () => {
     await expectNoOverlay(page);
 
     // Back on the first screen both values are kept; with the toggle off the phone number goes.
-    await page.locator('app-reset-code ion-back-button').click();
+    await page.locator('app-reset-code').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/auth\/forgot-password$/);
     await expect(email).toHaveValue('ada.okafor@example.com');
-    await screen.locator('ion-toggle').click();
+    await screen.getByRole('switch', { name: 'Use Email instead' }).click();
     await expect(input(page, 'Enter your phone number')).toHaveValue('8021234567');
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/\/reset-code$/);
@@ -182,7 +184,10 @@ test.describe('Password recovery', () => {
     await page.goto('/auth/forgot-password');
     await input(page, 'Enter your phone number').fill('08021234567');
     await page.locator('app-forgot-password').getByRole('button', { name: 'Submit' }).click();
-    const code = page.locator('app-reset-code ion-input input:not(.cloned-input)');
+    const codeScreen = page.locator('app-reset-code');
+    const code = codeScreen
+      .getByRole('textbox', { name: 'Enter reset code' })
+      .and(codeScreen.locator('input:not(.cloned-input)'));
     await code.fill(String(PASSWORD_RESET_CODES[0]));
     await page.locator('app-reset-code').getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/\/new-password$/);
@@ -209,7 +214,7 @@ test.describe('Change password', () => {
   test('a wrong current password keeps the agent signed in; a success signs the agent out', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/change-password');
-    await expect(screen(page).locator('ion-title')).toHaveText('Change Password');
+    await expect(screen(page).getByRole('banner')).toHaveText('Change Password');
     const confirm = screen(page).getByRole('button', { name: 'Confirm' });
     await expect(confirm).toBeDisabled();
     const current = input(page, 'Enter current Password');

@@ -51,7 +51,7 @@ test.describe('PIN creation', () => {
     expect(before).toMatchObject({ id: '18', pinbool: false });
 
     const screen = page.locator('app-create-pin');
-    await expect(screen.locator('ion-title')).toHaveText('Create PIN');
+    await expect(screen.getByRole('banner')).toHaveText('Create PIN');
     await expect(screen.getByText('Create a secure 4-digit PIN to secure your transactions.')).toBeVisible();
     const cont = screen.getByRole('button', { name: 'Continue' });
     await expect(cont).toBeDisabled();
@@ -83,7 +83,7 @@ test.describe('PIN creation', () => {
     await boxes(page, 'Confirm PIN').nth(3).click();
     await page.keyboard.type('8');
     await confirm.click();
-    await expect(result(page).locator('h2')).toHaveText('Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Success');
     await expect(result(page).locator('.block p')).toHaveText('Your transaction PIN has been created.');
     const calls = api.callsTo('POST agent/recievepin');
     expect(calls.map((c) => c.body)).toEqual(['{"pin":"5678","agentid":"08031234567"}']);
@@ -109,7 +109,7 @@ test.describe('PIN creation', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await typePin(page, 'Confirm PIN', '2580');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(result(page).locator('h2')).toHaveText('Error');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Error');
     await expect(result(page).locator('.block p')).toHaveText('PIN not created. Try later');
     expect(api.callsTo('POST agent/recievepin')).toHaveLength(1);
     expect(await readStored(page, 'userDataKey')).toEqual(newAgent);
@@ -161,7 +161,7 @@ test.describe('PIN change', () => {
     await seedAgent(page);
     await page.goto('/change-pin');
     const screen = page.locator('app-change-pin');
-    await expect(screen.locator('ion-title')).toHaveText('Change PIN');
+    await expect(screen.getByRole('banner')).toHaveText('Change PIN');
     await expect(screen.getByText('Enter your current 4-digit PIN to secure your transactions.')).toBeVisible();
     await typePin(page, 'Current PIN', '9999');
     await screen.getByRole('button', { name: 'Confirm' }).click();
@@ -178,7 +178,7 @@ test.describe('PIN change', () => {
     await expect(screen.getByText('Re-enter your new PIN to confirm your account')).toBeVisible();
     await typePin(page, 'Confirm new PIN', '4321');
     await screen.getByRole('button', { name: 'Confirm' }).click();
-    await expect(result(page).locator('h2')).toHaveText('Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Success');
     await expect(result(page).locator('.block p')).toHaveText('Your PIN has been changed successfully');
     expect(api.callsTo('POST agent/verifypin').map((c) => c.json)).toEqual([
       { pin: '9999', agentid: '08021234567' },
@@ -194,7 +194,7 @@ test.describe('PIN recovery', () => {
   test('"Forgot PIN" → a wrong code, "Resend Code", the right code → reset', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/enter-pin');
-    await expect(page.locator('app-enter-pin ion-title')).toHaveText('Enter PIN');
+    await expect(page.locator('app-enter-pin').getByRole('banner')).toHaveText('Enter PIN');
     await expect(page.getByRole('button', { name: "Don't have PIN" })).toHaveCount(0);
     await page.getByRole('button', { name: 'Forgot PIN' }).click();
     await expect(page).toHaveURL(/\/verify-pin$/);
@@ -202,7 +202,7 @@ test.describe('PIN recovery', () => {
     expect(api.callsTo('POST agent/forgotpin').map((c) => c.body)).toEqual(['{"agentphone":"08021234567"}']);
 
     const screen = page.locator('app-verify-pin');
-    await expect(screen.locator('ion-title')).toHaveText('Verify PIN');
+    await expect(screen.getByRole('banner')).toHaveText('Verify PIN');
     await expect(
       screen.getByText(
         'OTP has been sent to 08021234567 and ada.okafor@example.com, enter the code below to register a new PIN.',
@@ -234,7 +234,7 @@ test.describe('PIN recovery', () => {
     await expect(page).toHaveURL(/\/reset-pin$/);
 
     const reset = page.locator('app-reset-pin');
-    await expect(reset.locator('ion-title')).toHaveText('Reset PIN');
+    await expect(reset.getByRole('banner')).toHaveText('Reset PIN');
     await expect(reset.getByText('Enter your new 4-digit PIN to secure your transactions.')).toBeVisible();
     await typePin(page, 'New PIN', '2468');
     await page.screenshot({ path: `${OUTPUT}/reset-pin.png` });
@@ -242,7 +242,7 @@ test.describe('PIN recovery', () => {
     await expect(reset.getByText('Re-enter your new PIN.')).toBeVisible();
     await typePin(page, 'Confirm PIN', '2468');
     await reset.getByRole('button', { name: 'Confirm' }).click();
-    await expect(result(page).locator('h2')).toHaveText('Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Success');
     await expect(result(page).locator('.block p')).toHaveText('Your PIN has been reset successfully');
     expect(api.callsTo('POST agent/resetpin').map((c) => c.body)).toEqual([
       '{"newpin":"2468","agentphone":"08021234567"}',
@@ -343,7 +343,7 @@ test.describe('security page', () => {
     await seedAgent(page);
     await page.goto('/security');
     const screen = page.locator('app-security');
-    await expect(screen.locator('ion-title')).toHaveText('Security');
+    await expect(screen.getByRole('banner')).toHaveText('Security');
     const rows = screen.locator('.row');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toHaveText('Recovery emailada.okafor@example.com');
@@ -396,7 +396,7 @@ test.describe('secrets', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await typePin(page, 'Confirm PIN', '5678');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(result(page).locator('h2')).toHaveText('Success');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('Success');
     await result(page).getByRole('button', { name: 'Go To Dashboard' }).click();
     await expect(page).toHaveURL(/\/app\/categories$/);
 

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { MultipartMember, pngSize, registrationUploads } from './fake-api/handlers/registration';
+import { MultipartMember, pngSize } from './fake-api/handlers/registration';
 import { ApiFixture, demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { untilStill } from './helpers/waits';
 
@@ -34,7 +34,7 @@ async function openForm(page: Page): Promise<void> {
   await withoutAnimations(page);
   await seedAgent(page);
   await page.goto('/registration');
-  await expect(form(page).locator('ion-title')).toHaveText('Register a User');
+  await expect(form(page).getByRole('banner')).toHaveText('Register a User');
 }
 
 /** Types a valid customer: the phone with its leading 0, which the numeric field drops. */
@@ -50,7 +50,7 @@ async function openSummary(page: Page, firstname = 'Chioma'): Promise<void> {
   await fillCustomer(page, firstname);
   await createAccount(page).click();
   await expect(page).toHaveURL(/\/registration\/summary$/);
-  await expect(summary(page).locator('ion-title')).toHaveText('Register a Customer');
+  await expect(summary(page).getByRole('banner')).toHaveText('Register a Customer');
 }
 
 type Picture = string | { name: string; mimeType: string; buffer: Buffer };
@@ -100,7 +100,7 @@ async function colourAt(page: Page, png: Buffer, x: number, y: number): Promise<
 }
 
 function lastUpload(api: ApiFixture): MultipartMember[] {
-  const uploads = registrationUploads(api.state);
+  const uploads = api.state.registration.uploads;
   return uploads[uploads.length - 1];
 }
 
@@ -153,7 +153,7 @@ test.describe('customer registration form', () => {
     await field(form(page), 'Referral Number (optional)').fill('08051234567');
     await expect(messages(page)).toHaveCount(0);
     await expect(createAccount(page)).toBeEnabled();
-    await page.locator('ion-title').click();
+    await form(page).getByRole('banner').getByText('Register a User').click();
     await expect(page.locator('input.cloned-input')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.output/registration-form.png' });
   });
@@ -357,7 +357,7 @@ test.describe('registration summary and upload', () => {
     await seedAgent(page);
     await page.goto('/registration/summary');
     await expect(page).toHaveURL(/\/registration$/);
-    await expect(form(page).locator('ion-title')).toHaveText('Register a User');
+    await expect(form(page).getByRole('banner')).toHaveText('Register a User');
     await expect(summary(page)).toHaveCount(0);
     expect(api.callsTo(REGISTER)).toHaveLength(0);
   });
@@ -379,7 +379,7 @@ test.describe('registration summary and upload', () => {
     await expect(mobileSummary).toHaveCount(1);
     await expect(mobileSummary).not.toHaveClass(/ion-page-hidden/);
     await untilStill(page);
-    await expect(mobileSummary.locator('ion-title')).toHaveText('Register a Customer');
+    await expect(mobileSummary.getByRole('banner')).toHaveText('Register a Customer');
     await expect(field(mobileSummary, 'First Name')).toHaveValue('Amaka');
     await expect(field(mobileSummary, 'Phone number')).toHaveValue('08031234567');
 

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_PIN } from './fake-api/handlers/pin';
 import { customerBook, routeBookPictures } from './fixtures/customer-book';
-import { demoHistory } from './fake-api/handlers/transactions';
+import { seedTransactions } from './fake-api/handlers/transactions';
 import { demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
 import { untilIdle, untilStill } from './helpers/waits';
@@ -54,7 +54,7 @@ async function openContribution(page: Page, name = 'Chidi Obi'): Promise<void> {
   await openDetails(page, name);
   await details(page).getByRole('button', { name: 'Add Savings' }).click();
   await expect(page).toHaveURL(/\/record-contribution$/);
-  await expect(contribution(page).locator('ion-title')).toHaveText('Record Savings');
+  await expect(contribution(page).getByRole('banner')).toHaveText('Record Savings');
   await expect(contribution(page).locator('ion-spinner')).toHaveCount(0);
 }
 
@@ -142,7 +142,7 @@ test.describe('record a contribution', () => {
 
     // The review shows the values of the pending contribution.
     await expect(page).toHaveURL(/\/review$/);
-    await expect(review(page).locator('ion-title')).toHaveText('Review');
+    await expect(review(page).getByRole('banner')).toHaveText('Review');
     await expect(review(page).locator('.amount')).toHaveText('₦1,000.00');
     const rows = await review(page)
       .locator('.row')
@@ -166,7 +166,7 @@ test.describe('record a contribution', () => {
     await expectNoOverlay(page);
     expect(api.callsTo(SAVINGS)).toHaveLength(0);
     await enterPin(page, DEMO_PIN);
-    await expect(result(page).locator('h2')).toHaveText('TransactionSavings successful');
+    await expect(result(page).getByRole('heading', { level: 2 })).toHaveText('TransactionSavings successful');
     await expectNoOverlay(page);
     expect(api.callsTo('POST agent/verifypin').map((c) => c.json)).toEqual([
       { pin: '9999', agentid: demoAgent['agentId'] },
@@ -252,7 +252,7 @@ test.describe('record a contribution: plans, customers and the way back', () => 
     await typeAmount(page, '4000');
     await continueButton(page).click();
     await expect(review(page).locator('.amount')).toHaveText('₦4,000.00');
-    await review(page).locator('ion-back-button').click();
+    await review(page).getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/record-contribution$/);
     await expect(planCard(page, 'Weekly Savings')).toHaveAttribute('aria-checked', 'true');
     await expect(amountField(page)).toHaveValue('4000');
@@ -270,7 +270,7 @@ test.describe('record a contribution: plans, customers and the way back', () => 
     // The details screen's own plan request fails too; it says so itself.
     await expectToast(page, FAILURE);
     await details(page).getByRole('button', { name: 'Add Savings' }).click();
-    await expect(contribution(page).locator('ion-title')).toHaveText('Record Savings');
+    await expect(contribution(page).getByRole('banner')).toHaveText('Record Savings');
     await expect(contribution(page).locator('ion-spinner')).toHaveCount(0);
     await expect(contribution(page).getByRole('radio')).toHaveCount(0);
     await expect(contribution(page).getByText('Choose a savings plan')).toBeVisible();
@@ -278,7 +278,7 @@ test.describe('record a contribution: plans, customers and the way back', () => 
     await expectToast(page, FAILURE);
 
     api.reply(PLANS, { status: true, data: [{ plan_id: '1', plan_name: 'Daily Thrift', plan_amount: 500 }] });
-    await contribution(page).locator('ion-back-button').click();
+    await contribution(page).getByRole('button', { name: 'back' }).click();
     await details(page).getByRole('button', { name: 'Add Savings' }).click();
     await expect(contribution(page).locator('ion-spinner')).toHaveCount(0);
     await expect(contribution(page).getByRole('radio')).toHaveCount(0);
@@ -324,7 +324,7 @@ test.describe('record a contribution: plans, customers and the way back', () => 
     await (await chooser).setFiles(join(__dirname, 'fixtures', 'structure-photo.jpg'));
     await expect(summary.locator('.photo app-image-shell img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expectNoOverlay(page);
-    await summary.locator('ion-footer ion-button button').click();
+    await summary.getByRole('button', { name: 'Complete' }).click();
     const outcome = page.locator('ion-modal app-response');
     await outcome.getByRole('button', { name: 'Add Savings' }).click();
 
@@ -379,7 +379,7 @@ test.describe('savings page', () => {
   }) => {
     await seedAgent(page);
     await page.goto('/app/savings');
-    await expect(savingsPage(page).locator('ion-title')).toHaveText('Savings');
+    await expect(savingsPage(page).getByRole('banner')).toHaveText('Savings');
     await expect(cardsOf(page)).toHaveCount(2);
     await expect(cardsOf(page).nth(0).locator('.label')).toHaveText("Today's savings collected");
     await expect(cardsOf(page).nth(0).locator('.balance')).toHaveText('₦4,000.50');
@@ -414,7 +414,7 @@ test.describe('savings page', () => {
       'Withdrawal',
     );
     // Back on the page, both loads run again.
-    await page.locator('app-transaction-details ion-back-button').click();
+    await page.locator('app-transaction-details').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/app\/savings$/);
     await expect.poll(() => api.callsTo('GET agenttransactionhistory/').length).toBe(2);
     await expect.poll(() => api.callsTo('GET agent/sumsavingstrans/').length).toBe(2);
@@ -425,7 +425,7 @@ test.describe('savings page', () => {
   });
 
   test('only the first ten of a long history show, in the server order', async ({ page, api }) => {
-    const row = demoHistory({ agents: [] })['17'][0];
+    const row = seedTransactions()['17'][0];
     api.reply(
       HISTORY,
       Array.from({ length: 35 }, (_, i) => ({ ...row, firstName: `Saver${i}` })),
@@ -483,7 +483,7 @@ test.describe('savings plan subscription', () => {
     await openDetails(page, name);
     await details(page).getByRole('button', { name: 'Add Plans' }).click();
     await expect(page).toHaveURL(/\/savings-plan$/);
-    await expect(planPage(page).locator('ion-title')).toHaveText('Select Savings plan');
+    await expect(planPage(page).getByRole('banner')).toHaveText('Select Savings plan');
     await expect(boxes(page)).toHaveCount(6);
   }
 
@@ -578,7 +578,7 @@ test.describe('savings plan subscription', () => {
     await expect(subscribe(page)).toBeDisabled();
 
     api.fail(OFFERED);
-    await planPage(page).locator('ion-back-button').click();
+    await planPage(page).getByRole('button', { name: 'back' }).click();
     await details(page).getByRole('button', { name: 'Add Plans' }).click();
     await expectToast(page, FAILURE);
     await expect(boxes(page)).toHaveCount(0);
@@ -594,7 +594,7 @@ test.describe('customer transaction history', () => {
     await openDetails(page, name);
     await details(page).getByRole('button', { name: 'View Savings History' }).click();
     await expect(page).toHaveURL(/\/trans-history$/);
-    await expect(history(page).locator('ion-title')).toHaveText('Customer Transaction History');
+    await expect(history(page).getByRole('banner')).toHaveText('Customer Transaction History');
   }
 
   test('the balances, then the transactions by kind, each tapped row opening its details', async ({ page, api }) => {
@@ -635,7 +635,7 @@ test.describe('customer transaction history', () => {
     await expect(page.locator('app-transaction-details .date')).toHaveText('21 Dec, 2020 16:45:02');
 
     // Back: the chosen kind loads again; the cards stay.
-    await page.locator('app-transaction-details ion-back-button').click();
+    await page.locator('app-transaction-details').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/trans-history$/);
     await expect(rowsOf(page)).toHaveCount(1, { timeout: 10_000 });
     await expect(segment(page, 'Withdrawal')).toHaveClass(/segment-button-checked/);
@@ -692,7 +692,7 @@ test.describe('customer search', () => {
     await seedAgent(page);
     await page.goto('/search-customer');
     const screen = page.locator('app-search-customer');
-    await expect(screen.locator('ion-title')).toHaveText('Search Customer');
+    await expect(screen.getByRole('banner')).toHaveText('Search Customer');
     await expect(screen.getByText('Search with account no, phone no, name or email address.')).toBeVisible();
     await screen.getByRole('button', { name: 'Search' }).click();
     await expectToast(page, 'Please specify a value');

@@ -36,7 +36,7 @@ test.describe('ticket listing', () => {
     await seedAgent(page);
     await page.goto('/tickets');
     const listing = page.locator('app-ticket-listing');
-    await expect(listing.locator('ion-title')).toHaveText('Tickets Listing');
+    await expect(listing.getByRole('banner')).toHaveText('Tickets Listing');
     await expect(cards(page)).toHaveCount(4);
     await expect(listing).toHaveClass(/is-shell/);
     await expect(cards(page).getByRole('button', { name: 'BUY' })).toHaveCount(0);
@@ -115,7 +115,7 @@ test.describe('ticket details and cart', () => {
   }) => {
     await openJazzNight(page, api);
     const screen = details(page);
-    await expect(screen.locator('ion-title')).toHaveText('Tickets Details');
+    await expect(screen.getByRole('banner')).toHaveText('Tickets Details');
     await expect(screen.locator('.event-title')).toHaveText('Lagos Jazz Night');
     await expect(screen.locator('.code-button')).toHaveText('ljn2027');
     await expect(screen.locator('.details-content')).toHaveClass(/imminent-end/);
@@ -156,7 +156,7 @@ test.describe('ticket details and cart', () => {
     await expect(screen.locator('.floating-cart .count')).toHaveText('3');
     await expect(screen.locator('app-image-shell').first()).toHaveClass(/img-loaded/);
     await screen.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop());
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-details.png` });
 
     await screen.locator('.floating-cart').click();
@@ -169,7 +169,7 @@ test.describe('ticket details and cart', () => {
     // VIP is priced as the text "15000": it multiplies, it does not join.
     await expect(lines.nth(1).locator('.amount')).toHaveText('₦15,000.00');
     await expect(cart.locator('.total-amount')).toHaveText('₦25,000.00');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-cart.png` });
 
     await lines.nth(1).getByRole('button', { name: 'One more ticket' }).click();
@@ -193,7 +193,7 @@ test.describe('ticket details and cart', () => {
     await seedAgent(page);
     await page.goto('/ticket-details');
     const screen = details(page);
-    await expect(screen.locator('ion-title')).toHaveText('Tickets Details');
+    await expect(screen.getByRole('banner')).toHaveText('Tickets Details');
     await expect(screen.locator('.expiry-notice')).toContainText('Coupon expires on:');
     await expect(screen.locator('ion-item.category, app-slide, .countdown-row, .related')).toHaveCount(0);
     await expect(screen.locator('.event-title app-text-shell')).not.toHaveClass(/text-loaded/);
@@ -282,7 +282,7 @@ test.describe('checkout', () => {
   }) => {
     await openCheckout(page, api);
     const screen = checkout(page);
-    await expect(screen.locator('ion-title')).toHaveText('Checkout');
+    await expect(screen.getByRole('banner')).toHaveText('Checkout');
     const pay = screen.getByRole('button', { name: /Pay 25000 Now/ });
     await expect(pay).toBeDisabled();
     await expect(screen.locator('app-field-messages .error-message')).toHaveCount(0);
@@ -301,7 +301,7 @@ test.describe('checkout', () => {
     await expect(sheet.locator('.alert-sub-title')).toHaveText('₦25,000.00 (2500000 kobo)');
     const reference = (await sheet.locator('.alert-message').innerText()).match(/Reference (\d+)\./)?.[1];
     expect(reference).toMatch(/^\d{1,15}$/);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-payment-sheet.png` });
     await sheet.getByRole('button', { name: 'Approve' }).click();
 
@@ -314,7 +314,7 @@ test.describe('checkout', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
 
     const result = page.locator('ion-modal app-transaction-successful');
-    await expect(result.locator('h2')).toHaveText('Ticket Purchased successfully');
+    await expect(result.getByRole('heading', { level: 2 })).toHaveText('Ticket Purchased successfully');
     await expect(result.locator('.block p')).toHaveText('3 tickets issued for Lagos Jazz Night');
     await expectNoOverlay(page);
     const calls = api.callsTo('POST dispense/ticket');
@@ -357,7 +357,7 @@ test.describe('checkout', () => {
     });
     // The page clock started on 10 March 2027 at 09:00.
     expect(body['transaction_date']).toMatch(/^10\/03\/2027 09:0\d:\d{2}$/);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/ticket-result.png` });
 
     await result.getByRole('button', { name: 'Go To Dashboard' }).click();
@@ -429,7 +429,7 @@ test.describe('checkout', () => {
     const reference = await approvePayment(page);
     await expectToast(page, 'Event sold out');
     const result = page.locator('ion-modal app-transaction-successful');
-    await expect(result.locator('h2')).toHaveText('Error buying ticket');
+    await expect(result.getByRole('heading', { level: 2 })).toHaveText('Error buying ticket');
     await expect(result.locator('.block p')).toHaveText('Event sold out');
     await expectNoOverlay(page);
     await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
@@ -447,7 +447,7 @@ test.describe('checkout', () => {
 
     api.reset('POST dispense/ticket');
     await notice.getByRole('button', { name: 'Record the paid order' }).click();
-    await expect(result.locator('h2')).toHaveText('Ticket Purchased successfully');
+    await expect(result.getByRole('heading', { level: 2 })).toHaveText('Ticket Purchased successfully');
     await expectNoOverlay(page);
     const calls = api.callsTo('POST dispense/ticket');
     expect(calls).toHaveLength(2);
@@ -520,7 +520,7 @@ test.describe('checkout', () => {
     await expect(notice).toContainText('₦25,000.00');
 
     // Another sale cannot be paid for while it waits; every ticket screen shows it.
-    await checkout(page).locator('ion-back-button').click();
+    await checkout(page).getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/tickets$/);
     await expect(
       page.locator('app-ticket-listing').getByRole('region', { name: 'Paid order not recorded' }),
@@ -544,7 +544,7 @@ test.describe('checkout', () => {
 
     await checkout(page).getByRole('button', { name: 'Record the paid order' }).click();
     const result = page.locator('ion-modal app-transaction-successful');
-    await expect(result.locator('h2')).toHaveText('Ticket Purchased successfully');
+    await expect(result.getByRole('heading', { level: 2 })).toHaveText('Ticket Purchased successfully');
     await expect(result.locator('.block p')).toHaveText('3 tickets issued for Lagos Jazz Night');
     const calls = api.callsTo('POST dispense/ticket');
     expect(calls).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { Download, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { DEMO_PIN } from './fake-api/handlers/pin';
-import { demoHistory } from './fake-api/handlers/transactions';
+import { seedTransactions } from './fake-api/handlers/transactions';
 import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfFirstPagePng, pdfText } from './helpers/pdf';
 import { untilIdle, untilStill } from './helpers/waits';
@@ -93,7 +93,7 @@ test.describe('transaction history', () => {
 
   test('at most 20 rows show, in reply order', async ({ page, api }) => {
     const many = Array.from({ length: 35 }, (_, i) => ({
-      ...demoHistory({ agents: [] })['17'][0],
+      ...seedTransactions()['17'][0],
       firstName: `Saver${i}`,
       transType: i % 2 ? 'W' : 'S',
     }));
@@ -113,7 +113,7 @@ test.describe('transaction history', () => {
   }
 
   test('entries of the reply that are not records are skipped; the rows around them show', async ({ page, api }) => {
-    const [first, second] = demoHistory({ agents: [] })['17'];
+    const [first, second] = seedTransactions()['17'];
     api.reply('GET agenttransactionhistory/:id', [null, first, 3, 'row', second, [first]]);
     await openHistory(page);
     await expect(rows(page)).toHaveCount(2, { timeout: 10_000 });

@@ -1,6 +1,5 @@
 import { Page, Request } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { demoCustomers } from './fake-api/handlers/customers';
 import { GATEWAY_KEY } from './fake-api/handlers/gateway';
 import { DEMO_CUSTOMER_OTPS, DEMO_PIN } from './fake-api/handlers/pin';
 import { ApiFixture, demoAgent, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
@@ -182,7 +181,7 @@ test.describe('a withdrawal left and opened again', () => {
 
     // The field's rules: digits only, as typed, and a code to confirm.
     const screen = page.locator('app-otp');
-    await expect(screen.locator('ion-title')).toHaveText('Enter OTP');
+    await expect(screen.getByRole('banner')).toHaveText('Enter OTP');
     await expect(
       screen.getByText(
         'An OTP has been sent to the customer phone number, kindly enter the code below to complete the transaction.',
@@ -230,7 +229,7 @@ test.describe('cash withdrawal', () => {
     api,
   }) => {
     // The customer's first plan holds ₦900.75, so that 900.9 (900 in whole naira) can be tried against it.
-    demoCustomers(api.state).plans['101'] = [
+    api.state.customers.plans['101'] = [
       { plan_id: '1', plan_name: 'Daily Thrift', plan_amount: 500, available_bal: 900.75 },
       { plan_id: '2', plan_name: 'Weekly Savings', plan_amount: '2000', available_bal: '9000' },
     ];
@@ -314,7 +313,7 @@ test.describe('cash withdrawal', () => {
     await confirmCode(page, api);
 
     await authorise(page);
-    await expect(result(page).locator('h2')).toContainText('Withdrawal successful');
+    await expect(result(page).getByRole('heading', { level: 2 })).toContainText('Withdrawal successful');
     await expect(result(page).locator('.block p').first()).toContainText(
       'You have successfully made a Withdrawal of ₦600.00 to 1002003001 (CHIDI obi)',
     );
@@ -458,7 +457,7 @@ test.describe('bank withdrawal', () => {
     await expect(page).toHaveURL(/\/otp$/);
     await confirmCode(page, api);
     await authorise(page);
-    await expect(result(page).locator('h2')).toContainText('Withdrawal to bank successful');
+    await expect(result(page).getByRole('heading', { level: 2 })).toContainText('Withdrawal to bank successful');
     expect(api.callsTo('POST customer/withdrawal').map((c) => c.body)).toEqual([
       JSON.stringify({
         accountName: 'CHIDI obi',

@@ -252,7 +252,7 @@ function serveCompressed(root: string, port: number): Server {
         }
         file = join(root, 'index.html');
       }
-      let body = await readFile(file);
+      let body: Buffer = await readFile(file);
       const headers: Record<string, string> = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',

@@ -68,7 +68,7 @@ function decode(segment: string): string {
 
 /** The fake agent API: handlers by "METHOD path" with small in-memory state. */
 export class FakeApi {
-  readonly state: FakeState = createState() as FakeState;
+  readonly state: FakeState = createState();
   readonly calls: RecordedCall[] = [];
   private readonly overrides = new Map<string, Handler>();
 

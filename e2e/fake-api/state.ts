@@ -2,6 +2,18 @@
  * Seed data of the fake agent API. Each area adds what its screens read.
  * Everything here is demo data; nothing is real.
  */
+import { type AccountState, seedAccount } from './handlers/account';
+import { type CustomerState, seedCustomers } from './handlers/customers';
+import { type MobileState, seedMobile } from './handlers/mobile';
+import { type PinState, seedPins } from './handlers/pin';
+import { type QrState, seedQr } from './handlers/qr';
+import { type RegistrationState, seedRegistration } from './handlers/registration';
+import { type SavingsState, seedSavings } from './handlers/savings';
+import { type SignupState, seedSignups } from './handlers/signup';
+import { type StructureState, seedStructure } from './handlers/structure';
+import { type TicketState, seedTickets } from './handlers/tickets';
+import { type TransactionState, seedTransactions } from './handlers/transactions';
+import { type WithdrawalState, seedWithdrawals } from './handlers/withdrawals';
 
 export interface DemoAgent {
   id: string;
@@ -69,11 +81,39 @@ export function agentRecord(agent: DemoAgent): Record<string, unknown> {
   return { ...record, message: `Welcome back, ${agent.firstname}` };
 }
 
-export interface SeedState {
+/** The fake's in-memory state: the agents, and each area's own part, declared beside its handlers. */
+export interface FakeState {
   agents: DemoAgent[];
-  [area: string]: unknown;
+  account: AccountState;
+  customers: CustomerState;
+  mobile: MobileState;
+  pin: PinState;
+  qr: QrState;
+  registration: RegistrationState;
+  savings: SavingsState;
+  signup: SignupState;
+  structure: StructureState;
+  tickets: TicketState;
+  transactions: TransactionState;
+  withdrawals: WithdrawalState;
 }
 
-export function createState(): SeedState {
-  return { agents: seedAgents() };
+/** A fresh state: every area starts from its seed. */
+export function createState(): FakeState {
+  const agents = seedAgents();
+  return {
+    agents,
+    account: seedAccount(),
+    customers: seedCustomers(),
+    mobile: seedMobile(),
+    pin: seedPins(agents),
+    qr: seedQr(),
+    registration: seedRegistration(),
+    savings: seedSavings(),
+    signup: seedSignups(),
+    structure: seedStructure(),
+    tickets: seedTickets(),
+    transactions: seedTransactions(),
+    withdrawals: seedWithdrawals(),
+  };
 }

@@ -1,3 +1,5 @@
+import type { FakeState } from './state';
+
 /** A request as the fake agent API sees it. */
 export interface FakeRequest {
   method: string;
@@ -29,7 +31,8 @@ export interface FakeReply {
   abort?: boolean;
 }
 
-export type FakeState = Record<string, unknown> & import('./state').SeedState;
+/** The state every handler reads and changes (composed in state.ts). */
+export type { FakeState };
 
 export type Handler = (req: FakeRequest, state: FakeState) => FakeReply;
 

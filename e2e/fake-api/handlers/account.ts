@@ -1,6 +1,5 @@
-import { DemoAgent } from '../state';
+import type { DemoAgent } from '../state';
 import { FakeRequest, FakeState, Handlers, ok } from '../types';
-import { DEMO_PIN } from './pin';
 import { multipartField, multipartFile } from './structure';
 
 /** The about text of the demo: a little formatting (headings, emphasis, a list) for the page to keep. */
@@ -27,7 +26,8 @@ export const FAQ_ANSWERS = FAQ_TITLES.map((_, i) =>
 /** Reset codes the demo server issues for passwords, in order; "Resend Code" brings the next one. */
 export const PASSWORD_RESET_CODES = [552817, 604193, 739205, 118342];
 
-interface AccountState {
+/** The account area's state: password reset codes, uploaded pictures and payment evidence. */
+export interface AccountState {
   /** The latest reset code issued, by agent serial number. */
   resetCodes: Record<string, number>;
   codesSent: number;
@@ -35,9 +35,8 @@ interface AccountState {
   evidence: { agentid: string; tellerno: string; amount: string; imgurl: string; fileName: string }[];
 }
 
-function account(state: FakeState): AccountState {
-  if (!state['account']) state['account'] = { resetCodes: {}, codesSent: 0, pictures: 0, evidence: [] };
-  return state['account'] as AccountState;
+export function seedAccount(): AccountState {
+  return { resetCodes: {}, codesSent: 0, pictures: 0, evidence: [] };
 }
 
 function field(json: unknown, name: string): string {
@@ -50,7 +49,7 @@ function byLogin(state: FakeState, agentId: string): DemoAgent | undefined {
 }
 
 function issueCode(state: FakeState, agent: DemoAgent): number {
-  const a = account(state);
+  const a = state.account;
   const code = PASSWORD_RESET_CODES[a.codesSent % PASSWORD_RESET_CODES.length];
   a.codesSent++;
   a.resetCodes[agent.id] = code;
@@ -61,10 +60,9 @@ function isMultipart(req: FakeRequest): boolean {
   return /^multipart\/form-data; boundary=/.test(req.headers['content-type'] ?? '');
 }
 
-/** The agent's PIN as the PIN screens keep it, else the demo PIN of agents that have one. */
+/** The agent's PIN as the PIN screens keep it. */
 function pinOf(state: FakeState, agent: DemoAgent): string | undefined {
-  const pins = (state['pin'] as { pins?: Record<string, string> } | undefined)?.pins;
-  return pins?.[agent.agentId] ?? (agent.pinbool ? DEMO_PIN : undefined);
+  return state.pin.pins[agent.agentId];
 }
 
 /** A round avatar with the agent's initial, served for any uploaded photo path. */
@@ -119,7 +117,7 @@ export const accountHandlers: Handlers = {
     const file = multipartFile(req.body, 'file');
     if (!agent) return ok({ success: false, message: 'Unknown agent' });
     if (!file) return ok({ success: false, message: 'No picture received' });
-    const a = account(state);
+    const a = state.account;
     a.pictures++;
     agent.image = `uploads/agents/${agent.id}-${a.pictures}.jpg`;
     return ok({ success: true, message: 'Profile picture updated' });
@@ -139,7 +137,7 @@ export const accountHandlers: Handlers = {
     if (!agent) return ok({ success: false, message: 'Unknown agent' });
     if (!file) return ok({ success: false, message: 'No teller photo received' });
     if (pinOf(state, agent) !== multipartField(req.body, 'pin')) return ok({ success: false, message: 'Invalid PIN' });
-    account(state).evidence.push({
+    state.account.evidence.push({
       agentid,
       tellerno: multipartField(req.body, 'tellerno') ?? '',
       amount: multipartField(req.body, 'amount') ?? '',
@@ -173,12 +171,12 @@ export const accountHandlers: Handlers = {
     const account_ = field(req.json, 'email');
     const agent = state.agents.find((a) => account_ !== '' && (a.email === account_ || a.agentId === account_));
     if (!agent) return ok({ error: true, message: 'Unknown account' });
-    const issued = account(state).resetCodes[agent.id];
+    const issued = state.account.resetCodes[agent.id];
     if (issued === undefined || String(issued) !== field(req.json, 'code')) {
       return ok({ error: true, message: 'Invalid or expired reset code' });
     }
     agent.password = field(req.json, 'newpassword');
-    delete account(state).resetCodes[agent.id];
+    delete state.account.resetCodes[agent.id];
     return ok({ error: false, message: 'Your password has been reset. Please sign in.' });
   },
 

@@ -1,4 +1,4 @@
-import { FakeReply, FakeState, Handlers, ok } from '../types';
+import { FakeReply, Handlers, ok } from '../types';
 
 /** A customer of the demo agent as "all/customers" lists it. */
 export interface DemoCustomer {
@@ -35,13 +35,19 @@ export interface DemoPlan {
 /** What "getcustomer_savingplans/<sn>" answers: the plans, or one record with a message. */
 export type DemoPlanReply = DemoPlan[] | { message: string };
 
+/** The customer area's state: the agent's customers and their plans by serial number (updates change them). */
+export interface CustomerState {
+  customers: DemoCustomer[];
+  plans: Record<string, DemoPlanReply>;
+}
+
 /**
  * The demo agent's customers and their plans: the one seed of the customer screens (the savings and
  * withdrawal screens read the same customers). Chosen to show every case of the screens: names in capitals
  * and small letters, a picture or none, both account types, a customer with few fields, plans with and
  * without progress, no plans, and a plan reply that is not a list.
  */
-export function customerSeed(): { customers: DemoCustomer[]; plans: Record<string, DemoPlanReply> } {
+export function seedCustomers(): CustomerState {
   return {
     customers: [
       {
@@ -174,12 +180,6 @@ export function customerSeed(): { customers: DemoCustomer[]; plans: Record<strin
   };
 }
 
-/** The customers and plans, made on first use and kept on the shared state (updates change them). */
-export function demoCustomers(state: FakeState): ReturnType<typeof customerSeed> {
-  if (!state['customers']) state['customers'] = customerSeed();
-  return state['customers'] as ReturnType<typeof customerSeed>;
-}
-
 /** A round picture with the customer's initials, served where the records' `image` points. */
 function customerPicture(customer: DemoCustomer | undefined): FakeReply {
   if (!customer) return { status: 404, json: { error: true, message: 'Not found' } };
@@ -205,12 +205,12 @@ const UPDATED_FIELDS: [string, keyof DemoCustomer][] = [
 
 export const customerHandlers: Handlers = {
   // The whole list in one reply; the request names no agent.
-  'GET all/customers': (_req, state) => ok(demoCustomers(state).customers),
+  'GET all/customers': (_req, state) => ok(state.customers.customers),
   // "getcustomer_savingplans/<sn>?<time in ms>": the customer's plans, or a record with a message.
-  'GET getcustomer_savingplans/:sn': (req, state) => ok(demoCustomers(state).plans[req.segments[1]] ?? []),
+  'GET getcustomer_savingplans/:sn': (req, state) => ok(state.customers.plans[req.segments[1]] ?? []),
   'POST user/update': (req, state) => {
     const body = req.json as Record<string, unknown> | undefined;
-    const customer = demoCustomers(state).customers.find((c) => body && c.sn === String(body['id']));
+    const customer = state.customers.customers.find((c) => body && c.sn === String(body['id']));
     if (!body || !customer) return ok({ error: true, message: 'Customer not found' });
     for (const [key, field] of UPDATED_FIELDS) {
       if (typeof body[key] === 'string') (customer as unknown as Record<string, unknown>)[field] = body[key];
@@ -218,5 +218,5 @@ export const customerHandlers: Handlers = {
     return ok({ error: false, message: 'Customer profile updated' });
   },
   'GET uploads/customers/:file': (req, state) =>
-    customerPicture(demoCustomers(state).customers.find((c) => `${c.sn}.svg` === req.segments[2])),
+    customerPicture(state.customers.customers.find((c) => `${c.sn}.svg` === req.segments[2])),
 };

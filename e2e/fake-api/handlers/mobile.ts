@@ -1,14 +1,14 @@
-import { FakeState, Handlers, ok } from '../types';
+import { Handlers, ok } from '../types';
 
 /** Demo lookups of the mobile advert form. Districts and LGAs come from the structure demo. */
-interface MobileDemo {
+export interface MobileState {
   franchises: { sn: string; biz_name: string; email: string; phone: string; address: string }[];
   vehicleTypes: { category_id: string; name: string }[];
   wards: { ward_id: string; name: string }[];
   created: Record<string, unknown>[];
 }
 
-function createDemo(): MobileDemo {
+export function seedMobile(): MobileState {
   return {
     // Out of order and with gaps, as the server sends them.
     franchises: [
@@ -49,11 +49,6 @@ function createDemo(): MobileDemo {
   };
 }
 
-function demo(state: FakeState): MobileDemo {
-  if (!state['mobile']) state['mobile'] = createDemo();
-  return state['mobile'] as MobileDemo;
-}
-
 const found = (data: unknown) => ok({ status: true, data, message: 'Record found' });
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -61,9 +56,9 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const FULL_RATE: Record<string, number> = { '1': 45000, '2': 25000, '3': 15000, '4': 60000 };
 
 export const mobileHandlers: Handlers = {
-  'GET agent/getfranchise': (_req, state) => found(demo(state).franchises),
-  'GET agent/getvehicletype': (_req, state) => found(demo(state).vehicleTypes),
-  'GET agent/getwards': (_req, state) => found(demo(state).wards),
+  'GET agent/getfranchise': (_req, state) => found(state.mobile.franchises),
+  'GET agent/getvehicletype': (_req, state) => found(state.mobile.vehicleTypes),
+  'GET agent/getwards': (_req, state) => found(state.mobile.wards),
   'POST mobilebilling/rate': (req) => {
     const body = (req.json ?? {}) as Record<string, unknown>;
     const full = FULL_RATE[text(body['vtype'])];
@@ -78,7 +73,7 @@ export const mobileHandlers: Handlers = {
     if (!text(body['agentid'])) return ok({ error: true, message: 'Unknown agent' });
     if (!text(body['phoneno']).trim()) return ok({ error: true, message: 'Phone number is required' });
     if (!text(body['regno']).trim()) return ok({ error: true, message: 'Registration number is required' });
-    const d = demo(state);
+    const d = state.mobile;
     if (d.created.some((m) => text(m['regno']).toUpperCase() === text(body['regno']).toUpperCase())) {
       return ok({ error: true, message: 'This vehicle already has an advert' });
     }

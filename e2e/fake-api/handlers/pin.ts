@@ -1,4 +1,5 @@
-import { FakeState, Handlers, ok } from '../types';
+import type { DemoAgent } from '../state';
+import { Handlers, ok } from '../types';
 
 /** The demo agent's transaction PIN (08021234567); the second demo agent has none yet. */
 export const DEMO_PIN = '1234';
@@ -9,20 +10,19 @@ export const DEMO_RESET_CODES = ['482913', '730165', '915204'];
 /** One-time codes the demo server sends to customers, in order (the first keeps its leading zero). */
 export const DEMO_CUSTOMER_OTPS = ['048213', '771905', '330482'];
 
-interface PinState {
+/** The PIN area's state: each agent's PIN and the counters of the codes sent. */
+export interface PinState {
   /** PIN by agent login id. */
   pins: Record<string, string>;
   resetCodesSent: number;
   otpsSent: number;
 }
 
-function pinState(state: FakeState): PinState {
-  if (!state['pin']) {
-    const pins: Record<string, string> = {};
-    for (const agent of state.agents) if (agent.pinbool) pins[agent.agentId] = DEMO_PIN;
-    state['pin'] = { pins, resetCodesSent: 0, otpsSent: 0 } satisfies PinState;
-  }
-  return state['pin'] as PinState;
+/** The agents that have a PIN start with the demo PIN. */
+export function seedPins(agents: DemoAgent[]): PinState {
+  const pins: Record<string, string> = {};
+  for (const agent of agents) if (agent.pinbool) pins[agent.agentId] = DEMO_PIN;
+  return { pins, resetCodesSent: 0, otpsSent: 0 };
 }
 
 function field(json: unknown, name: string): string {
@@ -35,7 +35,7 @@ const isPin = (pin: string) => /^\d{4}$/.test(pin);
 export const pinHandlers: Handlers = {
   // {pin, agentid}: `verified` 1 for the agent's own PIN.
   'POST agent/verifypin': (req, state) => {
-    const pins = pinState(state).pins;
+    const pins = state.pin.pins;
     const agentid = field(req.json, 'agentid');
     if (pins[agentid] !== undefined && pins[agentid] === field(req.json, 'pin')) {
       return ok({ verified: 1, message: 'PIN verified' });
@@ -48,7 +48,7 @@ export const pinHandlers: Handlers = {
     const agentid = field(req.json, 'agentid');
     const pin = field(req.json, 'pin');
     const agent = state.agents.find((a) => a.agentId === agentid);
-    const pins = pinState(state).pins;
+    const pins = state.pin.pins;
     if (!agent) return ok({ error: true, pinbool: false, response: 'PIN not created.', message: 'Unknown agent' });
     if (pins[agentid] !== undefined) {
       return ok({ error: true, pinbool: true, response: 'PIN not created.', message: 'You already have a PIN' });
@@ -61,7 +61,7 @@ export const pinHandlers: Handlers = {
 
   // {oldpin, newpin, agentid}
   'POST agent/changepin': (req, state) => {
-    const pins = pinState(state).pins;
+    const pins = state.pin.pins;
     const agentid = field(req.json, 'agentid');
     const newpin = field(req.json, 'newpin');
     if (pins[agentid] === undefined || pins[agentid] !== field(req.json, 'oldpin')) {
@@ -78,7 +78,7 @@ export const pinHandlers: Handlers = {
     if (!state.agents.some((a) => a.agentId === agentphone)) {
       return ok({ error: true, message: 'No agent with this phone number' });
     }
-    const s = pinState(state);
+    const s = state.pin;
     const code = DEMO_RESET_CODES[s.resetCodesSent++ % DEMO_RESET_CODES.length];
     return ok({ error: false, message: 'A reset code has been sent to your phone and e-mail', code });
   },
@@ -89,14 +89,14 @@ export const pinHandlers: Handlers = {
     const newpin = field(req.json, 'newpin');
     const agent = state.agents.find((a) => a.agentId === agentphone);
     if (!agent || !isPin(newpin)) return ok({ error: true, response: 'PIN not reset.', message: 'Invalid request' });
-    pinState(state).pins[agentphone] = newpin;
+    state.pin.pins[agentphone] = newpin;
     agent.pinbool = true;
     return ok({ error: false, response: 'PIN reset.', message: 'Your PIN has been reset successfully' });
   },
 
   // "otp/sender/<customer id>?<time>": sends the customer a one-time code for a withdrawal.
   'GET otp/sender/:id': (_req, state) => {
-    const s = pinState(state);
+    const s = state.pin;
     const otp = DEMO_CUSTOMER_OTPS[s.otpsSent++ % DEMO_CUSTOMER_OTPS.length];
     return ok({ error: false, message: 'OTP sent to the customer', otp });
   },

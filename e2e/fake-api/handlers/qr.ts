@@ -1,14 +1,14 @@
 import { FakeState, Handlers, ok } from '../types';
 
-/** Demo advert stickers and event tickets, and the event wallets of the tickets. */
-interface QrState {
+/** The QR area's state: demo advert stickers and event tickets, and the event wallets of the tickets. */
+export interface QrState {
   stickers: Record<string, Record<string, unknown>>;
   tickets: Record<string, Record<string, unknown>>;
   /** Wallet balance in naira per ticket code. */
   wallets: Record<string, number>;
 }
 
-function seedQr(): QrState {
+export function seedQr(): QrState {
   return {
     stickers: {
       'VRN-STK-0001': {
@@ -61,12 +61,6 @@ function seedQr(): QrState {
   };
 }
 
-/** The area's state, created on first use. */
-function qr(state: FakeState): QrState {
-  if (!state['qr']) state['qr'] = seedQr();
-  return state['qr'] as QrState;
-}
-
 const naira = (n: number) => '₦' + n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 interface WalletBody {
@@ -79,7 +73,7 @@ interface WalletBody {
 function walletCheck(body: WalletBody, state: FakeState): { code: string; amount: number } | { refusal: string } {
   if (!state.agents.some((a) => a.agentId === body.agentId)) return { refusal: 'Agent not recognised' };
   const code = typeof body.qr_no === 'string' ? body.qr_no : '';
-  if (!(code in qr(state).wallets)) return { refusal: 'Ticket not found' };
+  if (!(code in state.qr.wallets)) return { refusal: 'Ticket not found' };
   const amount = typeof body.transAmount === 'number' ? body.transAmount : Number.NaN;
   if (!(amount >= 50)) return { refusal: 'Invalid amount' };
   return { code, amount };
@@ -89,7 +83,7 @@ export const qrHandlers: Handlers = {
   // The scanned text arrives as one encoded segment, followed by the time query.
   'GET agent/getqrvalidate/:code': (req, state) => {
     const code = req.segments[2];
-    const area = qr(state);
+    const area = state.qr;
     const sticker = area.stickers[code];
     if (sticker) return ok(sticker);
     const ticket = area.tickets[code];
@@ -99,7 +93,7 @@ export const qrHandlers: Handlers = {
 
   'POST agent/processeventticket': (req, state) => {
     const code = (req.json as { qr_no?: unknown } | undefined)?.qr_no;
-    const ticket = typeof code === 'string' ? qr(state).tickets[code] : undefined;
+    const ticket = typeof code === 'string' ? state.qr.tickets[code] : undefined;
     if (!ticket) return ok({ error: true, message: 'Ticket not found' });
     if (ticket['status'] !== '0') return ok({ error: true, message: 'Ticket already used' });
     ticket['status'] = '1';
@@ -109,7 +103,7 @@ export const qrHandlers: Handlers = {
   'POST eventwallet/topup': (req, state) => {
     const check = walletCheck((req.json ?? {}) as WalletBody, state);
     if ('refusal' in check) return ok({ error: true, message: check.refusal });
-    const wallets = qr(state).wallets;
+    const wallets = state.qr.wallets;
     wallets[check.code] += check.amount;
     return ok({
       error: false,
@@ -122,7 +116,7 @@ export const qrHandlers: Handlers = {
   'POST eventwallet/withdraw': (req, state) => {
     const check = walletCheck((req.json ?? {}) as WalletBody, state);
     if ('refusal' in check) return ok({ error: true, message: check.refusal });
-    const wallets = qr(state).wallets;
+    const wallets = state.qr.wallets;
     if (wallets[check.code] < check.amount) return ok({ error: true, message: 'Insufficient wallet balance' });
     wallets[check.code] -= check.amount;
     return ok({

@@ -1,5 +1,5 @@
-import { FakeRequest, FakeState, Handlers, ok } from '../types';
-import { DemoCustomer as ListedCustomer, demoCustomers } from './customers';
+import { FakeRequest, Handlers, ok } from '../types';
+import { DemoCustomer as ListedCustomer } from './customers';
 
 /** One member of a multipart body: its name, and for a file part its file name, content type and bytes. */
 export interface MultipartMember {
@@ -64,30 +64,30 @@ export interface DemoCustomer {
   phoneno: string;
 }
 
-/** Every registration body received, parsed, in the order received (for tests to read back). */
-export function registrationUploads(state: FakeState): MultipartMember[][] {
-  if (!state['registrationUploads']) state['registrationUploads'] = [];
-  return state['registrationUploads'] as MultipartMember[][];
+/** The registration area's state. */
+export interface RegistrationState {
+  /** Every registration body received, parsed, in the order received (for tests to read back). */
+  uploads: MultipartMember[][];
+  /** The customers registered here; the listing's own records are the customer area's (handlers/customers.ts). */
+  customers: DemoCustomer[];
 }
 
-function customers(state: FakeState): DemoCustomer[] {
-  // Its own key: "customers" holds the listing's seed (handlers/customers.ts).
-  if (!state['registeredCustomers']) state['registeredCustomers'] = [];
-  return state['registeredCustomers'] as DemoCustomer[];
+export function seedRegistration(): RegistrationState {
+  return { uploads: [], customers: [] };
 }
 
 export const registrationHandlers: Handlers = {
   'POST users/register': (req, state) => {
     const members = multipartMembers(req);
-    registrationUploads(state).push(members);
+    state.registration.uploads.push(members);
     const value = (name: string) => members.find((m) => m.name === name)?.value ?? '';
     const photo = members.find((m) => m.name === 'photo');
     if (!photo?.bytes || photo.bytes.length === 0) return ok({ error: true, message: 'No photo received' });
     const agent = state.agents.find((a) => a.agentId === value('agentId') && a.id === value('sn'));
     if (!agent) return ok({ error: true, message: 'Unknown agent' });
-    const list = customers(state);
+    const list = state.registration.customers;
     // The agent's customers as the listing and the search know them, those registered here among them.
-    const listed = demoCustomers(state).customers;
+    const listed = state.customers.customers;
     if (listed.some((c) => c.email === value('email') || c.userId === value('phoneno'))) {
       return ok({ error: true, message: 'A customer with this email or phone number already exists' });
     }

@@ -1,6 +1,6 @@
 import { FakeState, Handlers, ok } from '../types';
-import { DemoCustomer, DemoPlan, demoCustomers } from './customers';
-import { HistoryRow, demoHistory } from './transactions';
+import { DemoCustomer, DemoPlan } from './customers';
+import { HistoryRow } from './transactions';
 
 /** A plan on offer, as "all/savings_plan/<customer id>" lists it. */
 export interface OfferedPlan {
@@ -66,17 +66,16 @@ function createCustomerHistory(): Record<string, CustomerHistoryRow[]> {
   };
 }
 
-interface SavingsState {
+/** The savings area's state. */
+export interface SavingsState {
   /** Each customer's history by listing serial number. */
   customerHistory: Record<string, CustomerHistoryRow[]>;
   /** Contributions accepted so far (a counter for references). */
   contributions: number;
 }
 
-function savingsState(state: FakeState): SavingsState {
-  if (!state['savings'])
-    state['savings'] = { customerHistory: createCustomerHistory(), contributions: 0 } satisfies SavingsState;
-  return state['savings'] as SavingsState;
+export function seedSavings(): SavingsState {
+  return { customerHistory: createCustomerHistory(), contributions: 0 };
 }
 
 function field(json: unknown, name: string): unknown {
@@ -90,7 +89,7 @@ function textField(json: unknown, name: string): string {
 
 /** A customer by the id a request carries: the search's `custid` or the listing's `sn`. */
 function findCustomer(state: FakeState, id: string): DemoCustomer | undefined {
-  return demoCustomers(state).customers.find((c) => c.custid === id || c.sn === id);
+  return state.customers.customers.find((c) => c.custid === id || c.sn === id);
 }
 
 function two(n: number): string {
@@ -134,7 +133,7 @@ function searchEntry(customer: DemoCustomer): Record<string, unknown> {
 }
 
 function planList(state: FakeState, sn: string): DemoPlan[] | undefined {
-  const plans = demoCustomers(state).plans[sn];
+  const plans = state.customers.plans[sn];
   return Array.isArray(plans) ? plans : undefined;
 }
 
@@ -142,7 +141,7 @@ export const savingsHandlers: Handlers = {
   // "customer/search/<term>": the customers whose account number, phone, name or e-mail holds the term.
   'GET customer/search/:term': (req, state) => {
     const term = req.segments[2].trim().toLowerCase();
-    const matches = demoCustomers(state).customers.filter((c) =>
+    const matches = state.customers.customers.filter((c) =>
       [c.account_num, c.userId, c.firstName, c.lastName, `${c.firstName} ${c.lastName}`, c.email].some(
         (value) => term !== '' && (value ?? '').toLowerCase().includes(term),
       ),
@@ -153,13 +152,13 @@ export const savingsHandlers: Handlers = {
   // The agent's savings collected today ("agent/sumsavingstrans/<agentId>?<time>"), a list of one row.
   'GET agent/sumsavingstrans/:agentId': (req, state) => {
     const agent = state.agents.find((a) => a.agentId === req.segments[2]);
-    return ok([{ savings_sum: agent ? todaysSum(demoHistory(state)[agent.id] ?? [], 'S') : 0 }]);
+    return ok([{ savings_sum: agent ? todaysSum(state.transactions[agent.id] ?? [], 'S') : 0 }]);
   },
 
   // The withdrawals paid today ("agent/sumwithtrans/<agentId>?<time>").
   'GET agent/sumwithtrans/:agentId': (req, state) => {
     const agent = state.agents.find((a) => a.agentId === req.segments[2]);
-    return ok([{ withdrawals_sum: agent ? todaysSum(demoHistory(state)[agent.id] ?? [], 'W') : 0 }]);
+    return ok([{ withdrawals_sum: agent ? todaysSum(state.transactions[agent.id] ?? [], 'W') : 0 }]);
   },
 
   // A contribution, posted by the PIN gate: the payload of the contribution screen, unchanged.
@@ -175,7 +174,7 @@ export const savingsHandlers: Handlers = {
     if (typeof field(body, 'transAmount') !== 'number' || !(amount > 0)) {
       return ok({ error: true, message: 'Invalid amount' });
     }
-    const s = savingsState(state);
+    const s = state.savings;
     s.contributions++;
     const { date, time } = now();
     const trxref = `SAV-${date.replace(/-/g, '')}-${String(100 + s.contributions)}`;
@@ -193,7 +192,7 @@ export const savingsHandlers: Handlers = {
       email: customer.email ?? '',
       userId: customer.userId ?? '',
     };
-    (demoHistory(state)[agent.id] ??= []).unshift(row);
+    (state.transactions[agent.id] ??= []).unshift(row);
     (s.customerHistory[customer.sn] ??= []).unshift({ ...row });
     return ok({
       error: false,
@@ -232,7 +231,7 @@ export const savingsHandlers: Handlers = {
         savings_count: 0,
       });
     }
-    demoCustomers(state).plans[customer.sn] = held;
+    state.customers.plans[customer.sn] = held;
     return ok({ error: false, message: `Customer subscribed to ${plans.length} savings plan(s)` });
   },
 
@@ -242,15 +241,15 @@ export const savingsHandlers: Handlers = {
 
   // "customer/sumtrans/<sn>?<time>": two lists, the total savings first, then the total withdrawals.
   'GET customer/sumtrans/:sn': (req, state) => {
-    const rows = savingsState(state).customerHistory[req.segments[2]] ?? [];
+    const rows = state.savings.customerHistory[req.segments[2]] ?? [];
     const sum = (kind: 'S' | 'W') =>
       rows.filter((r) => r.transType === kind).reduce((t, r) => t + Number(r.transAmount), 0);
     return ok([[{ savings_sum: sum('S') }], [{ withdraw_sum: sum('W') }]]);
   },
 
-  'GET customertransactions/:sn': (req, state) => ok(savingsState(state).customerHistory[req.segments[1]] ?? []),
+  'GET customertransactions/:sn': (req, state) => ok(state.savings.customerHistory[req.segments[1]] ?? []),
   'GET customersavingshistory/:sn': (req, state) =>
-    ok((savingsState(state).customerHistory[req.segments[1]] ?? []).filter((r) => r.transType === 'S')),
+    ok((state.savings.customerHistory[req.segments[1]] ?? []).filter((r) => r.transType === 'S')),
   'GET customerwithdrawhistory/:sn': (req, state) =>
-    ok((savingsState(state).customerHistory[req.segments[1]] ?? []).filter((r) => r.transType === 'W')),
+    ok((state.savings.customerHistory[req.segments[1]] ?? []).filter((r) => r.transType === 'W')),
 };

@@ -1,9 +1,12 @@
-import { FakeState, Handlers, ok } from '../types';
+import { Handlers, ok } from '../types';
 
-/** Applications received by the demo server, created on first use. */
-function applications(state: FakeState): Record<string, unknown>[] {
-  if (!state['signups']) state['signups'] = [];
-  return state['signups'] as Record<string, unknown>[];
+/** The sign-up area's state: the applications received, without their passwords. */
+export interface SignupState {
+  applications: Record<string, unknown>[];
+}
+
+export function seedSignups(): SignupState {
+  return { applications: [] };
 }
 
 const TERMS = [
@@ -22,10 +25,10 @@ export const signupHandlers: Handlers = {
     const body = (req.json ?? {}) as Record<string, unknown>;
     const taken =
       state.agents.some((a) => a.email === body['email'] || a.agentId === body['agentphone']) ||
-      applications(state).some((s) => s['email'] === body['email'] || s['agentphone'] === body['agentphone']);
+      state.signup.applications.some((s) => s['email'] === body['email'] || s['agentphone'] === body['agentphone']);
     if (taken) return ok({ error: true, message: 'An account with this email or phone already exists' });
     const { password: _password, ...application } = body;
-    applications(state).push(application);
+    state.signup.applications.push(application);
     return ok({ error: false, message: 'Registration Successful' });
   },
 

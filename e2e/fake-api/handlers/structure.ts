@@ -1,7 +1,7 @@
-import { FakeState, Handlers, ok } from '../types';
+import { Handlers, ok } from '../types';
 
 /** Demo lookups of the structure form: Lagos districts, LGAs and wards, with sizes per description. */
-interface StructureDemo {
+export interface StructureState {
   types: { sn: string; name: string }[];
   categories: { cat_id: string; name: string }[];
   descriptions: { sn: string; desc_name: string }[];
@@ -15,7 +15,7 @@ interface StructureDemo {
   nextId: number;
 }
 
-function createDemo(): StructureDemo {
+export function seedStructure(): StructureState {
   return {
     types: [
       { sn: '1', name: 'Bank' },
@@ -88,12 +88,6 @@ function createDemo(): StructureDemo {
   };
 }
 
-/** The demo lives on the shared state, made on first use. */
-function demo(state: FakeState): StructureDemo {
-  if (!state['structure']) state['structure'] = createDemo();
-  return state['structure'] as StructureDemo;
-}
-
 const found = (data: unknown) => ok({ status: true, data, message: 'Record found' });
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -113,25 +107,25 @@ export function multipartFile(body: string, name: string): { fileName: string; c
 }
 
 export const structureHandlers: Handlers = {
-  'GET agent/getstructuretype': (_req, state) => found(demo(state).types),
-  'GET agent/getstructurecategory': (_req, state) => found(demo(state).categories),
-  'GET agent/getstructuredesc': (_req, state) => found(demo(state).descriptions),
-  'GET agent/getstructuredistrict': (_req, state) => found(demo(state).districts),
-  'GET agent/getstructureward': (_req, state) => found(demo(state).wards),
+  'GET agent/getstructuretype': (_req, state) => found(state.structure.types),
+  'GET agent/getstructurecategory': (_req, state) => found(state.structure.categories),
+  'GET agent/getstructuredesc': (_req, state) => found(state.structure.descriptions),
+  'GET agent/getstructuredistrict': (_req, state) => found(state.structure.districts),
+  'GET agent/getstructureward': (_req, state) => found(state.structure.wards),
   'GET agent/getsqrmeter/:id': (req, state) => {
-    const sizes = demo(state).sizes[req.segments[2]];
+    const sizes = state.structure.sizes[req.segments[2]];
     if (!sizes) return ok({ status: false, message: 'No sizes for this description' });
     return found(sizes.map(({ sn, subcat_name }) => ({ sn, subcat_name })));
   },
   'GET agent/getlgadistrict/:id': (req, state) => {
-    const lgas = demo(state).lgas[req.segments[2]];
+    const lgas = state.structure.lgas[req.segments[2]];
     if (!lgas) return ok({ status: false, message: 'No LGA found for this district' });
     return found(lgas);
   },
   'POST billing/rate': (req, state) => {
     const body = (req.json ?? {}) as Record<string, unknown>;
     const description = text(body['sdesc']);
-    const size = (demo(state).sizes[description] ?? []).find((s) => s.sn === text(body['ssqrmts']));
+    const size = (state.structure.sizes[description] ?? []).find((s) => s.sn === text(body['ssqrmts']));
     if (!size || !['Normal', 'Prime'].includes(text(body['sarea']))) {
       return ok({ message: 'Choose the structure description, size and zone' });
     }
@@ -144,7 +138,7 @@ export const structureHandlers: Handlers = {
     if (!text(body['firstname']).trim() || !text(body['phoneno'])) {
       return ok({ error: true, message: 'Business name and phone number are required' });
     }
-    const d = demo(state);
+    const d = state.structure;
     const structureid = String(d.nextId++);
     d.created.push({ ...body, structureid });
     return ok({ error: false, message: 'Structure created successfully', structureid });
@@ -153,7 +147,7 @@ export const structureHandlers: Handlers = {
     if (!/^multipart\/form-data; boundary=/.test(req.headers['content-type'] ?? '')) {
       return ok({ success: false, message: 'Expected a multipart form' });
     }
-    const d = demo(state);
+    const d = state.structure;
     const structid = multipartField(req.body, 'structid') ?? '';
     const file = multipartFile(req.body, 'file');
     if (!file) return ok({ success: false, message: 'No picture received' });

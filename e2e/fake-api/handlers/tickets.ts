@@ -1,4 +1,4 @@
-import { FakeState, Handlers, ok } from '../types';
+import { Handlers, ok } from '../types';
 
 /** "MM/DD/YYYY HH:mm:ss" in local time, the form the server writes expiry dates in. */
 export function serverDate(date: Date): string {
@@ -104,10 +104,13 @@ function field(json: unknown, name: string): unknown {
   return json !== null && typeof json === 'object' ? (json as Record<string, unknown>)[name] : undefined;
 }
 
-/** Purchases the demo server has recorded. */
-export function ticketSales(state: FakeState): Record<string, unknown>[] {
-  if (!state['ticketSales']) state['ticketSales'] = [];
-  return state['ticketSales'] as Record<string, unknown>[];
+/** The ticket area's state: the purchases the demo server has recorded. */
+export interface TicketState {
+  sales: Record<string, unknown>[];
+}
+
+export function seedTickets(): TicketState {
+  return { sales: [] };
 }
 
 export const ticketHandlers: Handlers = {
@@ -134,7 +137,7 @@ export const ticketHandlers: Handlers = {
       Array.isArray(cart) &&
       cart.length > 0;
     if (!complete) return ok({ error: true, message: 'Incomplete ticket purchase' });
-    ticketSales(state).push(json as Record<string, unknown>);
+    state.tickets.sales.push(json as Record<string, unknown>);
     const tickets = (cart as { qty?: unknown }[]).reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
     return ok({
       error: false,

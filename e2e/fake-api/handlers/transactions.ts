@@ -1,4 +1,4 @@
-import { FakeState, Handlers, ok } from '../types';
+import { Handlers, ok } from '../types';
 
 /** A row of an agent's transaction history as the server sends it. */
 export interface HistoryRow {
@@ -22,7 +22,10 @@ function today(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-function createHistory(): Record<string, HistoryRow[]> {
+/** The transaction area's state: each agent's history by serial number, newest first. */
+export type TransactionState = Record<string, HistoryRow[]>;
+
+export function seedTransactions(): TransactionState {
   const date = today();
   const row = (r: Omit<HistoryRow, 'transDate'>): HistoryRow => ({ ...r, transDate: date });
   return {
@@ -92,13 +95,7 @@ function createHistory(): Record<string, HistoryRow[]> {
   };
 }
 
-/** The history, made on first use and kept on the shared state. */
-export function demoHistory(state: FakeState): Record<string, HistoryRow[]> {
-  if (!state['transactions']) state['transactions'] = createHistory();
-  return state['transactions'] as Record<string, HistoryRow[]>;
-}
-
 export const transactionHandlers: Handlers = {
   // "agenttransactionhistory/<agent serial number>?<time in ms>": a plain list, empty for other agents.
-  'GET agenttransactionhistory/:id': (req, state) => ok(demoHistory(state)[req.segments[1]] ?? []),
+  'GET agenttransactionhistory/:id': (req, state) => ok(state.transactions[req.segments[1]] ?? []),
 };

@@ -1,6 +1,6 @@
-import { FakeState, Handlers, ok } from '../types';
-import { DemoPlan, demoCustomers } from './customers';
-import { HistoryRow, demoHistory } from './transactions';
+import { Handlers, ok } from '../types';
+import { DemoPlan } from './customers';
+import { HistoryRow } from './transactions';
 
 function field(json: unknown, name: string): unknown {
   return json !== null && typeof json === 'object' ? (json as Record<string, unknown>)[name] : undefined;
@@ -31,9 +31,13 @@ function kobo(value: unknown): number {
   return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : Number.NaN;
 }
 
-function withdrawalsPaid(state: FakeState): { count: number } {
-  if (!state['withdrawals']) state['withdrawals'] = { count: 0 };
-  return state['withdrawals'] as { count: number };
+/** The withdrawal area's state: how many withdrawals were paid (a counter for references). */
+export interface WithdrawalState {
+  count: number;
+}
+
+export function seedWithdrawals(): WithdrawalState {
+  return { count: 0 };
 }
 
 export const withdrawalHandlers: Handlers = {
@@ -41,10 +45,10 @@ export const withdrawalHandlers: Handlers = {
   'POST customer/withdrawal': (req, state) => {
     const body = req.json;
     const agent = state.agents.find((a) => a.id === textField(body, 'agentId'));
-    const customer = demoCustomers(state).customers.find((c) => c.custid === textField(body, 'customerId'));
+    const customer = state.customers.customers.find((c) => c.custid === textField(body, 'customerId'));
     if (!agent) return ok({ error: true, message: 'Unknown agent' });
     if (!customer) return ok({ error: true, message: 'Customer not found' });
-    const plans = demoCustomers(state).plans[customer.sn];
+    const plans = state.customers.plans[customer.sn];
     const plan = Array.isArray(plans)
       ? plans.find((p: DemoPlan) => p.plan_id === textField(body, 'planId'))
       : undefined;
@@ -60,7 +64,7 @@ export const withdrawalHandlers: Handlers = {
 
     plan.available_bal = (balance - amount) / 100;
     const { date, time } = now();
-    const trxref = `WDL-${date.replace(/-/g, '')}-${String(100 + ++withdrawalsPaid(state).count)}`;
+    const trxref = `WDL-${date.replace(/-/g, '')}-${String(100 + ++state.withdrawals.count)}`;
     const transAmount = amount / 100;
     const row: HistoryRow = {
       transType: 'W',
@@ -75,7 +79,7 @@ export const withdrawalHandlers: Handlers = {
       email: customer.email ?? '',
       userId: customer.userId ?? '',
     };
-    (demoHistory(state)[agent.id] ??= []).unshift(row);
+    (state.transactions[agent.id] ??= []).unshift(row);
     return ok({
       error: false,
       message: toBank ? 'Withdrawal to bank successful' : 'Withdrawal successful',

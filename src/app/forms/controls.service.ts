@@ -11,6 +11,7 @@ import {
 /** Turns raw field descriptors into the dynamic form's control objects. */
 @Injectable()
 export class ControlsService {
+  /** Kept with the dynamic form's kit; nothing in the app calls it. */
   getControls(descriptors: ControlDescriptor[]): ControlBase[] {
     const controls: ControlBase[] = [];
     descriptors.forEach((descriptor, index) => {

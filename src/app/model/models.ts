@@ -25,6 +25,9 @@ export interface TransactionRow {
   [member: string]: unknown;
 }
 
+/** Kept with the app's form models; no screen uses it. */
 export class SignUpModel extends ShellModel {}
+/** Kept with the app's form models; no screen uses it. */
 export class RegisterModel extends ShellModel {}
+/** Kept with the app's form models; no screen uses it. */
 export class ForgotPasswordModel extends ShellModel {}

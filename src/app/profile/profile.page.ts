@@ -153,6 +153,7 @@ export class ProfilePage implements OnInit {
     );
   }
 
+  /** Kept with the screen's operations; nothing calls it (each record the screen receives goes through `photoOf`). */
   getImage(): void {
     const agentId = this.agent?.agentId;
     if (!agentId) return;

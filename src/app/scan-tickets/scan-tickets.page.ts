@@ -78,6 +78,6 @@ export class ScanTicketsPage implements OnInit, AfterViewInit, OnDestroy {
     this.scannerService.goToHome();
   }
 
-  /** The server's words in title case, as the result rows show them. */
+  /** The server's words in title case; kept with the screen's members, nothing reads it (the rows hold the text). */
   readonly toTitleCase = toTitleCase;
 }

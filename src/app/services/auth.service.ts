@@ -25,8 +25,11 @@ export class AuthService {
   private readonly router = inject(Router);
 
   readonly userData$ = new BehaviorSubject<UserData>('');
+  /** Kept with the service's members; nothing reads or changes it. */
   readonly ForgotPasswordData$ = new BehaviorSubject<unknown>('');
+  /** Kept with the service's members; nothing reads or changes it. */
   readonly customerRecords = new BehaviorSubject<unknown>('');
+  /** Kept with the service's members; nothing fills or reads it. */
   customers: unknown[] = [];
 
   /**
@@ -118,6 +121,7 @@ export class AuthService {
     return this.httpService.post<ApiReply>('agent/login', postData);
   }
 
+  /** Kept with the service's operations; nothing in the app calls it (registration sends its own multipart request). */
   signup(usersData: unknown): Observable<ApiReply> {
     return this.httpService.post<ApiReply>('users/register', usersData);
   }
@@ -134,6 +138,7 @@ export class AuthService {
     return this.httpService.post<ApiReply>('agent/forgotpassphone', data);
   }
 
+  /** Kept with the service's operations; nothing in the app calls it. */
   getAllCustomers(): Observable<ApiReply> {
     return this.httpService.get<ApiReply>('all/customers');
   }
@@ -152,6 +157,7 @@ export class AuthService {
     await this.router.navigateByUrl('auth/login');
   }
 
+  /** Sign-out without opening sign-in; kept with the service's operations, nothing in the app calls it. */
   async relogout(): Promise<void> {
     await this.queueRecordWrite(() => this.storageService.removeItem(AuthConstants.AUTH));
     this.forgetAgent();

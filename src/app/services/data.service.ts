@@ -164,6 +164,7 @@ export class DataService {
   getStructureCategory() {
     return this.get('agent/getstructurecategory');
   }
+  /** Kept with the API client's operations; nothing in the app calls it. */
   getAllModules() {
     return this.get('merchants/all');
   }
@@ -171,9 +172,11 @@ export class DataService {
   getAgentPicture(agentid: unknown, time?: number) {
     return defer(() => this.get('getagentpics/' + encodeSegment(agentid) + timeQuery(time)));
   }
+  /** Kept with the API client's operations; nothing in the app calls it. */
   getModuleForms() {
     return this.get('button/form');
   }
+  /** Sends GET "button/form" and drops the reply; kept with the API client's operations, nothing calls it. */
   getModuleForms2(): void {
     this.get('button/form').subscribe({ error: () => undefined });
   }
@@ -252,6 +255,7 @@ export class DataService {
   getFAQ() {
     return this.get('faq/all');
   }
+  /** Kept with the API client's operations; nothing in the app calls it. */
   getAgentDashboardModules(agentsn: unknown) {
     return this.getOne('agent_dashboardmodule/', agentsn, true);
   }
@@ -265,12 +269,14 @@ export class DataService {
   getTermsandCondition() {
     return this.get('agent/termsandconditions');
   }
+  /** Kept with the API client's operations; nothing in the app calls it. */
   verifyBankAccount(bankDetails: unknown) {
     return this.post('bankAccountVerification', bankDetails);
   }
   buyTicket(TicketData: unknown) {
     return this.post('dispense/ticket', TicketData);
   }
+  /** Kept with the API client's operations; nothing in the app calls it. */
   uploadProfilePicture(imageData: unknown) {
     return this.post('agent/updatepics', imageData);
   }
@@ -295,12 +301,14 @@ export class DataService {
   getEventTicket(serialno: unknown) {
     return this.getOne('agent/getqrvalidate/', serialno, true);
   }
+  /** Kept with the API client's operations; nothing in the app calls it. */
   processEventTicket(ticketData: unknown) {
     return this.post('agent/processeventticket', ticketData);
   }
   topupEventWallet(WalletData: unknown) {
     return this.post('eventwallet/topup', WalletData);
   }
+  /** Kept with the API client's operations; nothing in the app calls it. */
   uploadImage(formData: unknown) {
     return this.post('upload/image', formData);
   }
@@ -357,20 +365,24 @@ export class DataService {
   getFormConfig(filename: string): Observable<Reply> {
     return this.http.get<Reply>(this.BASEURL + filename).pipe(timeout(REQUEST_TIME_LIMIT_MS));
   }
+  /** Kept with the package-file reads; nothing in the app calls it (the gateway gives the bank list). */
   getBanks(): Observable<Reply> {
     return this.http.get<Reply>('./assets/sample-data/bank/banks.json');
   }
+  /** Kept with the package-file reads; only the two filters below call it, and nothing in the app calls them. */
   getTransactionRecords(): Observable<unknown[]> {
     if (this.records) return of(this.records);
     return this.http
       .get<unknown[]>('./assets/sample-data/transaction-records/transaction-records.json')
       .pipe(tap((list) => (this.records = list)));
   }
+  /** Kept with the package-file reads; nothing in the app calls it. */
   getTransactionRecordsByTransactionType(transactionType: unknown): Observable<unknown[]> {
     return this.getTransactionRecords().pipe(
       map((list) => list.filter((r) => (r as Record<string, unknown>)?.['transactionType'] === transactionType)),
     );
   }
+  /** Kept with the package-file reads; nothing in the app calls it. */
   getTransactionRecordsById(id: unknown): Observable<unknown> {
     return this.getTransactionRecords().pipe(
       map((list) => list.find((r) => String((r as Record<string, unknown>)?.['id']) === String(id))),
@@ -380,16 +392,19 @@ export class DataService {
   getDataBundle(): Observable<Reply> {
     return this.http.get<Reply>(environment.dataBundlesUrl);
   }
+  /** Kept with the package-file reads; only `getDataBundleBySelectedName` calls it, and nothing calls that. */
   getDataBundle2(): Observable<unknown[]> {
     if (this.bundles) return of(this.bundles);
     return this.http.get<unknown[]>(environment.dataBundlesUrl).pipe(tap((list) => (this.bundles = list)));
   }
+  /** Kept with the package-file reads; nothing in the app calls it. */
   getDataBundleBySelectedName(selectedOption: unknown): Observable<unknown> {
     return this.getDataBundle2().pipe(
       map((list) => list.find((b) => (b as Record<string, unknown>)?.['network'] === selectedOption)),
     );
   }
 
+  /** Kept with the service's operations; nothing in the app calls it. */
   errorHandler(error: { message?: string }): Observable<never> {
     return throwError(() => error.message || 'server error.');
   }

@@ -34,6 +34,7 @@ export class HttpService {
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
   }
 
+  /** Kept with the transport's operations; no request path uses it. */
   errorHandler(error: { message?: string }): Observable<never> {
     return throwError(() => error.message ?? error);
   }

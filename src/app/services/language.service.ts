@@ -5,7 +5,7 @@ export interface LanguageOption {
   code: string;
 }
 
-/** Languages for which the app carries translation files. */
+/** Languages for which the app carries translation files. Kept as an app-wide service; nothing injects it. */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   readonly languages: LanguageOption[] = [

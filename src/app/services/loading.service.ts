@@ -15,6 +15,7 @@ export interface LoadingHandle {
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
   private readonly open: LoadingHandle[] = [];
+  /** Kept with the service's members: always false, and nothing reads it. */
   readonly isLoading = false;
 
   /** Resolves once the overlay is on screen. */
@@ -40,7 +41,10 @@ export class LoadingService {
     return handle;
   }
 
-  /** Closes the given overlay, or the latest one still open; with none open it does nothing. */
+  /**
+   * Closes the given overlay, or the latest one still open; with none open it does nothing. Kept with the
+   * service's operations: callers close their overlay through its handle, and nothing in the app calls this.
+   */
   async dismissLoading(handle?: LoadingHandle): Promise<void> {
     const target = handle ?? this.open[this.open.length - 1];
     if (target) await target.dismiss();

@@ -31,6 +31,7 @@ export class StorageService {
     await this.device.remove(storageKey);
   }
 
+  /** Deletes every key, the walkthrough flag included; kept with the store's operations, nothing calls it. */
   async clear(): Promise<void> {
     await this.device.clear();
   }

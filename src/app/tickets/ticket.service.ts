@@ -40,6 +40,7 @@ export class TicketService {
     return this.listingStore;
   }
 
+  /** Kept with the service's members; nothing in the app reads it (the listing dates its events itself). */
   get relativeDates(): string[] {
     return relativeDates();
   }

@@ -69,7 +69,10 @@ export class CustomerCrudService {
     return this.listingDataStore;
   }
 
-  /** One customer document, live: `id` and `age` (0 while there is no document) under its fields. */
+  /**
+   * One customer document, live: `id` and `age` (0 while there is no document) under its fields. Kept with
+   * the service's operations; nothing in the app calls it.
+   */
   getUser(userId: string): Observable<CustomerUserDocument> {
     return this.database
       .watchDocument(USERS, userId)
@@ -88,11 +91,15 @@ export class CustomerCrudService {
     return this.database.add(USERS, { ...userData });
   }
 
-  /** Replaces the document named by the record's `id` with the record's fields, `id` included. */
+  /**
+   * Replaces the document named by the record's `id` with the record's fields, `id` included. Kept with the
+   * service's operations; nothing in the app calls it.
+   */
   updateUser(userData: { id: string; [field: string]: unknown }): Promise<void> {
     return this.database.replace(USERS, userData.id, { ...userData });
   }
 
+  /** Kept with the service's operations; nothing in the app calls it. */
   deleteUser(userKey: string): Promise<void> {
     return this.database.remove(USERS, userKey);
   }
