@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -11,7 +11,7 @@ import { MockInstance, vi } from 'vitest';
 import { DeviceStore } from '../app/platform/device-store';
 import { ToastService } from '../app/services/toast.service';
 import { FakeLoadingController } from './fake-overlays';
-import { FakeToastService, fakePlatform } from './fakes';
+import { FakeBackButton, FakeToastService, fakePlatform } from './fakes';
 import { MemoryStore } from './memory-store';
 import { fakeModals } from './screens';
 import { provideResultPage } from '../app/transaction-successful/provide-result-page';
@@ -23,36 +23,54 @@ export interface ScreenBed {
   overlays: FakeLoadingController;
   modals: ReturnType<typeof fakeModals>;
   store: MemoryStore;
+  /** The hardware back button of the fake platform. */
+  backButton: FakeBackButton;
   /** `Router.navigateByUrl`, answered with success. */
   navigate: MockInstance<Router['navigateByUrl']>;
 }
 
+/** What a screen test adds to the bed. */
+export interface ScreenBedOptions {
+  /** The screen's own providers, after the bed's: one of them replaces the bed's fake of the same token. */
+  providers?: (Provider | EnvironmentProviders)[];
+  /** The routes the router knows (none by default). */
+  routes?: Routes;
+  /** Leaves `Router.navigateByUrl` real, for a test that opens its screen through the router. */
+  realNavigation?: boolean;
+}
+
 /**
  * A fresh test module for one screen's module, with the requests, toasts, overlays, modals, device store and
- * hardware back button replaced by fakes, and navigation recorded rather than done.
+ * hardware back button replaced by fakes, and navigation recorded rather than done. A screen whose page is
+ * standalone (imported by the test itself) passes no module.
  */
-export function screenBed(screenModule: Type<unknown>): ScreenBed {
+export function screenBed(screenModule?: Type<unknown>, options: ScreenBedOptions = {}): ScreenBed {
   const toasts = new FakeToastService();
   const overlays = new FakeLoadingController();
   const modals = fakeModals();
   const store = new MemoryStore();
+  const backButton = new FakeBackButton();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    imports: [screenModule],
+    imports: screenModule ? [screenModule] : [],
     providers: [
       provideIonicAngular(),
       provideResultPage(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([]),
+      provideRouter(options.routes ?? []),
       { provide: ToastService, useValue: toasts },
       { provide: LoadingController, useValue: overlays },
-      { provide: Platform, useValue: fakePlatform() },
+      { provide: Platform, useValue: fakePlatform(backButton) },
       { provide: ModalController, useValue: modals },
       { provide: DeviceStore, useValue: store },
+      ...(options.providers ?? []),
     ],
   });
   const http = TestBed.inject(HttpTestingController);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return { http, toasts, overlays, modals, store, navigate };
+  const router = TestBed.inject(Router);
+  const navigate = options.realNavigation
+    ? vi.spyOn(router, 'navigateByUrl')
+    : vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  return { http, toasts, overlays, modals, store, backButton, navigate };
 }
