@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -35,16 +36,21 @@ export interface ScreenBedOptions {
   providers?: (Provider | EnvironmentProviders)[];
   /** The routes the router knows (none by default). */
   routes?: Routes;
-  /** Leaves `Router.navigateByUrl` real, for a test that opens its screen through the router. */
-  realNavigation?: boolean;
 }
 
 /**
  * A fresh test module for one screen's module, with the requests, toasts, overlays, modals, device store and
- * hardware back button replaced by fakes, and navigation recorded rather than done. A screen whose page is
- * standalone (imported by the test itself) passes no module.
+ * hardware back button replaced by fakes, and navigation recorded rather than done. A test that builds its page
+ * class itself, in an injection context of the bed, gives no module.
  */
-export function screenBed(screenModule?: Type<unknown>, options: ScreenBedOptions = {}): ScreenBed {
+export function screenBed(screenModule: Type<unknown>, options?: ScreenBedOptions): ScreenBed;
+export function screenBed(options?: ScreenBedOptions): ScreenBed;
+export function screenBed(
+  moduleOrOptions?: Type<unknown> | ScreenBedOptions,
+  moduleOptions: ScreenBedOptions = {},
+): ScreenBed {
+  const screenModule = typeof moduleOrOptions === 'function' ? moduleOrOptions : undefined;
+  const options = typeof moduleOrOptions === 'function' ? moduleOptions : (moduleOrOptions ?? {});
   const toasts = new FakeToastService();
   const overlays = new FakeLoadingController();
   const modals = fakeModals();
@@ -68,9 +74,23 @@ export function screenBed(screenModule?: Type<unknown>, options: ScreenBedOption
     ],
   });
   const http = TestBed.inject(HttpTestingController);
-  const router = TestBed.inject(Router);
-  const navigate = options.realNavigation
-    ? vi.spyOn(router, 'navigateByUrl')
-    : vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { http, toasts, overlays, modals, store, backButton, navigate };
+}
+
+/**
+ * Opens `url` through the router, as the app does, for a screen that reads its route: the bed's routes must lead
+ * to `component`. This one navigation is done, and not recorded; later ones are recorded as before.
+ */
+export async function openByRoute(
+  bed: ScreenBed,
+  url: string,
+  component: Type<unknown>,
+): Promise<RouterTestingHarness> {
+  const router = TestBed.inject(Router);
+  const harness = await RouterTestingHarness.create();
+  bed.navigate.mockImplementationOnce((to, extras) => Router.prototype.navigateByUrl.call(router, to, extras));
+  await harness.navigateByUrl(url, component);
+  bed.navigate.mockClear();
+  return harness;
 }
