@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { FakeToastService, agentRecord } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
-import { ToastService } from '../services/toast.service';
 import { AllMenuPageModule } from './all-menu.module';
 import { AllMenuPage, NOT_ELIGIBLE_MESSAGE, UNAVAILABLE_MODULE_MESSAGE } from './all-menu.page';
 
@@ -17,22 +14,10 @@ describe('AllMenuPage', () => {
   let http: HttpTestingController;
   let auth: AuthService;
   let toasts: FakeToastService;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: ScreenBed['navigate'];
 
   beforeEach(() => {
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [AllMenuPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-      ],
-    });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, navigate } = screenBed(AllMenuPageModule));
     auth = TestBed.inject(AuthService);
   });
 

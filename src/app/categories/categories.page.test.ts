@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { agentRecord } from '../../testing/fakes';
 import { FakePosition } from '../../testing/fake-platform';
+import { screenBed } from '../../testing/screen-bed';
 import { PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { CategoriesPageModule } from './categories.module';
@@ -10,10 +9,7 @@ import { CategoriesPage } from './categories.page';
 
 describe('CategoriesPage greeting', () => {
   function open(value: unknown) {
-    TestBed.configureTestingModule({
-      imports: [CategoriesPageModule],
-      providers: [provideIonicAngular(), provideRouter([]), { provide: PositionService, useValue: new FakePosition() }],
-    });
+    screenBed(CategoriesPageModule, { providers: [{ provide: PositionService, useValue: new FakePosition() }] });
     const auth = TestBed.inject(AuthService);
     auth.userData$.next(value as never);
     const fixture = TestBed.createComponent(CategoriesPage);

@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { DataService } from '../services/data.service';
 import { DataAirtimePageModule } from './data-airtime.module';
 import { DataAirtimePage } from './data-airtime.page';
@@ -14,17 +12,12 @@ describe('DataAirtimePage', () => {
   let fixture: ComponentFixture<DataAirtimePage>;
   let page: DataAirtimePage;
   let http: HttpTestingController;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   let dataService: DataService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [DataAirtimePageModule],
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, navigate } = screenBed(DataAirtimePageModule));
     dataService = TestBed.inject(DataService);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(DataAirtimePage);
     page = fixture.componentInstance;
     fixture.detectChanges();

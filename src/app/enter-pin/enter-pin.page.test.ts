@@ -1,29 +1,23 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeAlertController, FakeLoadingController } from '../../testing/fake-overlays';
 import { MemoryStore } from '../../testing/memory-store';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { DeviceStore } from '../platform/device-store';
 import { PENDING_POSTS_KEY } from '../services/constants';
 import { PendingPost } from '../services/pending-post.service';
 import { decodeStored, encodeStored } from '../services/storage-codec';
-import { FakeBackButton, FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { FakeBackButton, FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { airtime, bankWithdrawal, cashWithdrawal, data, savings } from '../../testing/transaction-payloads';
 import { AgentRecord } from '../model/agent-record';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { EnterPinPageModule } from './enter-pin.module';
 import { EnterPinPage, GATE_BACK_BUTTON_PRIORITY } from './enter-pin.page';
-import { provideResultPage } from '../transaction-successful/provide-result-page';
 
 const API = environment.apiBaseURL;
 const agent = agentRecord({ agentId: '08021234567', email: 'ada.okafor@example.com', pinbool: true });
@@ -55,7 +49,7 @@ describe('EnterPinPage', () => {
   let overlays: FakeLoadingController;
   let backButton: FakeBackButton;
   let dataService: DataService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   let modals: OpenedModal[];
   let store: MemoryStore;
   let alerts: FakeAlertController;
@@ -63,28 +57,12 @@ describe('EnterPinPage', () => {
   let overlaysUnderModal: string[][];
 
   function open(payload: unknown, record: AgentRecord | '' | false = agent, stored: PendingPost[] = []): void {
-    store = new MemoryStore();
-    if (stored.length > 0) store.values.set(PENDING_POSTS_KEY, encodeStored(stored));
     alerts = new FakeAlertController();
-    toasts = new FakeToastService();
-    overlays = new FakeLoadingController();
-    backButton = new FakeBackButton();
     modals = [];
     overlaysUnderModal = [];
-    // A test that failed with requests still open must not break the next one.
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [EnterPinPageModule],
+    // A fresh bed each time: a test that failed with requests still open must not break the next one.
+    ({ http, toasts, overlays, backButton, store, navigate } = screenBed(EnterPinPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideResultPage(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: overlays },
-        { provide: Platform, useValue: fakePlatform(backButton) },
-        { provide: DeviceStore, useValue: store },
         { provide: AlertController, useValue: alerts },
         {
           provide: ModalController,
@@ -98,10 +76,9 @@ describe('EnterPinPage', () => {
           },
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
+    if (stored.length > 0) store.values.set(PENDING_POSTS_KEY, encodeStored(stored));
     dataService = TestBed.inject(DataService);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     TestBed.inject(AuthService).userData$.next(record);
     dataService.setNavData(payload as never);
     fixture = TestBed.createComponent(EnterPinPage);

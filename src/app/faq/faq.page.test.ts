@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { screenBed } from '../../testing/screen-bed';
 import { FaqPage } from './faq.page';
 
 const URL = environment.apiBaseURL + 'faq/all';
@@ -22,15 +21,7 @@ describe('FaqPage', () => {
   const enable = vi.fn(async () => undefined);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MenuController, useValue: { enable } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http } = screenBed({ providers: [{ provide: MenuController, useValue: { enable } }] }));
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     page = runInInjectionContext(screen, () => new FaqPage());
     page.ngOnInit();

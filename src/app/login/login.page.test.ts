@@ -1,20 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, fakeNavController, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, fakeNavController, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { typeInto } from '../../testing/form-fields';
+import { screenBed } from '../../testing/screen-bed';
 import { buttonNamed } from '../../testing/screens';
 import { environment } from '../../environments/environment';
-import { DeviceStore } from '../platform/device-store';
-import { ToastService } from '../services/toast.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage, landingAfterSignIn, signInMessage } from './login.page';
 
@@ -62,25 +56,10 @@ describe('LoginPage', () => {
   const LOGIN = environment.apiBaseURL + 'agent/login';
 
   beforeEach(() => {
-    store = new MemoryStore();
-    toasts = new FakeToastService();
-    overlays = new FakeLoadingController();
     nav = fakeNavController();
-    TestBed.configureTestingModule({
-      imports: [LoginPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: DeviceStore, useValue: store },
-        { provide: Platform, useValue: fakePlatform() },
-        { provide: NavController, useValue: nav },
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: overlays },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, store, toasts, overlays } = screenBed(LoginPageModule, {
+      providers: [{ provide: NavController, useValue: nav }],
+    }));
     fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
   });

@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { allValues, choose, optionsOf, typeInto, valueOf } from '../../testing/form-fields';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { tap } from '../../testing/screens';
 import { AuthService } from '../services/auth.service';
-import { ToastService } from '../services/toast.service';
 import { findFranchise, readAdvertReply } from './mobile-form';
 import { MobilePageModule } from './mobile.module';
 import { NO_AGENT_RESTART_MESSAGE } from '../model/signed-in-agent';
@@ -29,27 +25,13 @@ describe('MobilePage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
   let loading: FakeLoadingController;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   /** The texts of the loading overlays on screen. */
   const overlays = () => loading.onScreen.map((o) => o.message);
 
   function open(agent: unknown = agentRecord({ id: '17', agentId: '08021234567' })): void {
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [MobilePageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-      ],
-    });
+    ({ http, toasts, overlays: loading, navigate } = screenBed(MobilePageModule));
     TestBed.inject(AuthService).userData$.next(agent as never);
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(MobilePage);
     page = fixture.componentInstance;
     fixture.detectChanges();

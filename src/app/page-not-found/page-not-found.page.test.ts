@@ -1,22 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeMenuController } from '../../testing/fakes';
+import { screenBed } from '../../testing/screen-bed';
 import { PageNotFoundModule } from './page-not-found.module';
 import { PageNotFound } from './page-not-found.page';
 
 describe('PageNotFound', () => {
   it('says what happened and offers the way back to the Home tab', async () => {
-    TestBed.configureTestingModule({
-      imports: [PageNotFoundModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([{ path: '**', children: [] }]),
-        { provide: MenuController, useValue: fakeMenuController() },
-      ],
+    const { navigate } = screenBed(PageNotFoundModule, {
+      routes: [{ path: '**', children: [] }],
+      providers: [{ provide: MenuController, useValue: fakeMenuController() }],
     });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(PageNotFound);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, settle } from '../../testing/fakes';
+import { screenBed } from '../../testing/screen-bed';
 import { FileUploader, UploadOptions } from '../platform/uploader';
 import { PhotoPicking } from '../services/photo-picking';
 import { AuthService } from '../services/auth.service';
-import { ToastService } from '../services/toast.service';
 import { PaymentEvidencePage } from './payment-evidence.page';
 
 const API = environment.apiBaseURL;
@@ -31,20 +26,15 @@ describe('PaymentEvidencePage', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
   async function open(): Promise<void> {
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
     uploads = [];
     removed = [];
     nav = { navigateRoot: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
+    ({
+      http,
+      toasts,
+      overlays: loading,
+    } = screenBed({
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-        { provide: Platform, useValue: fakePlatform() },
         { provide: NavController, useValue: nav },
         {
           provide: PhotoPicking,
@@ -66,8 +56,7 @@ describe('PaymentEvidencePage', () => {
           },
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
     TestBed.inject(AuthService).userData$.next({ id: '17', agentId: '08021234567' });
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     page = runInInjectionContext(screen, () => new PaymentEvidencePage());

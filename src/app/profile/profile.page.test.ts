@@ -1,20 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
-import { DeviceStore } from '../platform/device-store';
+import { screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
 import { decodeStored, encodeStored } from '../services/storage-codec';
-import { ToastService } from '../services/toast.service';
 import { ProfilePage } from './profile.page';
 
 const API = environment.apiBaseURL;
@@ -43,22 +36,8 @@ describe('ProfilePage', () => {
   let store: MemoryStore;
 
   async function open(record: Record<string, unknown> = RECORD): Promise<void> {
-    toasts = new FakeToastService();
-    store = new MemoryStore();
+    ({ http, toasts, store } = screenBed());
     store.values.set('userDataKey', encodeStored(record));
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: Platform, useValue: fakePlatform() },
-        { provide: DeviceStore, useValue: store },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
     TestBed.inject(AuthService).userData$.next(record as never);
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     page = runInInjectionContext(screen, () => new ProfilePage());

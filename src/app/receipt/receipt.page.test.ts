@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
+import { screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
@@ -103,15 +102,7 @@ describe('ReceiptPage', () => {
 
   function open(listing: unknown, navData: unknown, payload?: unknown) {
     Object.values(receipt).forEach((f) => f.mockClear());
-    TestBed.configureTestingModule({
-      imports: [ReceiptPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: ReceiptService, useValue: receipt },
-        { provide: ModalController, useValue: { create: vi.fn() } },
-      ],
-    });
+    const { navigate } = screenBed(ReceiptPageModule, { providers: [{ provide: ReceiptService, useValue: receipt }] });
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue(
       listing === undefined
@@ -130,7 +121,7 @@ describe('ReceiptPage', () => {
           b,
         ]),
       );
-    return { fixture, page: fixture.componentInstance, root, buttons };
+    return { fixture, page: fixture.componentInstance, root, buttons, navigate };
   }
 
   it('shows the reply with the pending payload and hands the merged record to the PDF', () => {
@@ -183,8 +174,7 @@ describe('ReceiptPage', () => {
   });
 
   it('holds the back-button rule while shown and leaves for the home tab', () => {
-    const { page, fixture, buttons } = open(withdrawalReply, 0);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const { page, fixture, buttons, navigate } = open(withdrawalReply, 0);
     page.ionViewDidEnter();
     page.ionViewWillLeave();
     page.ionViewDidEnter();

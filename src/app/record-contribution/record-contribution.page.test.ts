@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { FakeToastService, agentRecord } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed } from '../../testing/screens';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { RecordContributionPageModule } from './record-contribution.module';
 import { RecordContributionPage } from './record-contribution.page';
 import { ParamsHandOver } from '../services/hand-over-slots';
@@ -31,26 +28,14 @@ describe('RecordContributionPage', () => {
   let page: RecordContributionPage;
   let http: HttpTestingController;
   let toasts: FakeToastService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   let dataService: DataService;
 
   function build(customer: ParamsHandOver | undefined = LISTING_ROW, agent: unknown = agentRecord()): void {
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [RecordContributionPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, navigate } = screenBed(RecordContributionPageModule));
     dataService = TestBed.inject(DataService);
     dataService.params = customer;
     TestBed.inject(AuthService).userData$.next(agent as never);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(RecordContributionPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

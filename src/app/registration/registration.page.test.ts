@@ -1,20 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { DataService } from '../services/data.service';
 import { RegistrationPageModule } from './registration.module';
 import { RegistrationPage } from './registration.page';
 
 describe('RegistrationPage', () => {
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [RegistrationPageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
-    });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    ({ navigate } = screenBed(RegistrationPageModule));
   });
 
   function open() {

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { tap } from '../../testing/screens';
 import { DataService } from '../services/data.service';
 import { ReviewPageModule } from './review.module';
@@ -10,17 +9,13 @@ import { NavHandOver } from '../services/hand-over-slots';
 
 describe('ReviewPage', () => {
   let fixture: ComponentFixture<ReviewPage>;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   let dataService: DataService;
 
   function build(pending?: NavHandOver): void {
-    TestBed.configureTestingModule({
-      imports: [ReviewPageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
-    });
+    ({ navigate } = screenBed(ReviewPageModule));
     dataService = TestBed.inject(DataService);
     if (pending !== undefined) dataService.setNavData(pending);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(ReviewPage);
     fixture.detectChanges();
   }

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
-import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, settle } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { sentRequest } from '../../testing/screens';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { planCards, subscriptionBody } from './savings-plan-rules';
 import { SavingsPlanPageModule } from './savings-plan.module';
 import { SavingsPlanPage } from './savings-plan.page';
@@ -51,24 +46,11 @@ describe('SavingsPlanPage', () => {
   let fixture: ComponentFixture<SavingsPlanPage>;
   let http: HttpTestingController;
   let toasts: FakeToastService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   function build(customer: ParametersHandOver | undefined): void {
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [SavingsPlanPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, navigate } = screenBed(SavingsPlanPageModule));
     TestBed.inject(DataService).parameters = customer;
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(SavingsPlanPage);
     fixture.detectChanges();
   }

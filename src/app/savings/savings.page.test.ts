@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
+import { ScreenBed, openByRoute, screenBed } from '../../testing/screen-bed';
 import { AppShellConfig } from '../config/app-shell.config';
 import { TransactionRow } from '../model/models';
 import { DataService } from '../services/data.service';
 import { AuthService } from '../services/auth.service';
-import { ToastService } from '../services/toast.service';
 import { agentBalanceCards, dailyLimit } from '../components/home-card/balance-card';
 import { SavingsPageModule } from './savings.module';
 import { SavingsPage } from './savings.page';
@@ -49,27 +46,17 @@ describe('SavingsPage', () => {
   let harness: RouterTestingHarness;
   let http: HttpTestingController;
   let toasts: FakeToastService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   async function build(): Promise<void> {
     AppShellConfig.settings = { networkDelay: 0 };
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [SavingsPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideRouter([{ path: 'savings', component: SavingsPage }]),
-        { provide: ToastService, useValue: toasts },
-      ],
+    const bed = screenBed(SavingsPageModule, {
+      routes: [{ path: 'savings', component: SavingsPage }],
+      providers: [provideTranslateService()],
     });
+    ({ http, toasts, navigate } = bed);
     TestBed.inject(AuthService).userData$.next(agentRecord() as never);
-    http = TestBed.inject(HttpTestingController);
-    harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/savings', SavingsPage);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    harness = await openByRoute(bed, '/savings', SavingsPage);
   }
   afterEach(() => {
     http.match(() => true);

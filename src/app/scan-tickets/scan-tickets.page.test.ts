@@ -1,19 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService } from '../../testing/fakes';
+import { screenBed } from '../../testing/screen-bed';
 
 import { tap } from '../../testing/screens';
 import { FakeBarcodeScanner } from '../../testing/fake-platform';
 import { BarcodeScanner } from '../platform/scanner';
 import { ScannerService } from '../services/scanner.service';
-import { ToastService } from '../services/toast.service';
 import { ScanTicketsPageModule } from './scan-tickets.module';
 import { ScanTicketsPage } from './scan-tickets.page';
 import { stickerRows } from '../components/scan-view/sticker-rows';
@@ -87,21 +81,13 @@ describe('ScanTicketsPage', () => {
 
   beforeEach(async () => {
     scanner = new FakeBarcodeScanner();
-    TestBed.configureTestingModule({
-      imports: [ScanTicketsPageModule],
+    ({ http } = screenBed(ScanTicketsPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
         { provide: BarcodeScanner, useValue: scanner },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-        { provide: ToastService, useValue: new FakeToastService() },
       ],
-    });
+    }));
     service = TestBed.inject(ScannerService);
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ScanTicketsPage);
     fixture.detectChanges();
     await settle();

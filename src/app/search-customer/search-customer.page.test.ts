@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, settle } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { sentRequest, typeInto } from '../../testing/screens';
 import { saveActionCard } from '../components/home-card/action-card';
 import { ActionCard } from '../model/action-card';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { SearchCustomerPageModule } from './search-customer.module';
 import { SearchCustomerPage } from './search-customer.page';
 
@@ -44,27 +40,13 @@ describe('SearchCustomerPage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
   let overlays: FakeLoadingController;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   let dataService: DataService;
 
   function build(card: unknown = BANK_CARD): void {
-    toasts = new FakeToastService();
-    overlays = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [SearchCustomerPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: overlays },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, overlays, navigate } = screenBed(SearchCustomerPageModule));
     dataService = TestBed.inject(DataService);
     dataService.param = card as never;
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(SearchCustomerPage);
     fixture.detectChanges();
   }

@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { agentRecord } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { UserData } from '../model/agent-record';
 import { AuthService } from '../services/auth.service';
 import { SecurityPageModule } from './security.module';
@@ -11,16 +10,12 @@ import { SecurityPage } from './security.page';
 describe('SecurityPage', () => {
   let fixture: ComponentFixture<SecurityPage>;
   let auth: AuthService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   function open(value: UserData): void {
-    TestBed.configureTestingModule({
-      imports: [SecurityPageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
-    });
+    ({ navigate } = screenBed(SecurityPageModule));
     auth = TestBed.inject(AuthService);
     auth.userData$.next(value);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(SecurityPage);
     fixture.detectChanges();
   }

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { agentRecord, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
-import { DeviceStore } from '../platform/device-store';
+import { screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
 import { PendingPurchase, PendingPurchaseService } from '../services/pending-purchase.service';
 import type { TicketInfo } from '../model/ticket.model';
@@ -19,12 +16,8 @@ describe('SettingsPage', () => {
   function open(value: unknown) {
     alerts = [];
     answer = 'cancel';
-    TestBed.configureTestingModule({
-      imports: [SettingsPageModule],
+    screenBed(SettingsPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: DeviceStore, useValue: new MemoryStore() },
         {
           provide: AlertController,
           useValue: {

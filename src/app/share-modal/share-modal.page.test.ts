@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeMenuController, settle } from '../../testing/fakes';
+import { screenBed } from '../../testing/screen-bed';
 import { ShareRequest, ShareService } from '../platform/share';
 import { ShareModalPageModule } from './share-modal.module';
 import { ShareModalPage } from './share-modal.page';
@@ -16,11 +15,8 @@ describe('ShareModalPage', () => {
   function open() {
     requests = [];
     menu = fakeMenuController();
-    TestBed.configureTestingModule({
-      imports: [ShareModalPageModule],
+    const { navigate } = screenBed(ShareModalPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
         { provide: ModalController, useValue: { dismiss } },
         { provide: MenuController, useValue: menu },
         {
@@ -37,7 +33,7 @@ describe('ShareModalPage', () => {
     const fixture = TestBed.createComponent(ShareModalPage);
     fixture.componentInstance.name = 'Hello User';
     fixture.detectChanges();
-    return { root: fixture.nativeElement as HTMLElement };
+    return { root: fixture.nativeElement as HTMLElement, navigate };
   }
 
   it('sends each channel its sample content and stays open whatever the sheet reports', async () => {
@@ -73,8 +69,7 @@ describe('ShareModalPage', () => {
   });
 
   it('closing dismisses the modal and opens the home tab', () => {
-    const { root } = open();
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const { root, navigate } = open();
     (root.querySelector('ion-button[aria-label="Close"]') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledOnce();
     expect(navigate).toHaveBeenCalledWith('/app/categories');

@@ -1,17 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, settle } from '../../testing/fakes';
 import { fieldNamed, typeInto } from '../../testing/form-fields';
-import { ToastService } from '../services/toast.service';
+import { screenBed } from '../../testing/screen-bed';
 import { nigeria } from '../validators/country-phone.model';
 import { visibleMessages } from '../validators/validation-messages';
 import { agentPhone, allFieldsEntered } from './signup-body';
@@ -124,25 +120,17 @@ describe('SignupPage', () => {
   const REGISTER = environment.apiBaseURL + 'agent/register';
 
   beforeEach(() => {
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
     present.mockClear();
     create.mockReset();
     create.mockImplementation(async () => ({ present }));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [SignupPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: LoadingController, useValue: loading },
-        { provide: ModalController, useValue: { create } },
-        { provide: ToastService, useValue: toasts },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({
+      http,
+      toasts,
+      overlays: loading,
+    } = screenBed(SignupPageModule, {
+      providers: [{ provide: ModalController, useValue: { create } }],
+    }));
     fixture = TestBed.createComponent(SignupPage);
     fixture.detectChanges();
   });

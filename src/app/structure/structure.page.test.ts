@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakePosition } from '../../testing/fake-platform';
-import { FakeBackButton, FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { FakeBackButton, FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { allValues, choose, optionsOf, typeInto, valueOf } from '../../testing/form-fields';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { tap } from '../../testing/screens';
 import { PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { SENDING_BACK_BUTTON_PRIORITY } from '../services/submission.service';
-import { ToastService } from '../services/toast.service';
 import { StructurePageModule } from './structure.module';
 import { NO_SIGN_IN_MESSAGE } from '../model/signed-in-agent';
 import { StructurePage } from './structure.page';
@@ -38,29 +33,20 @@ describe('StructurePage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
   let loading: FakeLoadingController;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: ScreenBed['navigate'];
   let backButton: FakeBackButton;
 
   beforeEach(() => {
-    backButton = new FakeBackButton();
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [StructurePageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: Platform, useValue: fakePlatform(backButton) },
-        { provide: PositionService, useValue: new FakePosition() },
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-      ],
-    });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+    ({
+      http,
+      toasts,
+      overlays: loading,
+      backButton,
+      navigate,
+    } = screenBed(StructurePageModule, {
+      providers: [{ provide: PositionService, useValue: new FakePosition() }],
+    }));
     TestBed.inject(AuthService).userData$.next(agentRecord({ id: '17' }));
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(StructurePage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeToastService, settle } from '../../testing/fakes';
+import { screenBed } from '../../testing/screen-bed';
 import { environment } from '../../environments/environment';
-import { ToastService } from '../services/toast.service';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 import { TermsConditionsPage } from './terms-conditions.page';
 
@@ -27,21 +24,11 @@ describe('TermsConditionsPage', () => {
   const dismiss = vi.fn(async () => true);
 
   beforeEach(async () => {
-    toasts = new FakeToastService();
     top = undefined;
     dismiss.mockClear();
-    TestBed.configureTestingModule({
-      imports: [TermsConditionsPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ModalController, useValue: { getTop: async () => top, dismiss } },
-        { provide: ToastService, useValue: toasts },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts } = screenBed(TermsConditionsPageModule, {
+      providers: [{ provide: ModalController, useValue: { getTop: async () => top, dismiss } }],
+    }));
   });
   afterEach(() => http.verify());
 

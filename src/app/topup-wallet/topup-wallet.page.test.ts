@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, agentRecord } from '../../testing/fakes';
+import { screenBed } from '../../testing/screen-bed';
 import { typeInto, valueOf } from '../../testing/form-fields';
 import { tap } from '../../testing/screens';
 import { DeductWalletPageModule } from '../deduct-wallet/deduct-wallet.module';
@@ -18,7 +14,6 @@ import { BarcodeScanner } from '../platform/scanner';
 import { FakeBarcodeScanner } from '../../testing/fake-platform';
 import { AuthService } from '../services/auth.service';
 import { ScannerService } from '../services/scanner.service';
-import { ToastService } from '../services/toast.service';
 import { EventWalletPage } from '../components/event-wallet/event-wallet.page-base';
 import { TopupWalletPageModule } from './topup-wallet.module';
 import { TopupWalletPage } from './topup-wallet.page';
@@ -63,17 +58,10 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
 
   beforeEach(async () => {
     scanner = new FakeBarcodeScanner();
-    toasts = new FakeToastService();
     alerts = [];
-    TestBed.configureTestingModule({
-      imports: [pageModule as Type<unknown>],
+    ({ http, toasts } = screenBed(pageModule as Type<unknown>, {
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
         { provide: BarcodeScanner, useValue: scanner },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
         {
           provide: AlertController,
           useValue: {
@@ -82,11 +70,9 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
             }),
           },
         },
-        { provide: ToastService, useValue: toasts },
       ],
-    });
+    }));
     service = TestBed.inject(ScannerService);
-    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(pageType);
     fixture.detectChanges();
     await settle();

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
@@ -26,9 +25,8 @@ describe('TransactionDetailsPage', () => {
 
   function open(handedOver: unknown) {
     Object.values(receipt).forEach((f) => f.mockClear());
-    TestBed.configureTestingModule({
-      imports: [TransactionDetailsPageModule],
-      providers: [provideIonicAngular(), provideRouter([]), { provide: ReceiptService, useValue: receipt }],
+    const { navigate } = screenBed(TransactionDetailsPageModule, {
+      providers: [{ provide: ReceiptService, useValue: receipt }],
     });
     TestBed.inject(DataService).tnxParams = handedOver as never;
     TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'ADA', lastname: 'Okafor' });
@@ -43,7 +41,7 @@ describe('TransactionDetailsPage', () => {
         ]),
       );
     const button = () => root.querySelector('ion-content ion-button') as HTMLElement & { disabled: boolean };
-    return { fixture, page: fixture.componentInstance, root, facts, button };
+    return { fixture, page: fixture.componentInstance, root, facts, button, navigate };
   }
 
   it('shows the handed-over row, the blue withdrawal badge and its receipt', () => {
@@ -106,8 +104,7 @@ describe('TransactionDetailsPage', () => {
   });
 
   it('the house button opens the home tab', () => {
-    const { root } = open(withdrawalRow);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const { root, navigate } = open(withdrawalRow);
     (root.querySelector('ion-button[aria-label="Home"]') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('/app/categories');
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Transaction Details');

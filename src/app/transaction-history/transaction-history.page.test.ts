@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
+import { ScreenBed, openByRoute, screenBed } from '../../testing/screen-bed';
 import { environment } from '../../environments/environment';
 import { AppShellConfig } from '../config/app-shell.config';
 import { TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { TransactionHistoryPageModule } from './transaction-history.module';
 import { TransactionHistoryPage } from './transaction-history.page';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
@@ -34,27 +31,17 @@ describe('TransactionHistoryPage', () => {
   let harness: RouterTestingHarness;
   let http: HttpTestingController;
   let toasts: FakeToastService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   /** Opens the screen by its address, as the tab or a link does: every arrival loads the history. */
   async function build(agent: unknown = agentRecord({ firstname: 'ADA' })): Promise<void> {
     AppShellConfig.settings = { networkDelay: 0 };
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [TransactionHistoryPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: 'history', component: TransactionHistoryPage }]),
-        { provide: ToastService, useValue: toasts },
-      ],
+    const bed = screenBed(TransactionHistoryPageModule, {
+      routes: [{ path: 'history', component: TransactionHistoryPage }],
     });
+    ({ http, toasts, navigate } = bed);
     TestBed.inject(AuthService).userData$.next(agent as never);
-    http = TestBed.inject(HttpTestingController);
-    harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/history', TransactionHistoryPage);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    harness = await openByRoute(bed, '/history', TransactionHistoryPage);
   }
 
   const screen = () => harness.routeNativeElement as HTMLElement;

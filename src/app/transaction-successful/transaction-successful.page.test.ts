@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { FakeLoadingController } from '../../testing/fake-overlays';
+import { screenBed } from '../../testing/screen-bed';
 import { resultSection } from './result-view';
 import { TransactionResultProps } from '../model/transaction-result';
 import { TransactionSuccessfulPageModule } from './transaction-successful.module';
@@ -44,7 +42,10 @@ describe('TransactionSuccessfulPage', () => {
       order.push('dismiss modal');
       return true;
     });
-    loading = new FakeLoadingController();
+    const bed = screenBed(TransactionSuccessfulPageModule, {
+      providers: [{ provide: ModalController, useValue: { dismiss } }],
+    });
+    loading = bed.overlays;
     // Each overlay notes when it shows and when it closes, among the other steps.
     const make = loading.create.getMockImplementation();
     loading.create.mockImplementation(async (options) => {
@@ -60,20 +61,11 @@ describe('TransactionSuccessfulPage', () => {
       };
       return overlay;
     });
-    TestBed.configureTestingModule({
-      imports: [TransactionSuccessfulPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: LoadingController, useValue: loading },
-      ],
-    });
     navigate = vi.fn(async (url: unknown, _extras?: unknown) => {
       order.push(`navigate ${String(url)}`);
       return true;
     });
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url, extras) => navigate(url, extras));
+    bed.navigate.mockImplementation((url, extras) => navigate(url, extras));
     const fixture = TestBed.createComponent(TransactionSuccessfulPage);
     Object.assign(fixture.componentInstance, props);
     fixture.detectChanges();

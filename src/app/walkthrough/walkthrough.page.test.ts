@@ -1,14 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeMenuController, fakeNavController, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
+import { screenBed } from '../../testing/screen-bed';
 import { buttonNamed, tap } from '../../testing/screens';
 import { SlidesComponent } from '../components/slides/slides.component';
-import { DeviceStore } from '../platform/device-store';
 import { WalkthroughPageModule } from './walkthrough.module';
 import { WalkthroughPage } from './walkthrough.page';
 
@@ -20,17 +18,12 @@ describe('WalkthroughPage', () => {
   beforeEach(async () => {
     const nav = fakeNavController();
     navigateRoot = nav.navigateRoot;
-    store = new MemoryStore();
-    TestBed.configureTestingModule({
-      imports: [WalkthroughPageModule],
+    ({ store } = screenBed(WalkthroughPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: DeviceStore, useValue: store },
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: fakeMenuController() },
       ],
-    });
+    }));
     fixture = TestBed.createComponent(WalkthroughPage);
     fixture.detectChanges();
     await settle();

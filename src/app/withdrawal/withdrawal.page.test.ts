@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, agentRecord, fakePlatform, settle } from '../../testing/fakes';
+import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { ToastService } from '../services/toast.service';
 import { withdrawalOptions } from './options/withdrawal-options';
 import { WithdrawalPageModule } from './withdrawal.module';
 import { WithdrawalPage } from './withdrawal.page';
@@ -46,7 +41,7 @@ describe('WithdrawalPage', () => {
   let toasts: FakeToastService;
   let loading: FakeLoadingController;
   let dataService: DataService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
 
   interface Opening {
     card?: unknown;
@@ -60,28 +55,12 @@ describe('WithdrawalPage', () => {
 
   /** Opens the page as the search leaves the slots; replies to the plans and banks unless told otherwise. */
   function open({ card = CASH, customer = CUSTOMER, plans = PLANS, holdPlans = false, banks }: Opening = {}): void {
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [WithdrawalPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-        { provide: Platform, useValue: fakePlatform() },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, overlays: loading, navigate } = screenBed(WithdrawalPageModule));
     dataService = TestBed.inject(DataService);
     dataService.param = card as never;
     dataService.params = customer as never;
     dataService.parameters = card as never;
     TestBed.inject(AuthService).userData$.next(agentRecord({ id: 17 }));
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(WithdrawalPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,21 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { typeInto } from '../../../testing/form-fields';
+import { ScreenBed, screenBed } from '../../../testing/screen-bed';
 import { DataService } from '../../services/data.service';
 import { ListingPageModule } from './listing.module';
 import { ListingPage } from './listing.page';
 import { FlowCardHandOver } from '../../services/hand-over-slots';
 
 describe('ListingPage', () => {
+  let navigate: ScreenBed['navigate'];
+
   function render(param: FlowCardHandOver | undefined) {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [ListingPageModule],
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
+    ({ navigate } = screenBed(ListingPageModule));
     TestBed.inject(DataService).param = param;
     const fixture = TestBed.createComponent(ListingPage);
     fixture.detectChanges();
@@ -56,7 +51,6 @@ describe('ListingPage', () => {
 
   it('a row opens the merchant page', () => {
     const fixture = render({ subcat: [{ name: 'Alpha Foods' }] });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     (fixture.nativeElement.querySelector('ion-item.merchant') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('/merchant-page');
   });

@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../../environments/environment';
 import { FakeToastService, settle } from '../../../testing/fakes';
+import { screenBed } from '../../../testing/screen-bed';
 import { AppShellConfig } from '../../config/app-shell.config';
 import { TransactionRow } from '../../model/models';
 import { DataService } from '../../services/data.service';
-import { ToastService } from '../../services/toast.service';
 import { convertCustomerRow, customerCards, emptyMessage } from './customer-history-rules';
 import { TransHistoryPageModule } from './trans-history.module';
 import { TransHistoryPage } from './trans-history.page';
@@ -59,20 +56,8 @@ describe('TransHistoryPage', () => {
 
   function build(customer: ParametersHandOver | undefined = { sn: '101', custid: 'C-OTHER' }): void {
     AppShellConfig.settings = { networkDelay: 0 };
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [TransHistoryPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts } = screenBed(TransHistoryPageModule));
     TestBed.inject(DataService).parameters = customer;
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(TransHistoryPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

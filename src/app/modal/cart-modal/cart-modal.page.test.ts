@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ScreenBed, screenBed } from '../../../testing/screen-bed';
 import { CartService } from '../../services/cart.service';
 import { CartModalPageModule } from './cart-modal.module';
 import { CartModalPage } from './cart-modal.page';
@@ -10,23 +9,17 @@ describe('CartModalPage', () => {
   let fixture: ComponentFixture<CartModalPage>;
   let cart: CartService;
   let dismissed: number;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   const event = { title: 'Lagos Jazz Night', event_id: 'ljn2027' };
 
   beforeEach(() => {
     dismissed = 0;
-    TestBed.configureTestingModule({
-      imports: [CartModalPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss: async () => void dismissed++ } },
-      ],
-    });
+    ({ navigate } = screenBed(CartModalPageModule, {
+      providers: [{ provide: ModalController, useValue: { dismiss: async () => void dismissed++ } }],
+    }));
     cart = TestBed.inject(CartService);
     cart.addProduct({ id: 1, name: 'Regular', price: 1500 });
     cart.addProduct({ id: 2, name: 'VIP', price: '2500.25' });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(CartModalPage);
     fixture.componentInstance.ticketData = event;
     fixture.detectChanges();

@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenBed, screenBed } from '../../../testing/screen-bed';
 import { buttonNamed, tap } from '../../../testing/screens';
 import { DataService } from '../../services/data.service';
 import { ResponsePageProps } from '../../model/registration-outcome';
@@ -16,7 +15,7 @@ describe('ResponsePage', () => {
     order.push('dismiss');
     return true;
   });
-  let navigateByUrl: ReturnType<typeof vi.spyOn>;
+  let navigateByUrl: ScreenBed['navigate'];
 
   function open(props: ResponsePageProps): HTMLElement {
     fixture = TestBed.createComponent(ResponsePage);
@@ -30,11 +29,10 @@ describe('ResponsePage', () => {
   beforeEach(() => {
     order.length = 0;
     dismiss.mockClear();
-    TestBed.configureTestingModule({
-      imports: [ResponsePageModule],
-      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: { dismiss } }],
-    });
-    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+    ({ navigate: navigateByUrl } = screenBed(ResponsePageModule, {
+      providers: [{ provide: ModalController, useValue: { dismiss } }],
+    }));
+    navigateByUrl.mockImplementation(async (url) => {
       order.push(`navigate ${String(url)}`);
       return true;
     });

@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
@@ -15,11 +10,11 @@ import { ImageResizer } from '../../platform/image-resize';
 import { CameraService } from '../../platform/camera';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
-import { ToastService } from '../../services/toast.service';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
-import { FakeToastService, agentRecord, fakePlatform, settle } from '../../../testing/fakes';
+import { FakeToastService, agentRecord, settle } from '../../../testing/fakes';
 import { FakeDataFolder, FakeImageResizer } from '../../../testing/fake-photos';
 import { FakeCamera } from '../../../testing/fake-platform';
+import { screenBed } from '../../../testing/screen-bed';
 import { nigeria } from '../../validators/country-phone.model';
 import { RegistrationData } from '../../model/registration';
 import { CustomerRegistrationService } from './customer-registration.service';
@@ -53,25 +48,19 @@ describe('SummaryPage', () => {
   let navigateBack: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    toasts = new FakeToastService();
     camera = new FakeCamera();
     camera.picture = undefined; // a pick without a queued photo is cancelled
     folder = new FakeDataFolder();
     resizer = new FakeImageResizer();
-    loading = new FakeLoadingController();
     sent = [];
     modals = [];
     navigateBack = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      imports: [SummaryPageModule],
+    ({
+      http,
+      toasts,
+      overlays: loading,
+    } = screenBed(SummaryPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-        { provide: Platform, useValue: fakePlatform() },
         { provide: NavController, useValue: { navigateBack } },
         { provide: CameraService, useValue: camera },
         { provide: DataFolder, useValue: folder },
@@ -96,8 +85,7 @@ describe('SummaryPage', () => {
           },
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
   });
   afterEach(() => http.verify());
 

@@ -1,22 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { FakeAppFiles, FakeCamera, FakeFilePaths, FakeFileUploader } from '../../../testing/fake-platform';
-import { FakeToastService, fakePlatform, settle } from '../../../testing/fakes';
+import { FakeToastService, settle } from '../../../testing/fakes';
+import { screenBed } from '../../../testing/screen-bed';
 import { AppFiles } from '../../platform/app-files';
 import { CameraService, PictureSource } from '../../platform/camera';
 import { NativePathResolver } from '../../platform/native-path';
 import { FileUploader } from '../../platform/uploader';
 import { DataService } from '../../services/data.service';
-import { ToastService } from '../../services/toast.service';
 import { NO_STRUCTURE_MESSAGE, SummaryPage } from './summary.page';
 import { NavHandOver } from '../../services/hand-over-slots';
 
@@ -47,29 +41,20 @@ describe('SummaryPage', () => {
   }
 
   beforeEach(() => {
-    toasts = new FakeToastService();
     uploader = new FakeFileUploader();
     files = new FakeAppFiles();
-    loading = new FakeLoadingController();
     camera = new FakeCamera();
     paths = new FakeFilePaths();
     nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
+    ({ toasts, overlays: loading } = screenBed({
       providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
         { provide: NavController, useValue: nav },
-        { provide: Platform, useValue: fakePlatform() },
-        { provide: LoadingController, useValue: loading },
         { provide: CameraService, useValue: camera },
         { provide: NativePathResolver, useValue: paths },
         { provide: AppFiles, useValue: files },
         { provide: FileUploader, useValue: uploader },
-        { provide: ToastService, useValue: toasts },
       ],
-    });
+    }));
   });
 
   it('uploads a pick with the structure id and returns home as a new root on success', async () => {

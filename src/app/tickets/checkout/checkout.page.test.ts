@@ -1,30 +1,25 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../../environments/environment';
 import { PaymentCheckout } from '../../platform/checkout';
 import { DeviceStore } from '../../platform/device-store';
 import { AuthService } from '../../services/auth.service';
 import { CartService } from '../../services/cart.service';
 import { PendingPurchaseService } from '../../services/pending-purchase.service';
-import { ToastService } from '../../services/toast.service';
 import { FakeCheckout } from '../../../testing/fake-checkout';
-import { FakeToastService, agentRecord, fakePlatform } from '../../../testing/fakes';
+import { FakeToastService, agentRecord } from '../../../testing/fakes';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { MemoryStore } from '../../../testing/memory-store';
+import { screenBed } from '../../../testing/screen-bed';
 import { encodeStored } from '../../services/storage-codec';
 import { UNCONFIRMED_MESSAGE } from '../../services/paid-order.service';
 import { TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutPageModule } from './checkout.module';
 import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import { CheckoutPage, EMPTY_CART_MESSAGE, NO_EVENT_MESSAGE } from './checkout.page';
-import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';
 const EVENT: TicketsItemModel = {
@@ -56,23 +51,17 @@ describe('CheckoutPage', () => {
 
   function open(options: { event?: TicketsItemModel | null; agent?: unknown; lines?: boolean } = {}): void {
     gateway = new FakeCheckout();
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
     alerts = [];
     modals = [];
     device ??= new MemoryStore();
-    TestBed.configureTestingModule({
-      imports: [CheckoutPageModule],
+    // The device store is the test's own: a test may store earlier entries before it opens the screen.
+    ({
+      http,
+      toasts,
+      overlays: loading,
+    } = screenBed(CheckoutPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideResultPage(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
         { provide: PaymentCheckout, useValue: gateway },
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-        { provide: Platform, useValue: fakePlatform() },
         { provide: DeviceStore, useValue: device },
         {
           provide: AlertController,
@@ -93,8 +82,7 @@ describe('CheckoutPage', () => {
           },
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
     cart = TestBed.inject(CartService);
     if (options.lines !== false) {
       cart.addProduct({ id: 11, name: 'Regular', price: 5000, currency: 'NGN' });

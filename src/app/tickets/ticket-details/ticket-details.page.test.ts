@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { screenBed } from '../../../testing/screen-bed';
 import { CartService } from '../../services/cart.service';
 import { TicketsItemModel } from '../../model/ticket.model';
 import { TicketDetailsPageModule } from './ticket-details.module';
 import { TicketDetailsPage } from './ticket-details.page';
-import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const EVENT: TicketsItemModel = {
   title: 'Lagos Jazz Night',
@@ -25,12 +24,8 @@ describe('TicketDetailsPage', () => {
 
   function open(event: TicketsItemModel | null = EVENT): void {
     created = [];
-    TestBed.configureTestingModule({
-      imports: [TicketDetailsPageModule],
+    screenBed(TicketDetailsPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideResultPage(),
-        provideRouter([]),
         {
           provide: ModalController,
           useValue: {

@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ActivatedRoute } from '@angular/router';
 import { of } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ToastService } from '../../services/toast.service';
 import { FakeToastService } from '../../../testing/fakes';
+import { ScreenBed, screenBed } from '../../../testing/screen-bed';
 import { TicketsListingResolver } from '../ticket.resolvers';
 import { TicketsListingPageModule } from './tickets-listing.module';
 import { TicketsListingPage } from './tickets-listing.page';
-import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -20,25 +17,17 @@ describe('TicketsListingPage', () => {
   let fixture: ComponentFixture<TicketsListingPage>;
   let http: HttpTestingController;
   let toasts: FakeToastService;
+  let navigate: ScreenBed['navigate'];
 
   beforeEach(() => {
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [TicketsListingPageModule],
+    ({ http, toasts, navigate } = screenBed(TicketsListingPageModule, {
       providers: [
-        provideIonicAngular(),
-        provideResultPage(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
         {
           provide: ActivatedRoute,
           useFactory: () => ({ data: of({ data: TestBed.inject(TicketsListingResolver).resolve() }) }),
         },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
     fixture = TestBed.createComponent(TicketsListingPage);
     fixture.detectChanges();
   });
@@ -81,7 +70,6 @@ describe('TicketsListingPage', () => {
   });
 
   it('opens an event with the whole record in the navigation state', async () => {
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const event = { title: 'Gig', event_id: 'g1', from_date: '01/01/2099', cat: [{ id: 1 }] };
     listingRequest().flush([event]);
     await settle();

@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { screenBed } from '../../../testing/screen-bed';
 import { DataService } from '../../services/data.service';
 import { OptionsPageModule } from './options.module';
 import { OptionsPage } from './options.page';
@@ -11,14 +8,9 @@ import { FlowCardHandOver } from '../../services/hand-over-slots';
 
 describe('OptionsPage', () => {
   function open(earlier?: FlowCardHandOver) {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [OptionsPageModule],
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
-    });
+    const { navigate } = screenBed(OptionsPageModule);
     const dataService = TestBed.inject(DataService);
     dataService.param = earlier;
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(OptionsPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

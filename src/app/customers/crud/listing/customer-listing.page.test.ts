@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { FakeLoadingController } from '../../../../testing/fake-overlays';
 import { FakeToastService, settle } from '../../../../testing/fakes';
+import { ScreenBed, screenBed } from '../../../../testing/screen-bed';
 import { MemoryCloudDatabase } from '../../../platform/cloud-database-memory';
 import { CloudDatabase } from '../../../platform/cloud-database';
 import { DataService } from '../../../services/data.service';
-import { ToastService } from '../../../services/toast.service';
 import { CustomerCrudService } from '../customer-crud.service';
 import { CustomerListingPageModule } from './customer-listing.module';
 import { CustomerListingPage } from './customer-listing.page';
@@ -46,28 +41,19 @@ describe('CustomerListingPage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
   let loading: FakeLoadingController;
-  let navigate: ReturnType<typeof vi.spyOn>;
-  const modals = { create: vi.fn() };
+  let navigate: ScreenBed['navigate'];
+  let modals: ScreenBed['modals'];
 
   async function open(): Promise<HTMLElement> {
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [CustomerListingPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        CustomerCrudService,
-        { provide: CloudDatabase, useValue: new MemoryCloudDatabase() },
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-        { provide: ModalController, useValue: modals },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    ({
+      http,
+      toasts,
+      overlays: loading,
+      modals,
+      navigate,
+    } = screenBed(CustomerListingPageModule, {
+      providers: [CustomerCrudService, { provide: CloudDatabase, useValue: new MemoryCloudDatabase() }],
+    }));
     fixture = TestBed.createComponent(CustomerListingPage);
     fixture.detectChanges();
     await settle();

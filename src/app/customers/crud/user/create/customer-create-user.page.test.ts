@@ -1,15 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLoadingController } from '../../../../../testing/fake-overlays';
-import { FakeToastService, fakePlatform, settle } from '../../../../../testing/fakes';
+import { FakeToastService, settle } from '../../../../../testing/fakes';
+import { screenBed } from '../../../../../testing/screen-bed';
 import { CloudDatabase, CloudDocument } from '../../../../platform/cloud-database';
 import { MemoryCloudDatabase } from '../../../../platform/cloud-database-memory';
-import { ToastService } from '../../../../services/toast.service';
 import { CustomerCrudService, USERS } from '../../customer-crud.service';
 import { CustomerCreateUserModalModule } from './customer-create-user.module';
 import { CustomerCreateUserModal, DEFAULT_AVATAR } from './customer-create-user.page';
@@ -34,21 +30,15 @@ describe('CustomerCreateUserModal', () => {
 
   function open(): HTMLElement {
     database = new MemoryCloudDatabase();
-    toasts = new FakeToastService();
     modals.dismiss.mockClear();
     modals.create.mockClear();
-    TestBed.configureTestingModule({
-      imports: [CustomerCreateUserModalModule],
+    ({ toasts } = screenBed(CustomerCreateUserModalModule, {
       providers: [
-        provideIonicAngular(),
         CustomerCrudService,
         { provide: CloudDatabase, useValue: database },
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: ModalController, useValue: modals },
-        { provide: Platform, useValue: fakePlatform() },
       ],
-    });
+    }));
     fixture = TestBed.createComponent(CustomerCreateUserModal);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../../environments/environment';
 import { FakeToastService, settle } from '../../../../../testing/fakes';
+import { ScreenBed, screenBed } from '../../../../../testing/screen-bed';
 import { AppShellConfig } from '../../../../config/app-shell.config';
 import { CustomerRecord } from '../../../../model/customer';
 import { DataService } from '../../../../services/data.service';
-import { ToastService } from '../../../../services/toast.service';
 import { CustomerUserDetailsPageModule } from './customer-user-details.module';
 import { CustomerUserDetailsPage } from './customer-user-details.page';
 import { ParamsHandOver } from '../../../../services/hand-over-slots';
@@ -35,28 +31,15 @@ describe('CustomerUserDetailsPage', () => {
   let fixture: ComponentFixture<CustomerUserDetailsPage>;
   let http: HttpTestingController;
   let toasts: FakeToastService;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   let data: DataService;
-  const modals = { create: vi.fn() };
+  let modals: ScreenBed['modals'];
 
   function open(record: ParamsHandOver | undefined, networkDelay = 0): HTMLElement {
     AppShellConfig.settings = { networkDelay };
-    toasts = new FakeToastService();
-    TestBed.configureTestingModule({
-      imports: [CustomerUserDetailsPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: ModalController, useValue: modals },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, modals, navigate } = screenBed(CustomerUserDetailsPageModule));
     data = TestBed.inject(DataService);
     data.params = record;
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(CustomerUserDetailsPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

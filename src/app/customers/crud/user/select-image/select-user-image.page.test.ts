@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../../testing/fakes';
+import { screenBed } from '../../../../../testing/screen-bed';
 import { AppShellConfig } from '../../../../config/app-shell.config';
 import { CloudDatabase, CloudDocument } from '../../../../platform/cloud-database';
 import { MemoryCloudDatabase } from '../../../../platform/cloud-database-memory';
@@ -17,10 +17,8 @@ describe('SelectUserImageModal', () => {
   function configure(database: CloudDatabase): void {
     AppShellConfig.settings = { networkDelay: 0 };
     modals.dismiss.mockClear();
-    TestBed.configureTestingModule({
-      imports: [SelectUserImageModalModule],
+    screenBed(SelectUserImageModalModule, {
       providers: [
-        provideIonicAngular(),
         CustomerCrudService,
         { provide: CloudDatabase, useValue: database },
         { provide: ModalController, useValue: modals },

@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../../environments/environment';
 import { FakeLoadingController } from '../../../../../testing/fake-overlays';
-import { FakeToastService, fakePlatform, settle } from '../../../../../testing/fakes';
+import { FakeToastService, settle } from '../../../../../testing/fakes';
+import { ScreenBed, screenBed } from '../../../../../testing/screen-bed';
 import { CustomerRecord } from '../../../../model/customer';
 import { DataService } from '../../../../services/data.service';
-import { ToastService } from '../../../../services/toast.service';
 import { CustomerUpdateUserModalModule } from './customer-update-user.module';
 import { CustomerUpdateUserModal } from './customer-update-user.page';
 import { ParamsHandOver } from '../../../../services/hand-over-slots';
@@ -47,7 +42,7 @@ describe('CustomerUpdateUserModal', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
   let loading: FakeLoadingController;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: ScreenBed['navigate'];
   const order: string[] = [];
   const modals = {
     dismiss: vi.fn(async () => {
@@ -59,24 +54,16 @@ describe('CustomerUpdateUserModal', () => {
   function open(user: unknown, params: ParamsHandOver | undefined = { sn: 'from-params' }): HTMLElement {
     order.length = 0;
     modals.dismiss.mockClear();
-    toasts = new FakeToastService();
-    loading = new FakeLoadingController();
-    TestBed.configureTestingModule({
-      imports: [CustomerUpdateUserModalModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-        { provide: ModalController, useValue: modals },
-        { provide: Platform, useValue: fakePlatform() },
-      ],
-    });
+    ({
+      http,
+      toasts,
+      overlays: loading,
+      navigate,
+    } = screenBed(CustomerUpdateUserModalModule, {
+      providers: [{ provide: ModalController, useValue: modals }],
+    }));
     TestBed.inject(DataService).params = params;
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+    navigate.mockImplementation(async (url) => {
       order.push(`navigate ${String(url)}`);
       return true;
     });
