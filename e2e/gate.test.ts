@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { DEMO_CUSTOMER_OTPS, DEMO_PIN } from './fake-api/handlers/pin';
 import { ApiFixture, expect, expectNoOverlay, readStored, seedAgent, test } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
+import { contributeFromListing } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -45,22 +46,7 @@ async function buyAirtime(page: Page): Promise<void> {
 
 /** Chidi Obi's details → contribution of 1000 on Daily Thrift → review → gate, PIN typed and completed. */
 async function saveForChidi(page: Page): Promise<void> {
-  await page.goto('/customers/crud/listing');
-  await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
-  const details = page.locator('app-customer-user-details').last();
-  await expect(details).not.toHaveClass(/is-shell/);
-  await details.getByRole('button', { name: 'Add Savings' }).click();
-  const contribution = page.locator('app-record-contribution');
-  await expect(contribution.locator('ion-spinner')).toHaveCount(0);
-  await contribution.getByRole('radio', { name: /Daily Thrift/ }).click();
-  await contribution
-    .getByRole('spinbutton', { name: 'Amount' })
-    .and(page.locator('input:not(.cloned-input)'))
-    .fill('1000');
-  await contribution.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/review$/);
-  await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/\/enter-pin$/);
+  await contributeFromListing(page, { customer: 'Chidi Obi', plan: 'Daily Thrift', amount: '1000' });
   await typePin(page);
   await gate(page).getByRole('button', { name: 'Complete' }).click();
 }

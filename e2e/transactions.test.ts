@@ -4,6 +4,7 @@ import { DEMO_PIN } from './fake-api/handlers/pin';
 import { seedTransactions } from './fake-api/handlers/transactions';
 import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfFirstPagePng, pdfText } from './helpers/pdf';
+import { contributeFromListing } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -335,19 +336,7 @@ test.describe('after a savings transaction', () => {
       };
     });
     await seedAgent(page);
-    await page.goto('/customers/crud/listing');
-    await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
-    const details = page.locator('app-customer-user-details').last();
-    await expect(details).not.toHaveClass(/is-shell/);
-    await details.getByRole('button', { name: 'Add Savings' }).click();
-    const contribution = page.locator('app-record-contribution');
-    await contribution.getByRole('radio', { name: 'Daily Thrift' }).click();
-    await contribution
-      .getByRole('spinbutton', { name: 'Amount' })
-      .and(page.locator('input:not(.cloned-input)'))
-      .fill('2500');
-    await contribution.getByRole('button', { name: 'Continue' }).click();
-    await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
+    await contributeFromListing(page, { customer: 'Chidi Obi', plan: 'Daily Thrift', amount: '2500' });
     await authorise(page);
 
     const result = page.locator('app-transaction-successful');
@@ -419,19 +408,7 @@ test.describe('after a savings transaction', () => {
 test.describe('after sign-out', () => {
   /** A savings contribution from the customer listing through the gate to its receipt screen. */
   async function openSavingsReceipt(page: Page): Promise<void> {
-    await page.goto('/customers/crud/listing');
-    await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
-    const details = page.locator('app-customer-user-details').last();
-    await expect(details).not.toHaveClass(/is-shell/);
-    await details.getByRole('button', { name: 'Add Savings' }).click();
-    const contribution = page.locator('app-record-contribution');
-    await contribution.getByRole('radio', { name: 'Daily Thrift' }).click();
-    await contribution
-      .getByRole('spinbutton', { name: 'Amount' })
-      .and(page.locator('input:not(.cloned-input)'))
-      .fill('2500');
-    await contribution.getByRole('button', { name: 'Continue' }).click();
-    await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
+    await contributeFromListing(page, { customer: 'Chidi Obi', plan: 'Daily Thrift', amount: '2500' });
     const gate = page.locator('app-enter-pin');
     await gate.getByRole('group', { name: 'Transaction PIN' }).locator('input').first().click();
     await page.keyboard.type(DEMO_PIN);

@@ -1,0 +1,31 @@
+import { type Page, expect } from '@playwright/test';
+
+/** What a savings contribution from the customer listing is made of. */
+export interface Contribution {
+  customer: string;
+  plan: string;
+  amount: string;
+}
+
+/**
+ * The savings road from the customer listing: the customer's details (once their placeholders end), "Add
+ * Savings", the plan and the amount, "Continue", and "Confirm" on the review; it ends at the PIN gate.
+ */
+export async function contributeFromListing(page: Page, { customer, plan, amount }: Contribution): Promise<void> {
+  await page.goto('/customers/crud/listing');
+  await page.locator('app-customer-listing app-users').filter({ hasText: customer }).click();
+  const details = page.locator('app-customer-user-details').last();
+  await expect(details).not.toHaveClass(/is-shell/);
+  await details.getByRole('button', { name: 'Add Savings' }).click();
+  const contribution = page.locator('app-record-contribution');
+  await expect(contribution.locator('ion-spinner')).toHaveCount(0);
+  await contribution.getByRole('radio', { name: plan }).click();
+  await contribution
+    .getByRole('spinbutton', { name: 'Amount' })
+    .and(page.locator('input:not(.cloned-input)'))
+    .fill(amount);
+  await contribution.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/review$/);
+  await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/enter-pin$/);
+}
