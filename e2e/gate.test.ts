@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DEMO_CUSTOMER_OTPS, DEMO_PIN } from './fake-api/handlers/pin';
 import { ApiFixture, expect, expectNoOverlay, readStored, seedAgent, test } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
-import { contributeFromListing } from './helpers/roads';
+import { airtimeToGate, contributeFromListing } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -30,16 +30,7 @@ async function typePin(page: Page): Promise<void> {
 
 /** Airtime for 500 naira to 08021234567, up to the gate, then the PIN and "Complete". */
 async function buyAirtime(page: Page): Promise<void> {
-  await page.goto('/data-airtime');
-  const form = page.locator('app-data-airtime');
-  await form.locator('ion-select').filter({ hasText: 'Select a network' }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: 'MTN', exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await form.getByRole('textbox', { name: 'Phone' }).fill('08021234567');
-  await form.getByRole('spinbutton', { name: 'Amount' }).fill('500');
-  await form.getByRole('button', { name: 'Buy Airtime' }).click();
-  await expect(page).toHaveURL(/\/enter-pin$/);
+  await airtimeToGate(page, { network: 'MTN', phone: '08021234567', amount: '500' });
   await typePin(page);
   await gate(page).getByRole('button', { name: 'Complete' }).click();
 }

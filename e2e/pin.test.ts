@@ -4,6 +4,7 @@ import { DEMO_PIN, DEMO_RESET_CODES } from './fake-api/handlers/pin';
 import { agentRecord, seedAgents } from './fake-api/state';
 import { demoAgent, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
 import { overlaysUnderModals, watchModals } from './helpers/overlays';
+import { airtimeToGate } from './helpers/roads';
 import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -11,6 +12,8 @@ mkdirSync(OUTPUT, { recursive: true });
 
 /** The second demo agent, who has no transaction PIN yet, as sign-in stores the record. */
 const newAgent = agentRecord(seedAgents()[1]);
+/** A sale that brings the agent to the gate (the gate has nothing to ask for without one). */
+const SALE = { network: 'MTN', phone: '08021234567', amount: '500' };
 
 /** The boxes of the code input shown now, by its label. */
 function boxes(page: Page, label: string) {
@@ -193,7 +196,7 @@ test.describe('PIN change', () => {
 test.describe('PIN recovery', () => {
   test('"Forgot PIN" → a wrong code, "Resend Code", the right code → reset', async ({ page, api }) => {
     await seedAgent(page);
-    await page.goto('/enter-pin');
+    await airtimeToGate(page, SALE);
     await expect(page.locator('app-enter-pin').getByRole('banner')).toHaveText('Enter PIN');
     await expect(page.getByRole('button', { name: "Don't have PIN" })).toHaveCount(0);
     await page.getByRole('button', { name: 'Forgot PIN' }).click();
@@ -268,7 +271,7 @@ test.describe('PIN reset without a matched code', () => {
 
   test('the code must match before a new PIN, and a matched code sets one PIN only', async ({ page, api }) => {
     await seedAgent(page);
-    await page.goto('/enter-pin');
+    await airtimeToGate(page, SALE);
     await page.getByRole('button', { name: 'Forgot PIN' }).click();
     await expect(page).toHaveURL(/\/verify-pin$/);
 
@@ -310,15 +313,7 @@ test.describe('enter-PIN gate', () => {
     await expect(page).toHaveURL(/\/app\/categories$/);
     expect(api.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
 
-    await page.goto('/data-airtime');
-    const form = page.locator('app-data-airtime');
-    await form.locator('ion-select').filter({ hasText: 'Select a network' }).click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Glo', exact: true }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    await form.getByRole('textbox', { name: 'Phone' }).fill('08051234567');
-    await form.getByRole('spinbutton', { name: 'Amount' }).fill('200');
-    await form.getByRole('button', { name: 'Buy Airtime' }).click();
-    await expect(page).toHaveURL(/\/enter-pin$/);
+    await airtimeToGate(page, { network: 'Glo', phone: '08051234567', amount: '200' });
     const gate = page.locator('app-enter-pin');
     await expect(gate.getByText('Enter your secure PIN to complete this transaction')).toBeVisible();
     const complete = gate.getByRole('button', { name: 'Complete' });
@@ -400,7 +395,7 @@ test.describe('secrets', () => {
     await result(page).getByRole('button', { name: 'Go To Dashboard' }).click();
     await expect(page).toHaveURL(/\/app\/categories$/);
 
-    await page.goto('/enter-pin');
+    await airtimeToGate(page, SALE);
     await page.getByRole('button', { name: 'Forgot PIN' }).click();
     await expect(page).toHaveURL(/\/verify-pin$/);
     await page.getByLabel('Enter reset code').fill(DEMO_RESET_CODES[0]);

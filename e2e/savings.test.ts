@@ -639,7 +639,8 @@ test.describe('customer transaction history', () => {
     await expect(page).toHaveURL(/\/trans-history$/);
     await expect(rowsOf(page)).toHaveCount(1, { timeout: 10_000 });
     await expect(segment(page, 'Withdrawal')).toHaveClass(/segment-button-checked/);
-    expect(api.callsTo('GET customerwithdrawhistory/')).toHaveLength(2);
+    // The rows left from before may still stand while the kind loads again: wait for its request.
+    await expect.poll(() => api.callsTo('GET customerwithdrawhistory/').length).toBe(2);
     expect(api.callsTo('GET customertotalbalance/')).toHaveLength(1);
 
     // "ADD SAVINGS" opens the contribution for the same customer.

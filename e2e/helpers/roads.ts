@@ -29,3 +29,24 @@ export async function contributeFromListing(page: Page, { customer, plan, amount
   await page.locator('app-review').getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/\/enter-pin$/);
 }
+
+/** What an airtime sale is made of. */
+export interface AirtimeSale {
+  network: string;
+  phone: string;
+  amount: string;
+}
+
+/** The airtime road: the network, the phone and the amount, then "Buy Airtime"; it ends at the PIN gate. */
+export async function airtimeToGate(page: Page, { network, phone, amount }: AirtimeSale): Promise<void> {
+  await page.goto('/data-airtime');
+  const form = page.locator('app-data-airtime');
+  await form.locator('ion-select').filter({ hasText: 'Select a network' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: network, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await form.getByRole('textbox', { name: 'Phone' }).fill(phone);
+  await form.getByRole('spinbutton', { name: 'Amount' }).fill(amount);
+  await form.getByRole('button', { name: 'Buy Airtime' }).click();
+  await expect(page).toHaveURL(/\/enter-pin$/);
+}
