@@ -391,7 +391,8 @@ async function compareWithFloor(sites: Site[]): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       floorRuns.push(await loadOnce(floorOrigin + '/'));
       for (const s of inTurn([...sites.keys()], i)) {
-        for (const [p, target] of pages.entries()) runs[s][p].push(await loadOnce(origins[s] + target.path, target.signedIn));
+        for (const [p, target] of pages.entries())
+          runs[s][p].push(await loadOnce(origins[s] + target.path, target.signedIn));
       }
     }
     const floor = {
