@@ -40,13 +40,17 @@ describe("the app's builder", () => {
     });
   }
 
+  // The unit-test builder warns of any other builder than Angular's own in its build target, so the tests
+  // build through a target of their own with Angular's builder: the tests have no use for the app's plugins.
   it("the unit tests build with Angular's own builder, from the same options as the app", () => {
     const architect = readJson(join(root, 'angular.json')).projects['varnu-app'].architect;
     const [project, target, configuration] = architect.test.options.buildTarget.split(':');
     assert.equal(project, 'varnu-app');
     const testBuild = architect[target];
     assert.equal(testBuild.builder, '@angular/build:application');
-    assert.deepEqual(testBuild.options, architect.build.options);
-    assert.deepEqual(testBuild.configurations[configuration], architect.build.configurations[configuration]);
+    // angular.json cannot share options between targets: a change to the build's options goes to both.
+    const message = `angular.json: "${target}" takes the same options as "build"`;
+    assert.deepEqual(testBuild.options, architect.build.options, message);
+    assert.deepEqual(testBuild.configurations[configuration], architect.build.configurations[configuration], message);
   });
 });
