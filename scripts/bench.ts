@@ -18,14 +18,21 @@
  * BENCH_RUNS sets the runs (5), BENCH_SKIP_BUILD uses the builds already there, BENCH_ONLY=listing measures
  * the listing alone, BENCH_LISTING_DIST names the folder of its e2e build (dist/bench-e2e) and BENCH_LISTING_PORT
  * serves it on another port (4393).
+ *
+ * BENCH_SITES compares production builds already there side by side instead (comma-separated folders, each
+ * holding an index.html or a `browser/` folder with one, for example two `ng build --output-path` of two
+ * variants): every screen and first page is measured in each build, the builds taking turns run by run (the
+ * order reversed every other run) so that a machine busy for a while slows them alike. Each row gives the
+ * median, the spread of the runs and the ratio to the first build's median; the listing is left out.
  */
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { Server, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium, Page, Route } from '@playwright/test';
 import { FakeApi } from '../e2e/fake-api';
@@ -35,8 +42,47 @@ import { agentRecord, seedAgents } from '../e2e/fake-api/state';
 import { BOOK_TARGET, customerBook, routeBookPictures } from '../e2e/fixtures/customer-book';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-const PORT = 4390;
-const ORIGIN = `http://localhost:${PORT}`;
+
+/** A production build to measure: its name in the tables and the folder that holds its index.html. */
+interface Site {
+  name: string;
+  root: string;
+}
+
+/** The builds that BENCH_SITES names, or else the one in www. */
+function sitesToMeasure(): Site[] {
+  const given = (process.env['BENCH_SITES'] ?? '')
+    .split(',')
+    .map((folder) => folder.trim())
+    .filter(Boolean);
+  const folders = given.length > 0 ? given : ['www'];
+  const names = folders.map((folder) => basename(folder.replace(/[/\\]+$/, '')));
+  return folders.map((folder, i) => {
+    const root = existsSync(join(folder, 'index.html')) ? resolve(folder) : resolve(folder, 'browser');
+    if (!existsSync(join(root, 'index.html'))) throw new Error(`no build in ${folder}`);
+    // Two folders of the same name (a/www, b/www) are told apart by the whole path given.
+    return { name: names.indexOf(names[i]) === names.lastIndexOf(names[i]) ? names[i] : folder, root };
+  });
+}
+
+/** The order in which run `run` visits `items`: as given, and reversed every other run. */
+function inTurn<T>(items: T[], run: number): T[] {
+  return run % 2 === 0 ? items : [...items].reverse();
+}
+
+/** The lowest and highest of the runs, as "min–max". */
+function spread(values: number[], digits = 0): string {
+  return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+}
+
+/** A port that nothing on this machine listens on just now (the machine is shared). */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
 
 interface Screen {
   name: string;
@@ -95,7 +141,7 @@ async function routeApi(api: FakeApi, route: Route): Promise<void> {
   });
 }
 
-async function measure(screen: Screen): Promise<{ bytes: number; fcp: number; usable: number }> {
+async function measure(screen: Screen, origin: string): Promise<{ bytes: number; fcp: number; usable: number }> {
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     args: ['--disable-background-networking'],
@@ -113,7 +159,7 @@ async function measure(screen: Screen): Promise<{ bytes: number; fcp: number; us
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(ORIGIN + screen.path);
+  await page.goto(origin + screen.path);
   const control = screen.control(page);
   await control.waitFor({ state: screen.name === 'history' ? 'attached' : 'visible' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
@@ -130,7 +176,7 @@ async function measure(screen: Screen): Promise<{ bytes: number; fcp: number; us
   return { ...result, usable };
 }
 
-async function heapAfterTour(): Promise<number> {
+async function heapAfterTour(origin: string): Promise<number> {
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     args: ['--disable-background-networking'],
@@ -138,7 +184,7 @@ async function heapAfterTour(): Promise<number> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const api = new FakeApi();
   await page.route('http://localhost:4401/**', (r) => routeApi(api, r));
-  await page.goto(ORIGIN + '/auth/login');
+  await page.goto(origin + '/auth/login');
   await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
   await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
   await page.getByRole('button', { name: 'Log In' }).click();
@@ -157,8 +203,6 @@ async function heapAfterTour(): Promise<number> {
 // ---- The first screens against the floor ----
 
 const FLOOR_SOURCES = resolve('scripts/floor');
-const COMPARE_APP_PORT = 4391;
-const COMPARE_FLOOR_PORT = 4392;
 
 interface PageLoad {
   lcp: number;
@@ -167,8 +211,9 @@ interface PageLoad {
 
 interface ComparedPage {
   name: string;
-  origin: string;
   path: string;
+  /** Opened by a signed-in agent who has seen the walkthrough, instead of on a first visit. */
+  signedIn?: boolean;
 }
 
 /**
@@ -234,7 +279,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** A static server with the single-page fallback that sends text files brotli-compressed, as a host would. */
-function serveCompressed(root: string, port: number): Server {
+function serveCompressed(root: string): Server {
   const packed = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     void (async () => {
@@ -265,11 +310,17 @@ function serveCompressed(root: string, port: number): Server {
       res.writeHead(200, headers).end(body);
     })().catch(() => res.writeHead(500).end());
   });
-  return server.listen(port, '127.0.0.1');
+  return server;
 }
 
-/** One fresh load on a slow phone connection: nothing stored, as a first visit. */
-async function loadOnce(url: string): Promise<PageLoad> {
+/** Starts `server` on a free port of loopback; returns its origin. */
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return `http://localhost:${(server.address() as AddressInfo).port}`;
+}
+
+/** One fresh load on a slow phone connection: nothing stored, as a first visit, unless `signedIn`. */
+async function loadOnce(url: string, signedIn = false): Promise<PageLoad> {
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     args: ['--disable-background-networking'],
@@ -277,6 +328,15 @@ async function loadOnce(url: string): Promise<PageLoad> {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.route('http://localhost:4401/**', (r) => routeApi(new FakeApi(), r));
+  if (signedIn) {
+    await page.addInitScript(
+      (v) => {
+        localStorage.setItem('CapacitorStorage.intro-seen', 'true');
+        localStorage.setItem('CapacitorStorage.userDataKey', v);
+      },
+      encodeStored(agentRecord(seedAgents()[0])),
+    );
+  }
   await page.addInitScript(() => {
     const seen: number[] = [];
     (window as unknown as { lcpTimes: number[] }).lcpTimes = seen;
@@ -312,44 +372,76 @@ async function loadOnce(url: string): Promise<PageLoad> {
   return result;
 }
 
-async function compareWithFloor(): Promise<void> {
+async function compareWithFloor(sites: Site[]): Promise<void> {
   const floorSite = buildFloor();
-  const servers = [serveCompressed(resolve('www'), COMPARE_APP_PORT), serveCompressed(floorSite, COMPARE_FLOOR_PORT)];
-  const app = `http://localhost:${COMPARE_APP_PORT}`;
+  const floorServer = serveCompressed(floorSite);
+  const siteServers = sites.map((site) => serveCompressed(site.root));
   const pages: ComparedPage[] = [
-    { name: 'floor', origin: `http://localhost:${COMPARE_FLOOR_PORT}`, path: '/' },
-    { name: '/auth/login', origin: app, path: '/auth/login' },
-    { name: '/ (walkthrough)', origin: app, path: '/' },
+    { name: '/auth/login', path: '/auth/login' },
+    { name: '/ (walkthrough)', path: '/' },
+    // The screen that a signed-in agent opens the app on, with the icons of its tiles.
+    { name: 'home tab', path: '/app/categories', signedIn: true },
   ];
   try {
+    const floorOrigin = await listen(floorServer);
+    const origins = await Promise.all(siteServers.map(listen));
+    // The floor and every page of every build in each run, so that each ratio compares loads of the same moments.
+    const floorRuns: PageLoad[] = [];
+    const runs = sites.map(() => pages.map((): PageLoad[] => []));
+    for (let i = 0; i < RUNS; i++) {
+      floorRuns.push(await loadOnce(floorOrigin + '/'));
+      for (const s of inTurn([...sites.keys()], i)) {
+        for (const [p, target] of pages.entries())
+          runs[s][p].push(await loadOnce(origins[s] + target.path, target.signedIn));
+      }
+    }
+    const floor = {
+      lcp: median(floorRuns.map((r) => r.lcp)),
+      bytesBeforePaint: median(floorRuns.map((r) => r.bytesBeforePaint)),
+    };
+    const several = sites.length > 1;
     console.log(`\nFirst screens against a blank Ionic page, median of ${RUNS} runs (slow phone connection):\n`);
     console.log(
       'page'.padEnd(17),
+      ...(several ? ['build'.padEnd(16)] : []),
       'LCP ms'.padStart(8),
+      'runs'.padStart(11),
       'x floor'.padStart(8),
+      ...(several ? ['x first'.padStart(8)] : []),
       'bytes before paint'.padStart(19),
       'x floor'.padStart(8),
     );
-    let floor: PageLoad | undefined;
-    for (const target of pages) {
-      const runs: PageLoad[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(target.origin + target.path));
-      const row = {
-        lcp: median(runs.map((r) => r.lcp)),
-        bytesBeforePaint: median(runs.map((r) => r.bytesBeforePaint)),
-      };
-      floor ??= row;
-      console.log(
-        target.name.padEnd(17),
-        row.lcp.toFixed(0).padStart(8),
-        (row.lcp / floor.lcp).toFixed(2).padStart(8),
-        `${(row.bytesBeforePaint / 1024).toFixed(1)} kB`.padStart(19),
-        (row.bytesBeforePaint / floor.bytesBeforePaint).toFixed(2).padStart(8),
-      );
+    const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+    console.log(
+      'floor'.padEnd(17),
+      ...(several ? [''.padEnd(16)] : []),
+      floor.lcp.toFixed(0).padStart(8),
+      spread(floorRuns.map((r) => r.lcp)).padStart(11),
+      '1.00'.padStart(8),
+      ...(several ? [''.padStart(8)] : []),
+      kB(floor.bytesBeforePaint).padStart(19),
+      '1.00'.padStart(8),
+    );
+    for (const [p, target] of pages.entries()) {
+      const firstLcp = median(runs[0][p].map((r) => r.lcp));
+      for (const [s, site] of sites.entries()) {
+        const lcps = runs[s][p].map((r) => r.lcp);
+        const row = { lcp: median(lcps), bytesBeforePaint: median(runs[s][p].map((r) => r.bytesBeforePaint)) };
+        console.log(
+          target.name.padEnd(17),
+          ...(several ? [site.name.padEnd(16)] : []),
+          row.lcp.toFixed(0).padStart(8),
+          spread(lcps).padStart(11),
+          (row.lcp / floor.lcp).toFixed(2).padStart(8),
+          ...(several ? [(row.lcp / firstLcp).toFixed(2).padStart(8)] : []),
+          kB(row.bytesBeforePaint).padStart(19),
+          (row.bytesBeforePaint / floor.bytesBeforePaint).toFixed(2).padStart(8),
+        );
+      }
     }
     console.log("\nGoal: LCP at most 1.15 x and bytes before the first paint at most 1.5 x the floor's.");
   } finally {
-    servers.forEach((s) => s.close());
+    [floorServer, ...siteServers].forEach((s) => s.close());
   }
 }
 
@@ -460,7 +552,6 @@ async function benchListing(): Promise<void> {
         );
       }
     }
-    const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
     console.log(`\nCustomer listing (e2e build), median of ${RUNS} runs, CPU slowed 4x, 390x844:\n`);
     console.log(
       'customers'.padEnd(10),
@@ -496,39 +587,81 @@ async function benchListing(): Promise<void> {
   }
 }
 
+/** Serves each build with the demo's static server on a port of its own; returns their origins. */
+async function serveSites(sites: Site[]): Promise<{ origins: string[]; servers: ChildProcess[] }> {
+  const origins: string[] = [];
+  const servers: ChildProcess[] = [];
+  for (const site of sites) {
+    const port = await freePort();
+    servers.push(spawn('node', ['scripts/serve-static.mjs', site.root, String(port)], { stdio: 'ignore' }));
+    origins.push(`http://localhost:${port}`);
+    await waitForServer(`${origins[origins.length - 1]}/index.html`);
+  }
+  return { origins, servers };
+}
+
+async function benchStartUp(sites: Site[]): Promise<void> {
+  const { origins, servers } = await serveSites(sites);
+  const several = sites.length > 1;
+  try {
+    console.log(`\nMedian of ${RUNS} runs, CPU slowed 4x, 390x844:\n`);
+    console.log(
+      'screen'.padEnd(14),
+      ...(several ? ['build'.padEnd(16)] : []),
+      'bytes before FCP'.padStart(17),
+      'FCP ms'.padStart(8),
+      'runs'.padStart(11),
+      'usable ms'.padStart(10),
+      'runs'.padStart(11),
+      ...(several ? ['x first'.padStart(8)] : []),
+    );
+    for (const screen of screens) {
+      const runs = sites.map((): { bytes: number; fcp: number; usable: number }[] => []);
+      for (let i = 0; i < RUNS; i++) {
+        for (const s of inTurn([...sites.keys()], i)) runs[s].push(await measure(screen, origins[s]));
+      }
+      const firstUsable = median(runs[0].map((r) => r.usable));
+      for (const [s, site] of sites.entries()) {
+        const fcps = runs[s].map((r) => r.fcp);
+        const usables = runs[s].map((r) => r.usable);
+        console.log(
+          screen.name.padEnd(14),
+          ...(several ? [site.name.padEnd(16)] : []),
+          `${(median(runs[s].map((r) => r.bytes)) / 1024).toFixed(1)} kB`.padStart(17),
+          median(fcps).toFixed(0).padStart(8),
+          spread(fcps).padStart(11),
+          median(usables).toFixed(0).padStart(10),
+          spread(usables).padStart(11),
+          ...(several ? [(median(usables) / firstUsable).toFixed(2).padStart(8)] : []),
+        );
+      }
+    }
+    const heaps = sites.map((): number[] => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const s of inTurn([...sites.keys()], i)) heaps[s].push(await heapAfterTour(origins[s]));
+    }
+    console.log('');
+    for (const [s, site] of sites.entries()) {
+      console.log(
+        `JS heap after signing in and visiting both tabs${several ? ` (${site.name})` : ''}: ${(median(heaps[s]) / 1024 / 1024).toFixed(1)} MB`,
+      );
+    }
+  } finally {
+    servers.forEach((server) => server.kill());
+  }
+}
+
 async function main(): Promise<void> {
   if (process.env['BENCH_ONLY'] === 'listing') {
     await benchListing();
     return;
   }
-  if (!process.env['BENCH_SKIP_BUILD']) execSync('npx ng build', { stdio: 'inherit' });
-  const server: ChildProcess = spawn('node', ['scripts/serve-static.mjs', 'www', String(PORT)], { stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 800));
-  try {
-    console.log(`\nMedian of ${RUNS} runs, CPU slowed 4x, 390x844:\n`);
-    console.log('screen'.padEnd(14), 'bytes before FCP'.padStart(17), 'FCP ms'.padStart(8), 'usable ms'.padStart(10));
-    for (const screen of screens) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(screen));
-      console.log(
-        screen.name.padEnd(14),
-        `${(median(runs.map((r) => r.bytes)) / 1024).toFixed(1)} kB`.padStart(17),
-        median(runs.map((r) => r.fcp))
-          .toFixed(0)
-          .padStart(8),
-        median(runs.map((r) => r.usable))
-          .toFixed(0)
-          .padStart(10),
-      );
-    }
-    const heaps = [];
-    for (let i = 0; i < RUNS; i++) heaps.push(await heapAfterTour());
-    console.log(`\nJS heap after signing in and visiting both tabs: ${(median(heaps) / 1024 / 1024).toFixed(1)} MB`);
-  } finally {
-    server.kill();
-  }
-  await compareWithFloor();
-  await benchListing();
+  const comparing = Boolean(process.env['BENCH_SITES']);
+  if (!comparing && !process.env['BENCH_SKIP_BUILD']) execSync('npx ng build', { stdio: 'inherit' });
+  const sites = sitesToMeasure();
+  await benchStartUp(sites);
+  await compareWithFloor(sites);
+  if (!comparing) await benchListing();
 }
 
 void main();

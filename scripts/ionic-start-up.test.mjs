@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
-import { build } from 'esbuild';
+import { describe, it } from 'node:test';
+import { bundle } from './test-bundle.mjs';
 
 const require = createRequire(import.meta.url);
 const { ionicStartUp, withStaticImports } = require('./app-builder/ionic-start-up.cjs');
 
 describe("Ionic's start-up helpers in the start-up file", () => {
-  const folder = mkdtempSync(join(tmpdir(), 'ionic-start-up-'));
-  after(() => rmSync(folder, { recursive: true, force: true }));
-
   it('turns each dynamic import of a sibling file into one static import and a resolved promise', () => {
     const source =
       'import{a}from"./p-X.js";\n' +
@@ -34,30 +28,13 @@ describe("Ionic's start-up helpers in the start-up file", () => {
     assert.equal(withStaticImports(source), source);
   });
 
-  /** Bundles an entry importing Ionic's app element and router outlet; returns the output files, the entry first. */
-  async function bundle(plugins) {
-    const file = join(folder, 'start.ts');
-    writeFileSync(
-      file,
+  /** Bundles an entry importing Ionic's app element and router outlet. */
+  const bundleComponents = (plugins) =>
+    bundle(
       "export { defineCustomElement as app } from '@ionic/core/components/ion-app.js';\n" +
         "export { defineCustomElement as outlet } from '@ionic/core/components/ion-router-outlet.js';\n",
-    );
-    const result = await build({
-      entryPoints: [file],
-      bundle: true,
-      splitting: true,
-      write: false,
-      format: 'esm',
-      outdir: join(folder, 'out'),
-      nodePaths: [join(process.cwd(), 'node_modules')],
       plugins,
-      logLevel: 'silent',
-    });
-    // The entry first, then the files that it imports.
-    return [...result.outputFiles].sort(
-      (a, b) => Number(b.path.endsWith('/start.js')) - Number(a.path.endsWith('/start.js')),
     );
-  }
 
   /** The helpers that the app element and the router outlet start. */
   const HELPERS = [
@@ -73,19 +50,19 @@ describe("Ionic's start-up helpers in the start-up file", () => {
   const holds = (text, helper) => new RegExp(`\\b${helper}: \\(\\) =>|\\bas ${helper}\\b`).test(text);
 
   it('every helper that the two components start is in the file that holds them', async () => {
-    const [entry, ...others] = await bundle([ionicStartUp()]);
+    const { entry, others } = await bundleComponents([ionicStartUp()]);
     for (const helper of HELPERS) {
-      assert.ok(holds(entry.text, helper), helper);
-      assert.ok(!others.some((file) => holds(file.text, helper)), helper);
+      assert.ok(holds(entry, helper), helper);
+      assert.ok(!others.some((text) => holds(text, helper)), helper);
     }
   });
 
   it('without the plugin each helper is in a file of its own, fetched later', async () => {
-    const [entry, ...others] = await bundle([]);
+    const { entry, others } = await bundleComponents([]);
     for (const helper of HELPERS) {
-      assert.ok(!holds(entry.text, helper), helper);
+      assert.ok(!holds(entry, helper), helper);
       assert.ok(
-        others.some((file) => holds(file.text, helper)),
+        others.some((text) => holds(text, helper)),
         helper,
       );
     }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, describe, it, mock } from 'node:test';
-import { build } from 'esbuild';
+import { bundle } from './test-bundle.mjs';
 
 const require = createRequire(import.meta.url);
 const { overlaysOnDemand, overlayElement, standIn } = require('./app-builder/overlays-on-demand.cjs');
@@ -19,32 +19,13 @@ describe('modal and popover code on demand', () => {
   const folder = mkdtempSync(join(tmpdir(), 'overlays-plugin-'));
   after(() => rmSync(folder, { recursive: true, force: true }));
 
-  /** Bundles one entry file; returns the entry's output text and the texts of the other files. */
-  async function bundle(source, plugins = [overlaysOnDemand()]) {
-    const file = join(folder, 'start.ts');
-    writeFileSync(file, source);
-    const result = await build({
-      entryPoints: [file],
-      bundle: true,
-      splitting: true,
-      write: false,
-      format: 'esm',
-      outdir: join(folder, 'out'),
-      nodePaths: [join(process.cwd(), 'node_modules')],
-      plugins,
-      logLevel: 'silent',
-    });
-    const entry = result.outputFiles.find((f) => f.path.endsWith('/start.js'));
-    return { entry: entry.text, others: result.outputFiles.filter((f) => f !== entry).map((f) => f.text) };
-  }
-
   const controllers =
     "import { ModalController } from '@ionic/angular/modal-controller';\n" +
     "import { PopoverController } from '@ionic/angular/popover-controller';\n" +
     'export const controllers = [ModalController, PopoverController];\n';
 
   it('keeps both elements out of the file that holds the controllers, each in a lazily imported file', async () => {
-    const { entry, others } = await bundle(controllers);
+    const { entry, others } = await bundle(controllers, [overlaysOnDemand()]);
     assert.ok(!entry.includes(MODAL_CODE));
     assert.ok(!entry.includes(POPOVER_CODE));
     assert.equal(others.filter((text) => text.includes(MODAL_CODE)).length, 1);
@@ -53,7 +34,7 @@ describe('modal and popover code on demand', () => {
   });
 
   it('without the plugin the elements come with the controllers', async () => {
-    const { entry } = await bundle(controllers, []);
+    const { entry } = await bundle(controllers);
     assert.ok(entry.includes(MODAL_CODE));
     assert.ok(entry.includes(POPOVER_CODE));
   });
@@ -61,6 +42,7 @@ describe('modal and popover code on demand', () => {
   it('leaves the element alone where the app imports it itself', async () => {
     const { entry } = await bundle(
       "import { defineCustomElement } from '@ionic/core/components/ion-modal.js';\nexport const d = defineCustomElement;\n",
+      [overlaysOnDemand()],
     );
     assert.ok(entry.includes(MODAL_CODE));
   });
