@@ -1,24 +1,14 @@
 import { Page } from '@playwright/test';
-import { expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
-import { untilIdle } from './helpers/waits';
+import { expect, expectNoOverlay, expectToast, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
+import { untilIdle, untilStill } from './helpers/waits';
 
-/**
- * Opens an address inside the running app, as the router does for a browser's history step:
- * the module menu has no link of its own, so the tests reach it from the home tab.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/[/]/g, '\\/') + '$'));
-}
-
+/** The home tab's "All Services": the module menu, opened by a tap as the agent opens it. */
 async function openMenu(page: Page): Promise<void> {
   await seedAgent(page);
   await page.goto('/app/categories');
   await expect(page.getByText('Hello Ada,')).toBeVisible();
-  await openInApp(page, '/all-menu');
+  await page.getByRole('link', { name: 'All Services' }).click();
+  await expect(page).toHaveURL(/\/all-menu$/);
   await expect(page.getByRole('banner').filter({ hasText: 'Billing and Utilities' })).toBeVisible();
 }
 
@@ -27,6 +17,80 @@ const tile = (page: Page, name: string) =>
   page.locator('app-all-menu .module').filter({ has: page.getByText(name, { exact: true }) });
 /** The module names under the tiles, in order. */
 const names = (page: Page) => page.locator('app-all-menu').getByRole('paragraph');
+
+/** The screen that each open tile of the demo agent leads to: its address and its title. */
+const TILE_SCREENS: [tile: string, address: string, title: string][] = [
+  ['Savings', '/savings', 'Savings'],
+  ['Withdrawal', '/withdrawal/options', 'Withdrawal Options'],
+  ['Airtime & Data', '/data-airtime', 'Airtime & Data'],
+  ['Event Tickets', '/tickets', 'Tickets Listing'],
+  ['Structures', '/structure', 'Add Structure'],
+  ['Mobile Adverts', '/mobile', 'Add Mobile'],
+  ['Customers', '/customers/crud/listing', 'Registered User'],
+  ['Register Customer', '/registration', 'Register a User'],
+  ['Top Up Wallet', '/topup-wallet', 'Topup Wallet'],
+  ['Debit Wallet', '/deduct-wallet', 'Withdraw Wallet'],
+  ['Profile', '/profile', 'Profile'],
+  ['Security', '/security', 'Security'],
+  ['Payment Evidence', '/payment-evidence', 'Bank Payment Evidence'],
+  ['About', '/about-us', 'About Us'],
+  ['FAQ', '/faq', 'FAQ'],
+];
+
+/** The path of the address shown now. */
+const shownPath = (page: Page) => new URL(page.url()).pathname;
+
+/** The back button of the screen shown (screens kept in the stack are hidden, so only one is found). */
+const backButton = (page: Page) => page.getByRole('button', { name: /^back$/i });
+
+test.describe('every feature by taps alone', () => {
+  test('from the start page: sign-in, "All Services" on the home tab, each tile\'s screen and back', async ({
+    page,
+    api,
+  }) => {
+    await seedIntroSeen(page);
+    await page.goto('/');
+    await page.locator('app-scan-tickets').getByRole('link', { name: 'Login' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
+    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expectNoOverlay(page);
+    const services = page.getByRole('link', { name: 'All Services' });
+    await expect(services).toBeVisible();
+    await untilStill(page);
+    await page.screenshot({ path: 'e2e/.output/home-tab.png' });
+    await services.click();
+    await expect(page).toHaveURL(/\/all-menu$/);
+    await expect(page.locator('app-all-menu app-module-card')).toHaveCount(17);
+
+    // Every open tile is in the table, and the closed ones say so.
+    const open = (await names(page).allTextContents()).filter((name) => !['Electricity', 'Cable TV'].includes(name));
+    expect(open).toEqual(TILE_SCREENS.map(([name]) => name));
+    for (const [name, address, title] of TILE_SCREENS) {
+      await tile(page, name).locator('app-module-card').click();
+      await expect.poll(() => shownPath(page), { message: name }).toBe(address);
+      await expect(page.getByRole('banner').filter({ hasText: title })).toBeVisible();
+      await untilStill(page);
+      await expect(backButton(page)).toHaveCount(1);
+      await backButton(page).click();
+      await expect.poll(() => shownPath(page), { message: `back from ${name}` }).toBe('/all-menu');
+      await expect(page.getByRole('banner').filter({ hasText: 'Billing and Utilities' })).toBeVisible();
+    }
+    for (const name of ['Electricity', 'Cable TV']) {
+      await tile(page, name).locator('app-module-card').click();
+      await expectToast(page, 'You are not eligible for this module');
+      await expect(page).toHaveURL(/\/all-menu$/);
+    }
+
+    // The menu's own back button returns to the home tab.
+    await untilStill(page);
+    await backButton(page).click();
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    await expect(page.getByText('Hello Ada,')).toBeVisible();
+    expect(api.callsTo('POST agent/login')).toHaveLength(1);
+  });
+});
 
 test.describe('module menu', () => {
   test("asks for the agent's modules once and shows them four to a row", async ({ page, api }) => {
@@ -60,7 +124,8 @@ test.describe('module menu', () => {
     expect(tops[4]).toBeGreaterThan(tops[0]);
     await expect(tile(page, 'Electricity').locator('ion-card')).toHaveClass(/card-disabled/);
     await expect(tile(page, 'Savings').locator('ion-card')).not.toHaveClass(/card-disabled/);
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+    // The menu stands outside the tab shell: the home tab stays behind it, with its tab bar out of sight.
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
     await page.screenshot({ path: 'e2e/.output/menu.png' });
   });
 

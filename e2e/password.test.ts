@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { PASSWORD_RESET_CODES } from './fake-api/handlers/account';
-import { demoAgent, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
+import {
+  demoAgent,
+  expect,
+  expectNoOverlay,
+  expectToast,
+  readStored,
+  seedAgent,
+  seedIntroSeen,
+  test,
+} from './helpers/fixtures';
+import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -20,6 +30,52 @@ async function signIn(page: Page, userid: string, password: string): Promise<voi
 }
 
 test.describe('Password recovery', () => {
+  test('by taps from the start page: sign-in\'s "Forgot password?", the first reset code, a new password, sign-in with it', async ({
+    page,
+    api,
+  }) => {
+    await seedIntroSeen(page);
+    await page.goto('/');
+    await page.locator('app-scan-tickets').getByRole('link', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    const forgot = page.getByRole('link', { name: 'Forgot password?' });
+    // The link stands under the password field, above "Log In".
+    const [field, link, logIn] = await Promise.all(
+      [page.getByRole('textbox', { name: 'Password' }), forgot, page.getByRole('button', { name: 'Log In' })].map(
+        async (l) => (await l.boundingBox())?.y ?? NaN,
+      ),
+    );
+    expect(field).toBeLessThan(link);
+    expect(link).toBeLessThan(logIn);
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/login-forgot-password.png` });
+    await forgot.click();
+    await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+
+    await input(page, 'Enter your phone number').fill('08021234567');
+    await page.locator('app-forgot-password').getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/reset-code$/);
+    const codeScreen = page.locator('app-reset-code');
+    await codeScreen
+      .getByRole('textbox', { name: 'Enter reset code' })
+      .and(codeScreen.locator('input:not(.cloned-input)'))
+      .fill(String(PASSWORD_RESET_CODES[0]));
+    await codeScreen.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/new-password$/);
+    await input(page, 'Enter New Password').fill('Tapped-Road7');
+    await input(page, 'Confirm new Password').fill('Tapped-Road7');
+    await page.locator('app-new-password').getByRole('button', { name: 'Confirm' }).click();
+    await expectToast(page, 'Your password has been reset. Please sign in.');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expectNoOverlay(page);
+
+    await signIn(page, '08021234567', 'Tapped-Road7');
+    await expect(page).toHaveURL(/\/app\/categories$/);
+    expect(api.callsTo('POST agent/resetpass').map((c) => c.json)).toEqual([
+      { email: '08021234567', newpassword: 'Tapped-Road7', code: PASSWORD_RESET_CODES[0] },
+    ]);
+  });
+
   test('by phone: a wrong code, "Resend", the right code, a new password breaking and keeping the rule, sign-in', async ({
     page,
     api,

@@ -92,6 +92,7 @@ const INNER_SCREENS: [address: string, shown: string, back: string][] = [
   ['/search-customer', '/search-customer', '/app/categories'],
   ['/record-contribution', '/record-contribution', '/app/savings'],
   ['/review', '/record-contribution', '/app/savings'],
+  ['/savings', '/savings', '/app/categories'],
   ['/savings-plan', '/savings-plan', '/app/categories'],
   ['/trans-history', '/trans-history', '/app/savings'],
   ['/transaction-history', '/transaction-history', '/app/savings'],
@@ -118,6 +119,7 @@ const INNER_SCREENS: [address: string, shown: string, back: string][] = [
   ['/about-us', '/about-us', '/settings'],
   ['/faq', '/faq', '/app/settings'],
   ['/terms-conditions', '/terms-conditions', '/settings'],
+  ['/settings', '/settings', '/app/categories'],
 ];
 
 test.describe('inner screens opened by their address', () => {
@@ -135,6 +137,23 @@ test.describe('inner screens opened by their address', () => {
       await backButton(page).click();
       await expect.poll(() => shownPath(page)).toBe(back);
       await expect(page.getByRole('banner').first()).toBeVisible();
+    });
+  }
+
+  // Inside the tab shell the tab bar leads on: the tabs' screens show no back button.
+  for (const [address, title] of [
+    ['/app/savings', 'Savings'],
+    ['/app/categories/savings', 'Savings'],
+    ['/app/settings', 'Account'],
+  ]) {
+    test(`"${address}" shows "${title}" with the tab bar and no back button`, async ({ page, api }) => {
+      void api;
+      await seedAgent(page);
+      await page.goto(address);
+      await expect(page.getByRole('banner').filter({ hasText: title })).toBeVisible();
+      await untilStill(page);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('ion-back-button')).toHaveCount(0);
     });
   }
 

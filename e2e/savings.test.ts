@@ -301,6 +301,23 @@ test.describe('record a contribution: plans, customers and the way back', () => 
     expect(api.callsTo('GET all/savings_plan/').map((c) => c.path)).toEqual(['all/savings_plan/104']);
   });
 
+  test('an empty plan list says the customer has no plan yet and offers "Select plan" as well', async ({
+    page,
+    api,
+  }) => {
+    await openContribution(page, 'Tunde Bakare');
+    const screen = contribution(page);
+    await expect(screen.getByText('This customer has no savings plan yet.')).toBeVisible();
+    await expect(screen.getByText('Choose a savings plan')).toHaveCount(0);
+    await expect(screen.getByRole('radio')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'View Balance' })).toHaveCount(0);
+    await expect(continueButton(page)).toBeDisabled();
+    await screen.getByRole('button', { name: 'Select plan' }).click();
+    await expect(page).toHaveURL(/\/savings-plan$/);
+    await expect(planPage(page).getByRole('checkbox')).toHaveCount(6);
+    expect(api.callsTo('GET all/savings_plan/').map((c) => c.path)).toEqual(['all/savings_plan/103']);
+  });
+
   test('the registration outcome\'s "Add Savings" opens the contribution for the new customer', async ({
     page,
     api,
@@ -724,6 +741,24 @@ test.describe('customer search', () => {
       'customer/search/e',
       'customer/search/nobody%20here',
     ]);
+  });
+
+  test("the keyboard's Search key searches as the search button does", async ({ page, api }) => {
+    await seedAgent(page);
+    await page.goto('/search-customer');
+    const screen = page.locator('app-search-customer');
+    const term = screen.getByRole('searchbox', { name: 'Search customer' });
+    await term.press('Enter');
+    await expectToast(page, 'Please specify a value');
+    expect(api.callsTo('GET customer/search/')).toHaveLength(0);
+
+    await term.fill('amaka');
+    await term.press('Enter');
+    const rows = screen.locator('app-customer-search');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Amaka Eze');
+    await expectNoOverlay(page);
+    expect(api.callsTo('GET customer/search/').map((c) => c.path)).toEqual(['customer/search/amaka']);
   });
 
   test('a search that finds 500 customers puts only the rows in view in the page; scrolling reaches the last', async ({

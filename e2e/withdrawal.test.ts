@@ -223,6 +223,36 @@ test.describe('a withdrawal left and opened again', () => {
   });
 });
 
+test.describe('a customer without a plan', () => {
+  for (const [kind, links] of [
+    ['Withdraw by Cash', 1],
+    ['Withdraw to Bank', 2],
+  ] as const) {
+    test(`${kind}: an empty plan list says so and offers the plan subscription`, async ({ page, api }) => {
+      await seedAgent(page);
+      await page.goto('/withdrawal/options');
+      await options(page).getByRole('button', { name: kind }).click();
+      await search(page, 'tunde');
+      await page.locator('app-search-customer app-customer-search').filter({ hasText: 'tunde BAKARE' }).click();
+      await expect(page).toHaveURL(/\/withdrawal$/);
+      const screen = withdrawal(page);
+      await expect(screen.getByText('This customer has no savings plan yet.')).toBeVisible();
+      await expect(screen.getByRole('radio')).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: 'View Balance' })).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+      // The links' words, whatever their letter case.
+      const planLinks = screen.getByRole('button', { name: /^\s*select plan( here)?\s*$/i });
+      await expect(planLinks).toHaveCount(links);
+      await untilStill(page);
+      await page.screenshot({ path: `${OUTPUT}/withdrawal-no-plan-${links}.png` });
+      await planLinks.last().click();
+      await expect(page).toHaveURL(/\/savings-plan$/);
+      await expect(page.locator('app-savings-plan').getByRole('checkbox')).not.toHaveCount(0);
+      expect(api.callsTo('GET all/savings_plan/').map((c) => c.path)).toEqual(['all/savings_plan/103']);
+    });
+  }
+});
+
 test.describe('cash withdrawal', () => {
   test('search → plan, balance and amount rules → code → OTP page → gate → one post → result and receipt', async ({
     page,

@@ -10,13 +10,13 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
-import { addCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, gridOutline } from 'ionicons/icons';
 import { PendingPostCardModule } from '../components/pending-post-card/pending-post-card.module';
 import { ShellModule } from '../shell/shell.module';
 import { CategoriesPageRoutingModule } from './categories-routing.module';
 import { CategoriesPage } from './categories.page';
 
-addIcons({ addCircleOutline });
+addIcons({ addCircleOutline, gridOutline });
 
 @NgModule({
   imports: [

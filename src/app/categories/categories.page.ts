@@ -10,7 +10,10 @@ import { PendingPost, PendingPostService } from '../services/pending-post.servic
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { titleCase } from '../utils/title-case';
 
-/** The Home tab: greeting, a money post whose outcome is not known (if any), logo and "Add Structure". */
+/**
+ * The Home tab: greeting, a money post whose outcome is not known (if any), logo, "Add Structure" and "All
+ * Services" (the module menu, which opens every other feature).
+ */
 @Component({
   selector: 'app-categories',
   templateUrl: 'categories.page.html',

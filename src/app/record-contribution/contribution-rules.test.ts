@@ -94,6 +94,9 @@ describe('the plan reply', () => {
   it('a list gives its records in order; a message record gives its text; anything else nothing', () => {
     const plan = { plan_id: '1', plan_name: 'Daily Thrift', plan_amount: 500 };
     expect(planOffer([null, plan, 'x'])).toEqual({ plans: [plan], message: '' });
+    // A list without a plan row says so, as the server's message does.
+    expect(planOffer([])).toEqual({ plans: [], message: 'This customer has no savings plan yet.' });
+    expect(planOffer([null, 'x', [plan]])).toEqual({ plans: [], message: 'This customer has no savings plan yet.' });
     expect(planOffer({ message: 'No savings plan found' })).toEqual({ plans: [], message: 'No savings plan found' });
     expect(planOffer({ message: { text: 'no' } })).toEqual({ plans: [], message: '' });
     expect(planOffer(null)).toEqual({ plans: [], message: '' });

@@ -173,4 +173,21 @@ describe('RecordContributionPage', () => {
     expect(dataService.parameters).toBe(record);
     expect(navigate).toHaveBeenCalledWith('/savings-plan');
   });
+
+  it.each<[string, object]>([
+    ['an empty list', []],
+    ['a list without a plan row', [null, 'Daily Thrift', 7]],
+  ])('%s says the customer has no plan yet and offers "Select plan" in place of the balance', (_, reply) => {
+    const record = { ...LISTING_ROW };
+    build(record);
+    loadPlans(reply);
+    expect(root().querySelector('.plan-row')?.textContent).toContain('This customer has no savings plan yet.');
+    expect(root().textContent).not.toContain('Choose a savings plan');
+    expect(buttonNamed(fixture, 'View Balance')).toBeUndefined();
+    expect(cards()).toHaveLength(0);
+    expect(buttonNamed(fixture, 'Continue')?.disabled).toBe(true);
+    buttonNamed(fixture, 'Select plan')?.click();
+    expect(dataService.parameters).toBe(record);
+    expect(navigate).toHaveBeenCalledWith('/savings-plan');
+  });
 });

@@ -64,7 +64,7 @@ export class RecordContributionPage implements OnInit {
   /** True until the plan reply (or its failure) is in; never for a customer without an id. */
   isLoading = this.customer.customerId !== undefined;
   userPlans: CustomerPlan[] = [];
-  /** The server's text in place of a plan list; "Select plan" shows beside it. */
+  /** The text in place of plans (the server's, or that the list holds none); "Select plan" shows beside it. */
   planMessage = '';
   isOpen = false;
   balance: unknown;

@@ -11,6 +11,7 @@ import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
 import { historyLoad, shownRows } from '../components/transaction-list/history-load';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
+import { shownInTabShell } from '../services/tab-shell';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from '../components/home-card/balance-card';
 
@@ -40,6 +41,8 @@ export class SavingsPage {
   private readonly loads = new Subject<void>();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** In the tab shell the tab bar leads on; opened by its own address the page has a back button instead. */
+  readonly inTabShell = shownInTabShell();
   /** The two balance cards; none until the first complete balance load. */
   cards: BalanceCard[] | undefined;
   dataStore: DataStore<TransactionModel[]> | undefined;

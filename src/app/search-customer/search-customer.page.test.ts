@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
-import { sentRequest, typeInto } from '../../testing/screens';
+import { fieldNamed, sentRequest, typeInto } from '../../testing/screens';
 import { saveActionCard } from '../components/home-card/action-card';
 import { ActionCard } from '../model/action-card';
 import { DataService } from '../services/data.service';
@@ -89,6 +89,26 @@ describe('SearchCustomerPage', () => {
     expect(dataService.parameters).toBe(dataService.param);
     expect((dataService.parameters as ActionCard).id).toBe('2');
     expect(navigate).toHaveBeenCalledWith('/withdrawal');
+  });
+
+  it("the keyboard's Search key runs the search of the button: the term's request, or the empty-term toast", async () => {
+    build();
+    const pressEnter = (): void => {
+      fieldNamed(fixture, TERM_FIELD).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    };
+    pressEnter();
+    await render();
+    http.expectNone((r) => r.url.startsWith(SEARCH));
+    expect(toasts.shown).toEqual(['Please specify a value']);
+
+    typeInto(fixture, TERM_FIELD, 'obi');
+    pressEnter();
+    const request = await searched();
+    expect(request.request.url).toBe(SEARCH + 'obi');
+    request.flush({ customer: [CHIDI] });
+    await render();
+    expect(rows().map((r) => r.querySelector('.name')?.textContent)).toEqual(['Chidi Obi']);
+    expect(overlays.onScreen).toEqual([]);
   });
 
   it('no result: an empty list says so in the content; an empty reply clears it with the toast', async () => {

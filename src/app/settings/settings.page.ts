@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { SignedInAgent } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { PendingPurchase, PendingPurchaseService } from '../services/pending-purchase.service';
+import { shownInTabShell } from '../services/tab-shell';
 
 /** The Account tab: who is signed in, and "Sign Out". */
 @Component({
@@ -18,6 +19,8 @@ export class SettingsPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** In the tab shell the tab bar leads on; opened by its own address the page has a back button instead. */
+  readonly inTabShell = shownInTabShell();
   agent: SignedInAgent | undefined;
 
   ngOnInit(): void {

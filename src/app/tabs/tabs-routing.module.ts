@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TAB_SHELL_DATA } from '../services/tab-shell';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -8,9 +9,11 @@ const routes: Routes = [
   {
     path: '',
     component: TabsPage,
+    // Each tab's entry marks the screens below it as shown in the shell.
     children: [
       {
         path: 'categories',
+        data: TAB_SHELL_DATA,
         children: [
           {
             path: '',
@@ -21,6 +24,7 @@ const routes: Routes = [
       },
       {
         path: 'savings',
+        data: TAB_SHELL_DATA,
         children: [
           { path: '', loadChildren: () => import('../savings/savings.module').then((m) => m.SavingsPageModule) },
           {
@@ -37,6 +41,7 @@ const routes: Routes = [
       },
       {
         path: 'transactions',
+        data: TAB_SHELL_DATA,
         children: [
           {
             path: '',
@@ -47,6 +52,7 @@ const routes: Routes = [
       },
       {
         path: 'settings',
+        data: TAB_SHELL_DATA,
         children: [
           { path: '', loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule) },
         ],

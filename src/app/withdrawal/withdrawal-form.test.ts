@@ -178,6 +178,8 @@ describe('the forms and the hand-over', () => {
   it.each<[unknown, string]>([
     [{ message: 'No savings plan found for this customer' }, 'No savings plan found for this customer'],
     [[{ message: 'a row' }], ''],
+    [[], 'This customer has no savings plan yet.'],
+    [[null, 'Daily Thrift'], 'This customer has no savings plan yet.'],
     [{ message: { text: 'x' } }, ''],
     [null, ''],
   ])('the no-plan message of %j is %j', (reply, message) => {

@@ -143,7 +143,7 @@ export function plansOf(reply: unknown): CustomerPlanModel[] {
   return planOffer<CustomerPlanModel>(reply).plans;
 }
 
-/** Why the customer has no plan, when the reply is a record that says so; otherwise "". */
+/** Why the customer has no plan to choose (the server's text, or that the list holds none); otherwise "". */
 export function noPlanMessage(reply: unknown): string {
   return planOffer(reply).message;
 }

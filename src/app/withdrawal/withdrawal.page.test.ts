@@ -283,11 +283,26 @@ describe('WithdrawalPage', () => {
     expect(buttonNamed(fixture, 'Select Plan')).toBeDefined();
   });
 
-  it('an empty plan list shows the toggle alone; a failed plan list stops the spinner and is told', () => {
-    open({ plans: [] });
+  it.each([
+    ['cash', CASH, 1],
+    ['bank', BANK, 2],
+  ])('an empty plan list (%s form) says the customer has no plan yet and offers the plan links', (_, card, links) => {
+    open({ card, plans: [] });
     expect(cards()).toHaveLength(0);
-    expect(buttonNamed(fixture, 'View Balance')).toBeDefined();
+    expect(text()).toContain('This customer has no savings plan yet.');
+    expect(buttonNamed(fixture, 'View Balance')).toBeUndefined();
+    // The links' words, whatever their letter case.
+    const planLinks = Array.from(root().querySelectorAll<HTMLElement>('ion-button')).filter((b) =>
+      /^select plan( here)?$/i.test(b.textContent?.trim() ?? ''),
+    );
+    expect(planLinks).toHaveLength(links);
+    for (const link of planLinks) link.click();
+    expect(dataService.parameters).toBe(CUSTOMER);
+    expect(navigate.mock.calls).toEqual(planLinks.map(() => ['/savings-plan']));
+    expect(continueButton()?.disabled).toBe(true);
+  });
 
+  it('a failed plan list stops the spinner and is told', () => {
     open({ holdPlans: true });
     plansRequest().flush({ error: true }, { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();

@@ -65,7 +65,7 @@ export class WithdrawalPage implements OnInit {
 
   /** The customer's plans, once the reply came. */
   plans: CustomerPlanModel[] = [];
-  /** Why the customer has no plan, when the reply says so. */
+  /** Why the customer has no plan to choose (the server's text, or that the list holds none); else "". */
   planMessage = '';
   /** True until the plans reply (or its failure) has come. */
   isLoading = true;

@@ -16,13 +16,22 @@ export function chosenPlan<T extends PlanRow>(plans: readonly T[], planId: unkno
   return plans.find((plan) => planKey(plan) === planId);
 }
 
-/** What the customer's plan reply offers: the plan rows of a list, or the server's text in place of a list. */
+/** What the screens say, beside "Select plan", when the customer's plan list holds no plan. */
+export const NO_PLAN_YET = 'This customer has no savings plan yet.';
+
+/**
+ * What the customer's plan reply offers: the plan rows of a list, or the text shown in place of a plan list
+ * (with "Select plan" beside it): the server's own text, or `NO_PLAN_YET` for a list without a plan row.
+ */
 export interface PlanOffer<T> {
   plans: T[];
   message: string;
 }
 
 export function planOffer<T extends object = Record<string, unknown>>(reply: unknown): PlanOffer<T> {
-  if (Array.isArray(reply)) return { plans: recordsOf(reply) as T[], message: '' };
+  if (Array.isArray(reply)) {
+    const plans = recordsOf(reply) as T[];
+    return { plans, message: plans.length === 0 ? NO_PLAN_YET : '' };
+  }
   return { plans: [], message: replyMessage(reply) };
 }
