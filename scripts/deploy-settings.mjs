@@ -154,8 +154,8 @@ function cloudDatabaseRules(env, warnings) {
   const missing = ['VARNU_FIREBASE_API_KEY', 'VARNU_FIREBASE_PROJECT_ID'].filter((name) => !setting(env, name));
   if (missing.length === 0) return;
   warnings.push(
-    `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set: the customer photo store (Firestore, ` +
-      'the customer records and pictures of the customer screens) will fail whenever it is used.',
+    `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set: the customer photo store ` +
+      '(Firestore) will fail whenever it is used.',
   );
 }
 
