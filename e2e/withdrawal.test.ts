@@ -415,6 +415,8 @@ test.describe('a paid withdrawal in the histories', () => {
     await expect(rows).toHaveCount(4, { timeout: 10_000 });
     await expect(rows.first()).toContainText('Withdrawal');
     await expect(rows.first()).toContainText('₦600.00');
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/customer-history-withdrawal.png` });
     await history.locator('ion-segment-button').filter({ hasText: 'Withdrawal' }).click();
     await expect(rows).toHaveCount(2, { timeout: 10_000 });
     await rows.first().click();
