@@ -405,6 +405,57 @@ test.describe('cash withdrawal', () => {
   });
 });
 
+test.describe('a paid withdrawal in the histories', () => {
+  test("shows in the customer's transactions and total withdrawal, as in the agent's history", async ({
+    page,
+    api,
+  }) => {
+    await seedAgent(page);
+    await openWithdrawal(page, 'Withdraw by Cash');
+    await planCard(page, 'Daily Thrift').click();
+    await withdrawal(page).getByRole('button', { name: 'View Balance' }).click();
+    await expect(field(page, 'Customer Account Balance')).toHaveValue('₦1,500.50');
+    await field(page, 'Amount').fill('600');
+    await withdrawal(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+    await page.locator('app-otp').getByRole('textbox', { name: 'Enter OTP' }).fill(DEMO_CUSTOMER_OTPS[0]);
+    await page.locator('app-otp').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/enter-pin$/);
+    await authorise(page);
+    await expect(result(page).getByRole('heading', { level: 2 })).toContainText('Withdrawal successful');
+    expect(api.callsTo('POST customer/withdrawal')).toHaveLength(1);
+    const reference = api.state.transactions[String(demoAgent['id'])][0].transref;
+
+    // The agent's history has it first.
+    await page.goto('/app/transactions');
+    const agentRows = page.locator('app-transaction-history app-savings-records');
+    await expect(agentRows).toHaveCount(6, { timeout: 10_000 });
+    await expect(agentRows.first()).toContainText('Withdrawal');
+    await expect(agentRows.first()).toContainText('₦600.00');
+
+    // So does the customer's, and the customer's totals count it: ₦4,000 paid out before, ₦10,500.50 held.
+    await page.goto('/customers/crud/listing');
+    await page.locator('app-customer-listing app-users').filter({ hasText: 'Chidi Obi' }).click();
+    const details = page.locator('app-customer-user-details').last();
+    await expect(details).not.toHaveClass(/is-shell/);
+    await details.getByRole('button', { name: 'View Savings History' }).click();
+    const history = page.locator('app-trans-history');
+    await expect(history.locator('app-home-card .balance')).toHaveText(['₦9,900.50', '₦3,500.00', '₦4,600.00']);
+    const rows = history.locator('app-savings-records');
+    await expect(rows).toHaveCount(4, { timeout: 10_000 });
+    await expect(rows.first()).toContainText('Withdrawal');
+    await expect(rows.first()).toContainText('₦600.00');
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/customer-history-withdrawal.png` });
+    await history.locator('ion-segment-button').filter({ hasText: 'Withdrawal' }).click();
+    await expect(rows).toHaveCount(2, { timeout: 10_000 });
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/transaction-details$/);
+    const fact = page.locator('app-transaction-details .fact').filter({ hasText: 'Transaction ID' }).locator('dd');
+    await expect(fact).toHaveText(reference);
+  });
+});
+
 test.describe('bank withdrawal', () => {
   test('bank list, a resolved name, a bank change clearing it, a late reply dropped → code → gate → one post', async ({
     page,

@@ -19,6 +19,11 @@ const DEPLOYMENT = {
   VARNU_API_BASE_URL: 'https://agents.example.com/api/script/',
   VARNU_PAYSTACK_API_URL: 'https://paystack-relay.example.com',
   VARNU_PAYSTACK_PUBLIC_KEY: 'pk_live_0f3c9',
+  VARNU_FIREBASE_API_KEY: 'AIzaSyExample-0f3c9',
+  VARNU_FIREBASE_AUTH_DOMAIN: 'varnu-agents.firebaseapp.com',
+  VARNU_FIREBASE_DATABASE_URL: 'https://varnu-agents.firebaseio.com',
+  VARNU_FIREBASE_PROJECT_ID: 'varnu-agents',
+  VARNU_FIREBASE_STORAGE_BUCKET: 'varnu-agents.appspot.com',
   VARNU_SUPPORT_EMAIL: 'help@agents.example.org',
   VARNU_SUPPORT_PHONE: '+2348099990000',
   VARNU_DATA_BUNDLES_FILE: FIXTURE,
@@ -26,7 +31,13 @@ const DEPLOYMENT = {
 
 const EXPECTED = {
   production: true,
-  firebase: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '' },
+  firebase: {
+    apiKey: 'AIzaSyExample-0f3c9',
+    authDomain: 'varnu-agents.firebaseapp.com',
+    databaseURL: 'https://varnu-agents.firebaseio.com',
+    projectId: 'varnu-agents',
+    storageBucket: 'varnu-agents.appspot.com',
+  },
   apiBaseURL: 'https://agents.example.com/api/script/',
   apiBaseURL2: 'https://agents.example.com/api/script/',
   paystackApiUrl: 'https://paystack-relay.example.com',
@@ -83,6 +94,10 @@ const bundle = (overrides = {}) => ({
   ...overrides,
 });
 const network = (name, details = [bundle()]) => ({ network: name, details });
+
+/** The secret parts of the keys and passwords below: no message may show them, in any letter case. */
+const SECRETS = /9a8b7c|4c5d|hunter2/i;
+const LIVE = 'sk_live_9a8b7c';
 
 describe('build:deploy settings', () => {
   const refused = [
@@ -239,6 +254,79 @@ describe('build:deploy settings', () => {
       'VARNU_DATA_BUNDLES_FILE',
       /"validity"/,
     ],
+    // A live secret key, however it is written and wherever it is put, and a password in an address.
+    ...[
+      ['in double quotes', `"${LIVE}"`],
+      ['in single quotes', `'${LIVE}'`],
+      ['after "Bearer "', `Bearer ${LIVE}`],
+      ['quoted, after "Bearer "', `"Bearer ${LIVE}"`],
+      ['in capitals', LIVE.toUpperCase()],
+      ['in mixed letter case', 'Sk_Live_9a8b7c'],
+    ].map(([how, key]) => [
+      `a live secret key ${how}`,
+      { VARNU_PAYSTACK_SECRET_KEY: key },
+      undefined,
+      'VARNU_PAYSTACK_SECRET_KEY',
+      /live secret key[\s\S]*VARNU_ACCEPT_SECRET_KEY_IN_APP=yes/,
+    ]),
+    [
+      'a live secret key in capitals given as the public key',
+      { VARNU_PAYSTACK_PUBLIC_KEY: LIVE.toUpperCase() },
+      undefined,
+      'VARNU_PAYSTACK_PUBLIC_KEY',
+      /secret key/,
+    ],
+    [
+      'a live secret key after "Bearer " given as the public key',
+      { VARNU_PAYSTACK_PUBLIC_KEY: `Bearer ${LIVE}` },
+      undefined,
+      'VARNU_PAYSTACK_PUBLIC_KEY',
+      /secret key/,
+    ],
+    ...[
+      ['the Firestore key setting', 'VARNU_FIREBASE_API_KEY', LIVE],
+      ['the Firestore project setting, quoted', 'VARNU_FIREBASE_PROJECT_ID', `"${LIVE.toUpperCase()}"`],
+      ['the storage key setting', 'VARNU_STORAGE_KEY', LIVE],
+      ['the path of the relay address', 'VARNU_PAYSTACK_API_URL', `https://paystack-relay.example.com/${LIVE}`],
+      ['the query of the agent API address', 'VARNU_API_BASE_URL', `https://agents.example.com/api/?key=${LIVE}`],
+      ['the WhatsApp link', 'VARNU_SUPPORT_WHATSAPP', `https://wa.me/2348099990000?text=${LIVE}`],
+    ].flatMap(([where, variable, value]) =>
+      // Accepting a live key inside the app accepts it in VARNU_PAYSTACK_SECRET_KEY, nowhere else.
+      [undefined, 'yes'].map((accept) => [
+        `a live secret key in ${where}${accept ? ', whatever is accepted' : ''}`,
+        { [variable]: value, VARNU_ACCEPT_SECRET_KEY_IN_APP: accept },
+        undefined,
+        variable,
+        /live secret key/,
+      ]),
+    ),
+    [
+      'a live secret key in the catalogue',
+      {},
+      [network('MTN', [bundle({ bill_desc: LIVE })])],
+      'VARNU_DATA_BUNDLES_FILE',
+      /live secret key/,
+    ],
+    [
+      'a catalogue file that holds a live secret key and no JSON',
+      {},
+      `${LIVE} `,
+      'VARNU_DATA_BUNDLES_FILE',
+      /cannot be read as JSON/,
+    ],
+    ...[
+      ['a live secret key as the user of the agent API', 'VARNU_API_BASE_URL', `https://${LIVE}@agents.example.com/`],
+      ['a password in the agent API', 'VARNU_API_BASE_URL', 'https://agent:hunter2@agents.example.com/api/'],
+      ['a password in the second agent API', 'VARNU_API_BASE_URL2', 'https://agent:hunter2@agents2.example.com/'],
+      [
+        'a live secret key as the password of the relay',
+        'VARNU_PAYSTACK_API_URL',
+        `https://relay:${LIVE}@relay.example.com`,
+      ],
+      ['a user name in a local relay', 'VARNU_PAYSTACK_API_URL', 'http://hunter2@localhost:8080/'],
+      ['a password in the WhatsApp link', 'VARNU_SUPPORT_WHATSAPP', 'https://agent:hunter2@wa.me/2348099990000'],
+      ['a password in the cloud database address', 'VARNU_FIREBASE_DATABASE_URL', 'https://a:hunter2@x.firebaseio.com'],
+    ].map(([what, variable, value]) => [what, { [variable]: value }, undefined, variable, /user name or password/]),
   ];
   for (const [what, vars, catalogue, variable, more] of refused) {
     it(`refuses ${what}, naming ${variable}, and writes nothing`, () => {
@@ -251,6 +339,7 @@ describe('build:deploy settings', () => {
       assert.equal(run.catalogue, undefined);
       for (const key of ['sk_live_9a8b7c', 'sk_test_9a8b7c'])
         assert.ok(!run.stderr.includes(key), 'a key is never printed');
+      assert.doesNotMatch(run.stderr, SECRETS, 'neither a key nor a password is printed, in any letter case');
     });
   }
 
@@ -277,6 +366,53 @@ describe('build:deploy settings', () => {
       { secretKey: 'sk_live_9a8b7c' },
       /Warning: VARNU_PAYSTACK_SECRET_KEY holds a live secret key[\s\S]*VARNU_ACCEPT_SECRET_KEY_IN_APP=yes/,
     ],
+    [
+      'a live secret key in capitals, quoted and after "Bearer ", accepted inside the app, with a warning',
+      { VARNU_PAYSTACK_SECRET_KEY: '"Bearer SK_LIVE_9A8B7C"', VARNU_ACCEPT_SECRET_KEY_IN_APP: '"yes"' },
+      { secretKey: 'SK_LIVE_9A8B7C' },
+      /Warning: VARNU_PAYSTACK_SECRET_KEY holds a live secret key/,
+    ],
+    // The value written is the value judged: without the quotes and the "Bearer " the app adds itself.
+    [
+      'a quoted test secret key after "Bearer "',
+      { VARNU_PAYSTACK_SECRET_KEY: "'Bearer sk_test_4c5d'" },
+      { secretKey: 'sk_test_4c5d' },
+      undefined,
+    ],
+    [
+      'quoted addresses and keys',
+      {
+        VARNU_API_BASE_URL: '"https://agents.example.com/api/script/"',
+        VARNU_PAYSTACK_API_URL: "'https://paystack-relay.example.com'",
+        VARNU_PAYSTACK_PUBLIC_KEY: '"pk_live_0f3c9"',
+        VARNU_FIREBASE_API_KEY: '"AIzaSyExample-0f3c9"',
+      },
+      {},
+      undefined,
+    ],
+    // A feature whose settings are missing fails when it is used: the build says which, and goes on.
+    [
+      'no public key, with a warning about the checkout',
+      { VARNU_PAYSTACK_PUBLIC_KEY: undefined },
+      { publicKey: '' },
+      /^Warning: VARNU_PAYSTACK_PUBLIC_KEY is not set: the ticket checkout[^\n]* will fail/m,
+    ],
+    [
+      'no cloud database key, with a warning about the photo store',
+      { VARNU_FIREBASE_API_KEY: '' },
+      { firebase: { ...EXPECTED.firebase, apiKey: '' } },
+      /^Warning: VARNU_FIREBASE_API_KEY is not set: the customer photo store[^\n]* will fail/m,
+    ],
+    [
+      'no cloud database settings at all, with one warning naming both that it needs',
+      Object.fromEntries(
+        Object.keys(DEPLOYMENT)
+          .filter((n) => n.startsWith('VARNU_FIREBASE_'))
+          .map((n) => [n, undefined]),
+      ),
+      { firebase: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '' } },
+      /^Warning: VARNU_FIREBASE_API_KEY and VARNU_FIREBASE_PROJECT_ID are not set: the customer photo store/m,
+    ],
   ];
   for (const [what, vars, holds, warning] of accepted) {
     it(`accepts ${what} and writes the settings and the catalogue`, () => {
@@ -287,6 +423,7 @@ describe('build:deploy settings', () => {
       assert.deepEqual(run.catalogue, JSON.parse(readFileSync(FIXTURE, 'utf8')));
       if (warning) assert.match(run.stderr, warning);
       else assert.doesNotMatch(run.stderr, /Warning/);
+      assert.doesNotMatch(run.stderr, SECRETS, 'a key is never printed');
     });
   }
 

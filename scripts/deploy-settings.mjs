@@ -1,6 +1,7 @@
 // Turns a deployment's VARNU_* variables into the app's environment record and its data-bundle catalogue,
-// refusing what would make the built app talk to its servers in the clear, publish a live gateway key, or
-// ship the demo's support contacts and catalogue. Pure apart from reading files: scripts/deploy-env.mjs
+// refusing what would make the built app talk to its servers in the clear, publish a live gateway key or a
+// password of an address, or ship the demo's support contacts and catalogue, and warning about the features
+// that a missing setting leaves broken. Pure apart from reading files: scripts/deploy-env.mjs
 // does the writing.
 import { readFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
@@ -25,31 +26,86 @@ export function demoValues() {
   };
 }
 
-/** An empty variable counts as unset. */
+/**
+ * A variable's value without the blanks around it and without one pair of quotes around it (an env file
+ * passed through unparsed keeps them); an empty variable counts as unset. The value judged is the value
+ * written.
+ */
 function setting(env, name) {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  const raw = env[name];
+  if (typeof raw !== 'string') return undefined;
+  let value = raw.trim();
+  const quoted = /^(["'])([\s\S]*)\1$/.exec(value);
+  if (quoted) value = quoted[2].trim();
+  return value === '' ? undefined : value;
+}
+
+/** A gateway key's setting, also without a leading "Bearer " (the app adds that word itself). */
+function keySetting(env, name) {
+  const value = setting(env, name)?.replace(/^bearer\s+/i, '');
+  return value === '' ? undefined : value;
+}
+
+const LIVE_SECRET_KEY = /sk_live_/i;
+/** A gateway secret key, live or test, as it may appear in a message; it is shown only up to its kind. */
+const SECRET_KEY_TEXT = /(sk_(?:live|test)_)[^\s"'`…]+/gi;
+/** `text` with every gateway secret key in it cut back to its kind ("sk_live_…"). */
+export const redactKeys = (text) => text.replace(SECRET_KEY_TEXT, '$1…');
+
+/** The settings the build copies into the app besides the gateway keys, which have rules of their own. */
+export const COPIED_SETTINGS = [
+  'VARNU_API_BASE_URL',
+  'VARNU_API_BASE_URL2',
+  'VARNU_PAYSTACK_API_URL',
+  'VARNU_FIREBASE_API_KEY',
+  'VARNU_FIREBASE_AUTH_DOMAIN',
+  'VARNU_FIREBASE_DATABASE_URL',
+  'VARNU_FIREBASE_PROJECT_ID',
+  'VARNU_FIREBASE_STORAGE_BUCKET',
+  'VARNU_STORAGE_KEY',
+  'VARNU_SUPPORT_EMAIL',
+  'VARNU_SUPPORT_PHONE',
+  'VARNU_SUPPORT_WHATSAPP',
+];
+
+/** `value` read as a web address, or undefined when it is none. */
+function webAddress(value) {
+  try {
+    return value === undefined ? undefined : new URL(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Why `value` cannot serve as the address named `name`, or undefined when it can. */
 export function addressProblem(name, value) {
-  let url;
-  try {
-    url = new URL(value);
-  } catch {
-    return `${name} is not a web address.`;
-  }
+  const url = webAddress(value);
+  if (!url) return `${name} is not a web address.`;
+  const userInfo = userInfoProblem(name, url);
+  if (userInfo) return userInfo;
   if (url.protocol === 'https:') return undefined;
   if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return undefined;
   return `${name} must be an https address (plain http only for localhost, 127.0.0.1 or [::1]); got ${url.protocol}//${url.host}.`;
 }
 
+/**
+ * Why an address may not carry a user name or password before its host: whatever is built in can be read
+ * out of the app package. The message never repeats them.
+ */
+function userInfoProblem(name, url) {
+  if (url.username === '' && url.password === '') return undefined;
+  return (
+    `${name} holds a user name or password before its host ("…@${url.host}"). Whatever is built into the app ` +
+    'can be read out of the app package by anyone who has it: give the address without them.'
+  );
+}
+
 /** The gateway keys: refusals and warnings. Messages never repeat a key. */
 function keyRules(env, problems, warnings) {
-  const secret = setting(env, 'VARNU_PAYSTACK_SECRET_KEY');
-  const publicKey = setting(env, 'VARNU_PAYSTACK_PUBLIC_KEY');
+  const secret = keySetting(env, 'VARNU_PAYSTACK_SECRET_KEY');
+  const publicKey = keySetting(env, 'VARNU_PAYSTACK_PUBLIC_KEY');
   const accepted = setting(env, ACCEPT_SECRET_KEY) === 'yes';
-  if (secret?.startsWith('sk_live_')) {
+  if (secret && LIVE_SECRET_KEY.test(secret)) {
     const why =
       'VARNU_PAYSTACK_SECRET_KEY holds a live secret key (sk_live_…). Whatever is built into the app can be read ' +
       'out of the app package by anyone who has it, and the key gives full access to the gateway account ' +
@@ -64,14 +120,43 @@ function keyRules(env, problems, warnings) {
       );
     }
   }
-  if (publicKey?.startsWith('sk_')) {
+  if (publicKey?.toLowerCase().startsWith('sk_')) {
     problems.push(
       'VARNU_PAYSTACK_PUBLIC_KEY holds a secret key (sk_…): the public key, which the checkout is given, starts ' +
         'with pk_. Put the public key there, and keep the secret key out of the app (see VARNU_PAYSTACK_SECRET_KEY).',
     );
-  } else if (publicKey?.startsWith('pk_test_')) {
+  } else if (publicKey && LIVE_SECRET_KEY.test(publicKey)) {
+    problems.push(
+      'VARNU_PAYSTACK_PUBLIC_KEY holds a live secret key (sk_live_…): put only the public key (pk_…) there, and ' +
+        'keep the secret key out of the app (see VARNU_PAYSTACK_SECRET_KEY).',
+    );
+  } else if (publicKey?.toLowerCase().startsWith('pk_test_')) {
     warnings.push('VARNU_PAYSTACK_PUBLIC_KEY is a test key (pk_test_…): the checkout will take no real payment.');
+  } else if (!publicKey) {
+    warnings.push(
+      "VARNU_PAYSTACK_PUBLIC_KEY is not set: the ticket checkout (the gateway's payment sheet) will fail for " +
+        'every payment.',
+    );
   }
+  // Only VARNU_PAYSTACK_SECRET_KEY may carry the secret key, and only when the deployment accepts it there.
+  for (const name of COPIED_SETTINGS) {
+    if (!LIVE_SECRET_KEY.test(setting(env, name) ?? '')) continue;
+    problems.push(
+      `${name} holds a live secret key (sk_live_…), which would be built into the app where anyone who has the ` +
+        "app package can read it. The gateway's secret key belongs on a relay of your own (see " +
+        'VARNU_PAYSTACK_API_URL), or in VARNU_PAYSTACK_SECRET_KEY, and nowhere else.',
+    );
+  }
+}
+
+/** The cloud database settings without which the customer photo store fails: warnings, not refusals. */
+function cloudDatabaseRules(env, warnings) {
+  const missing = ['VARNU_FIREBASE_API_KEY', 'VARNU_FIREBASE_PROJECT_ID'].filter((name) => !setting(env, name));
+  if (missing.length === 0) return;
+  warnings.push(
+    `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set: the customer photo store ` +
+      '(Firestore) will fail whenever it is used.',
+  );
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
@@ -97,13 +182,10 @@ function supportContacts(env, demo, problems) {
     problems.push(`VARNU_SUPPORT_PHONE is the demo number ${demo.phone}: give the deployment's own.`);
   }
   if (whatsappGiven) {
-    let url;
-    try {
-      url = new URL(whatsappGiven);
-    } catch {
-      url = undefined;
-    }
+    const url = webAddress(whatsappGiven);
+    const userInfo = url && userInfoProblem('VARNU_SUPPORT_WHATSAPP', url);
     if (url?.protocol !== 'https:') problems.push('VARNU_SUPPORT_WHATSAPP must be an https address (a chat link).');
+    else if (userInfo) problems.push(userInfo);
     else if (whatsappGiven === demo.whatsapp) {
       problems.push("VARNU_SUPPORT_WHATSAPP is the demo chat link: give the deployment's own.");
     }
@@ -208,31 +290,44 @@ export function deployEnvironment(env, { readFile = (path) => readFileSync(path,
     const problem = value === undefined ? undefined : addressProblem(name, value);
     if (problem) problems.push(problem);
   }
+  // The cloud database's address is the Firebase SDK's to judge, apart from a user name or password in it.
+  const databaseURL = webAddress(setting(env, 'VARNU_FIREBASE_DATABASE_URL'));
+  const databaseUserInfo = databaseURL && userInfoProblem('VARNU_FIREBASE_DATABASE_URL', databaseURL);
+  if (databaseUserInfo) problems.push(databaseUserInfo);
   keyRules(env, problems, warnings);
+  cloudDatabaseRules(env, warnings);
   const contacts = supportContacts(env, demo.supportContacts, problems);
   const catalogue = dataBundles(env, demo.dataBundles, problems, readFile);
-  if (problems.length) return { ok: false, problems, warnings };
+  if (catalogue && LIVE_SECRET_KEY.test(JSON.stringify(catalogue))) {
+    problems.push(
+      'VARNU_DATA_BUNDLES_FILE: the catalogue holds a live secret key (sk_live_…), which would be built into the ' +
+        'app where anyone who has the app package can read it: take it out.',
+    );
+  }
+  // No message repeats a secret key, whatever a setting or a file put into it.
+  const shown = { problems: problems.map(redactKeys), warnings: warnings.map(redactKeys) };
+  if (problems.length) return { ok: false, ...shown };
 
   const apiBaseURL = base.endsWith('/') ? base : `${base}/`;
   return {
     ok: true,
-    warnings,
+    warnings: shown.warnings,
     dataBundles: catalogue,
     environment: {
       production: true,
       firebase: {
-        apiKey: env.VARNU_FIREBASE_API_KEY ?? '',
-        authDomain: env.VARNU_FIREBASE_AUTH_DOMAIN ?? '',
-        databaseURL: env.VARNU_FIREBASE_DATABASE_URL ?? '',
-        projectId: env.VARNU_FIREBASE_PROJECT_ID ?? '',
-        storageBucket: env.VARNU_FIREBASE_STORAGE_BUCKET ?? '',
+        apiKey: setting(env, 'VARNU_FIREBASE_API_KEY') ?? '',
+        authDomain: setting(env, 'VARNU_FIREBASE_AUTH_DOMAIN') ?? '',
+        databaseURL: setting(env, 'VARNU_FIREBASE_DATABASE_URL') ?? '',
+        projectId: setting(env, 'VARNU_FIREBASE_PROJECT_ID') ?? '',
+        storageBucket: setting(env, 'VARNU_FIREBASE_STORAGE_BUCKET') ?? '',
       },
       apiBaseURL,
       apiBaseURL2: addresses.VARNU_API_BASE_URL2 ?? apiBaseURL,
       paystackApiUrl: (addresses.VARNU_PAYSTACK_API_URL ?? DEFAULT_GATEWAY).replace(/\/+$/, ''),
       // Optional: left empty, the gateway requests go without a key, for a relay that adds it on its server.
-      secretKey: setting(env, 'VARNU_PAYSTACK_SECRET_KEY') ?? '',
-      publicKey: setting(env, 'VARNU_PAYSTACK_PUBLIC_KEY') ?? '',
+      secretKey: keySetting(env, 'VARNU_PAYSTACK_SECRET_KEY') ?? '',
+      publicKey: keySetting(env, 'VARNU_PAYSTACK_PUBLIC_KEY') ?? '',
       storageKey: setting(env, 'VARNU_STORAGE_KEY') ?? 'my_images',
       supportContacts: contacts,
       dataBundlesUrl: DEPLOY_DATA_BUNDLES_URL,

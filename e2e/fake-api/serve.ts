@@ -53,10 +53,18 @@ const onRequest = (req: import('node:http').IncomingMessage, res: import('node:h
 };
 
 // Both loopback addresses, since "localhost" may resolve to either.
-createServer(onRequest).listen(PORT, '127.0.0.1', () => {
-  console.log(`Demo agent API on http://localhost:${PORT}${API_PREFIX}`);
-  console.log('Demo agent: user id 08021234567, password demo12345');
-});
+createServer(onRequest)
+  .on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `The demo API is already running on port ${PORT}: stop it (Ctrl+C where it runs) before starting it again.`,
+    );
+    process.exit(1);
+  })
+  .listen(PORT, '127.0.0.1', () => {
+    console.log(`Demo agent API on http://localhost:${PORT}${API_PREFIX}`);
+    console.log('Demo agent: user id 08021234567, password demo12345');
+  });
 createServer(onRequest)
   .on('error', () => undefined)
   .listen(PORT, '::1');

@@ -40,15 +40,27 @@ const PACKAGE = '@sparticuz/chromium';
 const COMPLETE = '.complete';
 
 /**
+ * The package's own package.json, found from its entry point upwards: the package exports none, and its
+ * build folders hold package.json files of their own (the module kind of each build), without a name.
+ */
+function packageManifest(): { version: string } {
+  for (let dir = dirname(require.resolve(PACKAGE)); dir !== dirname(dir); dir = dirname(dir)) {
+    const file = join(dir, 'package.json');
+    if (!existsSync(file)) continue;
+    const manifest = JSON.parse(readFileSync(file, 'utf8')) as { name?: string; version: string };
+    if (manifest.name === PACKAGE) return manifest;
+  }
+  throw new Error(`${PACKAGE}: its package.json was not found`);
+}
+
+/**
  * Unpacks the packaged Chromium (about 200 MB) unless an earlier run did. The package unpacks into the
  * system temporary folder; pointing it at a fresh folder of our own and renaming that folder into place
  * when the unpacking has finished means an interrupted or concurrent run never leaves a half-written
  * binary behind for the next one.
  */
 export async function packagedChromium(): Promise<E2eBrowser> {
-  // The package exports no package.json; its entry point is build/index.js.
-  const packageDir = resolve(dirname(require.resolve(PACKAGE)), '..');
-  const manifest = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as { version: string };
+  const manifest = packageManifest();
   const cacheRoot = resolve(__dirname, '../../node_modules/.cache/sparticuz-chromium');
   const target = join(cacheRoot, manifest.version);
   const executablePath = join(target, 'chromium');

@@ -80,6 +80,7 @@ export const withdrawalHandlers: Handlers = {
       userId: customer.userId ?? '',
     };
     (state.transactions[agent.id] ??= []).unshift(row);
+    (state.savings.customerHistory[customer.sn] ??= []).unshift({ ...row });
     return ok({
       error: false,
       message: toBank ? 'Withdrawal to bank successful' : 'Withdrawal successful',
