@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { agentRecord, settle } from '../../testing/fakes';
 import { screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
-import { PendingPurchase, PendingPurchaseService } from '../services/pending-purchase.service';
+import { PendingPurchase, PendingPurchaseService } from '../services/money/pending-purchase.service';
 import type { TicketInfo } from '../model/ticket.model';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
