@@ -487,6 +487,60 @@ describe('EnterPinPage', () => {
     expect(overlays.onScreen).toEqual([]);
   });
 
+  describe('validateInputs', () => {
+    it.each<[string, unknown, boolean, string[]]>([
+      ['a complete savings', savings, true, []],
+      ['a savings without its customer', { ...savings, customerId: '' }, false, []],
+      ['a savings of 0 naira', { ...savings, transAmount: 0 }, false, []],
+      ['a cash withdrawal without bank fields', cashWithdrawal, true, []],
+      [
+        'a bank withdrawal (the number 2) without its account',
+        { ...bankWithdrawal, withdrawalId: 2, bankAccountNo: '' },
+        false,
+        [],
+      ],
+      ['a complete bank withdrawal', bankWithdrawal, true, []],
+      ['data without its phone record', { ...data, country_phone: undefined }, false, []],
+      ['airtime without a phone', { ...airtime, country_phone_airtime: { phone: '' } }, false, []],
+      ['a complete airtime', airtime, true, []],
+      ['a source of no known kind', { source: 'Ticket' }, false, ['No source found']],
+      ['an empty slot', 0, false, ['No source found']],
+    ])('%s: %s', (_case, payload, complete, toastsShown) => {
+      open(payload);
+      expect(page.validateInputs()).toBe(complete);
+      expect(toasts.shown).toEqual(toastsShown);
+    });
+  });
+
+  describe('the result modal openers', () => {
+    it.each<['openSuccessModal' | 'openErrorModal', string]>([
+      ['openSuccessModal', 'Success'],
+      ['openErrorModal', 'Error'],
+    ])('%s opens the result with "%s", the reply kept and the payload', async (opener, status) => {
+      open(data);
+      page.responseData = { error: status === 'Success' ? false : true, message: 'Bundle sent' };
+      await page[opener]();
+      expect(modals).toEqual([
+        expect.objectContaining({
+          cssClass: 'my-share-class',
+          componentProps: {
+            status,
+            name: 'Transaction',
+            responseData: page.responseData,
+            data,
+          },
+        }),
+      ]);
+    });
+
+    it('a reply of neither outcome reaches the modal as a failure with a readable message', async () => {
+      open(data);
+      page.responseData = { message: 'Queued' };
+      await page.openErrorModal();
+      expect(modals[0].componentProps['responseData']).toEqual({ message: 'Queued', error: true });
+    });
+  });
+
   it('"Complete" is enabled exactly while four digits are typed', () => {
     open(savings);
     expect(complete().disabled).toBe(true);
