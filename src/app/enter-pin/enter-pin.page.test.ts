@@ -629,6 +629,9 @@ describe('EnterPinPage', () => {
       await settle();
       expect(http.match(to('customer/withdrawal'))).toEqual([]);
       expect(dataService.getNavData()).toBe(0);
+      expect(toasts.shown).toEqual([
+        'An earlier transaction is not settled yet. Check it first: this one was not sent.',
+      ]);
       first.flush({ error: false });
       await modalOpened();
       dailyTotals().forEach((r) => r.flush({ balance: 0 }));

@@ -20,7 +20,12 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { REMOVE_QUESTION, SEND_AGAIN_QUESTION, confirmation } from '../services/money/confirmation';
 import { MoneyAnswer, MoneyPostService } from '../services/money/money-post.service';
-import { NOT_CONFIRMED_MESSAGE, POST_SETTLED_ELSEWHERE_MESSAGE, PendingPost } from '../services/money/pending-post';
+import {
+  EARLIER_POST_MESSAGE,
+  NOT_CONFIRMED_MESSAGE,
+  POST_SETTLED_ELSEWHERE_MESSAGE,
+  PendingPost,
+} from '../services/money/pending-post';
 import { openResultModal } from '../services/result-modal';
 import { RESULT_PAGE } from '../services/result-page';
 import { AfterOverlay, submission } from '../services/submission.service';
@@ -247,6 +252,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
   private answered(answer: MoneyAnswer): AfterOverlay | undefined {
     if (answer.kind === 'wrong-pin') void this.toastService.presentToast(failureText(answer.reply));
     if (answer.kind === 'gone') void this.toastService.presentToast(POST_SETTLED_ELSEWHERE_MESSAGE);
+    if (answer.kind === 'earlier') void this.toastService.presentToast(EARLIER_POST_MESSAGE);
     if (answer.kind !== 'posted') return;
     const { post, outcome, reply } = answer;
     if (outcome === 'unconfirmed') {

@@ -8,7 +8,12 @@ import { ResultRow } from '../scan-view/sticker-rows';
 import { AuthService } from '../../services/auth.service';
 import { REMOVE_QUESTION, SEND_AGAIN_QUESTION, confirmation } from '../../services/money/confirmation';
 import { MoneyAnswer, MoneyPostService } from '../../services/money/money-post.service';
-import { NOT_CONFIRMED_MESSAGE, POST_SETTLED_ELSEWHERE_MESSAGE, PendingPost } from '../../services/money/pending-post';
+import {
+  EARLIER_POST_MESSAGE,
+  NOT_CONFIRMED_MESSAGE,
+  POST_SETTLED_ELSEWHERE_MESSAGE,
+  PendingPost,
+} from '../../services/money/pending-post';
 import { QrValidationReply, ScannerService } from '../../services/scanner.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
@@ -215,6 +220,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
    */
   private answered(answer: MoneyAnswer, screenOpen: boolean): void {
     if (answer.kind === 'gone') void this.toastService.presentToast(POST_SETTLED_ELSEWHERE_MESSAGE);
+    if (answer.kind === 'earlier') void this.toastService.presentToast(EARLIER_POST_MESSAGE);
     if (answer.kind !== 'posted') return;
     const { post, outcome, reply } = answer;
     const onScreen = screenOpen && this.onScreen;

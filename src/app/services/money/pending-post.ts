@@ -9,6 +9,9 @@ export const NOT_CONFIRMED_MESSAGE =
 export const POST_SETTLED_ELSEWHERE_MESSAGE =
   'This transaction was settled or changed on another screen or tab. Nothing was sent again.';
 
+/** A new post waits: an earlier one of the agent is still under way or not confirmed. */
+export const EARLIER_POST_MESSAGE = 'An earlier transaction is not settled yet. Check it first: this one was not sent.';
+
 /**
  * A money post that left (or is about to leave) the phone and whose answer has not been read. It is written
  * before the request goes out and removed once the server has answered clearly, so that a post that got no
