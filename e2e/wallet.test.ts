@@ -179,13 +179,13 @@ test.describe('event wallet top-up', () => {
     await untilIdle(page);
     expect(api.callsTo(TOPUP)).toHaveLength(1);
 
-    await card.getByRole('button', { name: 'Send again' }).click();
+    await page.locator('app-topup-wallet').getByRole('button', { name: 'Send again' }).click();
     await answer(page, 'Send again?', 'Cancel');
     await untilIdle(page);
     expect(api.callsTo(TOPUP)).toHaveLength(1);
 
     api.reset(TOPUP);
-    await card.getByRole('button', { name: 'Send again' }).click();
+    await page.locator('app-topup-wallet').getByRole('button', { name: 'Send again' }).click();
     await answer(page, 'Send again?', 'Send again');
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByRole('heading', { level: 2 })).toHaveText('Success');
