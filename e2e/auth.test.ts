@@ -12,6 +12,7 @@ import {
   seedStoredValue,
   test,
 } from './helpers/fixtures';
+import { untilStill } from './helpers/waits';
 
 test.describe('sign-in', () => {
   test('form rules and messages', async ({ page, api }) => {
@@ -203,6 +204,16 @@ test.describe('signed-in shell', () => {
   });
 });
 
+/** A post of the demo agent whose outcome is not known, as the app stores it. */
+const WAITING_POST = {
+  id: 'p1',
+  agent: '17',
+  source: 'Airtime',
+  body: { phoneno: '08021234567', amount: 500 },
+  payload: { transAmount: 500, network: 'MTN', source: 'Airtime' },
+  sentAt: 1766900000000,
+};
+
 test.describe('signing in again while signed in', () => {
   /** Opens an address inside the running app (no reload), as a link or the browser's history does. */
   async function openInApp(page: Page, address: string): Promise<void> {
@@ -241,6 +252,36 @@ test.describe('signing in again while signed in', () => {
     await openInApp(page, '/customers/crud/details');
     await expect(page).toHaveURL(/\/customers\/crud\/listing$/);
     await expect(page.getByText('Chidi Obi', { exact: true }).and(customerTitle(page))).toHaveCount(0);
+  });
+
+  test("another agent's sign-in warns first of the previous agent's post not confirmed, which stays for that agent", async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await seedAgent(page);
+    await seedIntroSeen(page);
+    await seedStoredValue(page, 'pendingPosts', [WAITING_POST]);
+    await page.goto('/app/categories');
+    await expect(page.getByText('Hello Ada,')).toBeVisible();
+
+    await signInFromStartPage(page, '08031234567', 'newagent1');
+    const warning = page.getByRole('alertdialog', { name: 'Transaction not confirmed' });
+    await expect(warning).toContainText('The agent signed in on this phone before has work not settled.');
+    await expect(warning).toContainText('A transaction is not confirmed yet (Airtime, ₦500.00).');
+    await untilStill(page);
+    await page.screenshot({ path: 'e2e/.output/sign-in-another-agent-warning.png' });
+    await warning.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Nothing changed hands: the first agent is still the one signed in.
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '17' });
+
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await warning.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/create-pin$/);
+    expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '18' });
+    expect(await readStored(page, 'pendingPosts')).toEqual([WAITING_POST]);
   });
 
   test('the same agent signing in again keeps the customer handed over', async ({ page, api }) => {

@@ -1,8 +1,17 @@
 import { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEMO_CUSTOMER_OTPS, DEMO_PIN } from './fake-api/handlers/pin';
-import { ApiFixture, expect, expectNoOverlay, readStored, seedAgent, test } from './helpers/fixtures';
+import { DEMO_CUSTOMER_OTPS, DEMO_PIN, DEMO_RESET_CODES } from './fake-api/handlers/pin';
+import {
+  ApiFixture,
+  expect,
+  expectNoOverlay,
+  expectToast,
+  readStored,
+  seedAgent,
+  seedStore,
+  test,
+} from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
 import { airtimeToGate, contributeFromListing } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
@@ -22,10 +31,10 @@ const result = (page: Page) => page.locator('ion-modal app-transaction-successfu
 const notice = (page: Page, scope = 'app-enter-pin') =>
   page.locator(scope).getByRole('region', { name: 'Transaction not confirmed' });
 
-/** Types the demo agent's PIN into the gate's boxes. */
-async function typePin(page: Page): Promise<void> {
-  await gate(page).getByRole('group', { name: 'Transaction PIN' }).locator('input').first().click();
-  await page.keyboard.type(DEMO_PIN);
+/** Types the demo agent's PIN (or the one given) into the boxes of the code input with this label. */
+async function typePin(page: Page, pin = DEMO_PIN, label = 'Transaction PIN'): Promise<void> {
+  await page.getByRole('group', { name: label }).locator('input').first().click();
+  await page.keyboard.type(pin);
 }
 
 /** Airtime for 500 naira to 08021234567, up to the gate, then the PIN and "Complete". */
@@ -290,5 +299,122 @@ test.describe('the gate opened by its address', () => {
     await expect(page.locator('app-categories .greeting')).toContainText('Hello Ada');
     await untilIdle(page);
     expect(api.calls.filter((c) => c.method === 'POST')).toEqual([]);
+  });
+});
+
+test.describe('the PIN recovery hand-over', () => {
+  test('after a PIN reset from the gate, "Check history" of a savings not confirmed opens the customer\'s history', async ({
+    page,
+    api,
+  }) => {
+    await seedAgent(page);
+    await contributeFromListing(page, { customer: 'Chidi Obi', plan: 'Daily Thrift', amount: '1000' });
+    await gate(page).getByRole('button', { name: 'Forgot PIN' }).click();
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    const check = page.locator('app-verify-pin');
+    await check.getByLabel('Enter reset code').fill(DEMO_RESET_CODES[0]);
+    await check.getByRole('button', { name: 'Verify' }).click();
+    await expect(page).toHaveURL(/\/reset-pin$/);
+    const reset = page.locator('app-reset-pin');
+    await typePin(page, '2468', 'New PIN');
+    await reset.getByRole('button', { name: 'Continue' }).click();
+    await typePin(page, '2468', 'Confirm PIN');
+    await reset.getByRole('button', { name: 'Confirm' }).click();
+    await expect(result(page).locator('.block p')).toHaveText('Your PIN has been reset successfully');
+    await expectNoOverlay(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // Back to the gate, where the savings still waits, and on with the new PIN.
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/enter-pin$/);
+    api.abort(SAVINGS);
+    await typePin(page, '2468');
+    await gate(page).getByRole('button', { name: 'Complete' }).click();
+    await expect(notice(page)).toContainText(NOT_CONFIRMED);
+    await notice(page).getByRole('button', { name: 'Check history' }).click();
+    await expect(page).toHaveURL(/\/trans-history$/);
+    await expect(page.locator('app-trans-history').getByRole('banner')).toHaveText('Customer Transaction History');
+    await expect
+      .poll(() => api.callsTo('GET customertransactions/').map((c) => c.path))
+      .toEqual(['customertransactions/101']);
+  });
+});
+
+test.describe('a post settled elsewhere', () => {
+  test('"Send again" reads the store first: a post another tab removed is not sent again, and the agent is told', async ({
+    page,
+    api,
+  }) => {
+    api.abort(AIRTIME);
+    await seedAgent(page);
+    await buyAirtime(page);
+    await expectNotConfirmed(page);
+    // Another tab of the app settles it (its "Remove", or a clear answer there).
+    await page.evaluate(() => window.localStorage.removeItem('CapacitorStorage.pendingPosts'));
+    api.reset(AIRTIME);
+    await typePin(page);
+    await sendAgain(page, 'Send again');
+    await expectToast(
+      page,
+      'This transaction was settled or changed on another screen or tab. Nothing was sent again.',
+    );
+    await expectNoOverlay(page);
+    await untilIdle(page);
+    expect(api.callsTo(AIRTIME)).toHaveLength(1);
+    await expect(result(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a stored record this app cannot read', () => {
+  test('is kept on the phone, shown at home for support, and kept through the next post', async ({ page, api }) => {
+    const raw = '[{"id":"x1","agent":"17","source":"Savings","amount":"2500"}]';
+    await seedStore(page, 'pendingPosts', raw);
+    await seedAgent(page);
+    await page.goto('/app/categories');
+    const card = page.locator('app-categories').getByRole('region', { name: 'Payment record not readable' });
+    await expect(card).toContainText('A record of a payment that this app cannot read; show it to support.');
+    await card.getByText('Record 1').click();
+    await expect(card.locator('pre')).toHaveText(raw);
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/home-unreadable-record.png` });
+    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.pendingPosts'))).toBe(raw);
+
+    // A post stored and settled beside it leaves it in place.
+    api.abort(AIRTIME);
+    await buyAirtime(page);
+    await expectNotConfirmed(page);
+    expect(await readStored(page, 'pendingPosts')).toEqual([
+      { keptAsStored: raw },
+      expect.objectContaining({ source: 'Airtime', agent: '17' }),
+    ]);
+  });
+});
+
+test.describe('signing out with a post not confirmed', () => {
+  test('the Account tab warns first; "Stay Signed In" stays, "Sign Out" signs out and keeps the post for the agent', async ({
+    page,
+    api,
+  }) => {
+    api.abort(AIRTIME);
+    await seedAgent(page);
+    await buyAirtime(page);
+    await expectNotConfirmed(page);
+    await page.goto('/app/settings');
+    await page.getByText('Sign Out').click();
+    const warning = page.getByRole('alertdialog', { name: 'Transaction not confirmed' });
+    await expect(warning).toContainText('A transaction is not confirmed yet (Airtime, ₦500.00).');
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/sign-out-not-confirmed.png` });
+    await warning.getByRole('button', { name: 'Stay Signed In' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/settings$/);
+    await page.getByText('Sign Out').click();
+    await warning.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await readStored(page, 'pendingPosts')).toEqual([
+      expect.objectContaining({ agent: '17', source: 'Airtime' }),
+    ]);
   });
 });

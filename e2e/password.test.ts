@@ -9,9 +9,20 @@ import {
   readStored,
   seedAgent,
   seedIntroSeen,
+  seedStoredValue,
   test,
 } from './helpers/fixtures';
 import { untilStill } from './helpers/waits';
+
+/** A post of the demo agent whose outcome is not known, as the app stores it. */
+const WAITING_POST = {
+  id: 'p1',
+  agent: '17',
+  source: 'Airtime',
+  body: { phoneno: '08021234567', amount: 500 },
+  payload: { transAmount: 500, network: 'MTN', source: 'Airtime' },
+  sentAt: 1766900000000,
+};
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -330,5 +341,38 @@ test.describe('Change password', () => {
     await expect(page).toHaveURL(/\/change-password$/);
     expect(await readStored(page, 'userDataKey')).toEqual(demoAgent);
     await expect(screen(page).getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  });
+});
+
+test.describe('Change password with a money post not confirmed', () => {
+  const screen = (page: Page) => page.locator('app-change-password');
+
+  test('the sign-out that follows warns first; the agent may stay signed in, and the post stays', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await seedAgent(page);
+    await seedStoredValue(page, 'pendingPosts', [WAITING_POST]);
+    await page.goto('/change-password');
+    await input(page, 'Enter current Password').fill('demo12345');
+    await input(page, 'Enter New Password').fill('New-Pass9');
+    await input(page, 'Confirm new Password').fill('New-Pass9');
+    await screen(page).getByRole('button', { name: 'Confirm' }).click();
+    await expectToast(page, 'Password changed successfully');
+    const warning = page.getByRole('alertdialog', { name: 'Transaction not confirmed' });
+    await expect(warning).toContainText('A transaction is not confirmed yet (Airtime, ₦500.00).');
+    await expectNoOverlay(page);
+    await warning.getByRole('button', { name: 'Stay Signed In' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/change-password$/);
+    expect(await readStored(page, 'userDataKey')).toEqual(demoAgent);
+
+    // The home tab still shows the post to settle.
+    await page.goto('/app/categories');
+    await expect(
+      page.locator('app-categories').getByRole('region', { name: 'Transaction not confirmed' }),
+    ).toContainText('₦500.00');
+    expect(await readStored(page, 'pendingPosts')).toEqual([WAITING_POST]);
   });
 });

@@ -4,7 +4,16 @@ import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoEvents } from './fake-api/handlers/tickets';
-import { ApiFixture, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
+import {
+  ApiFixture,
+  expect,
+  expectNoOverlay,
+  expectToast,
+  readStored,
+  seedAgent,
+  seedStore,
+  test,
+} from './helpers/fixtures';
 import { overlaysUnderModals, watchModals } from './helpers/overlays';
 import { untilIdle, untilStill } from './helpers/waits';
 
@@ -614,6 +623,187 @@ test.describe('checkout', () => {
     await fillBuyer(page);
     await expect(screen.getByRole('button', { name: /Pay\s+Now/ })).toBeDisabled();
     await expectNoOverlay(page);
+  });
+});
+
+test.describe('a paid order and the cart', () => {
+  test('recorded, its tickets leave the cart; tickets added while it waited stay, and the agent is told', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    api.reply('POST dispense/ticket', { error: true, message: 'Event sold out' });
+    await approvePayment(page);
+    await expectToast(page, 'Event sold out');
+    await expectNoOverlay(page);
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // While it waits, the agent adds one more VIP ticket for the next buyer.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/ticket-details$/);
+    await categoryRow(page, 'VIP').getByRole('button', { name: 'Add VIP to cart' }).click();
+    await details(page).locator('.floating-cart').click();
+    await cartModal(page).getByRole('button', { name: 'checkout' }).click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(checkout(page).locator('.summary-total')).toHaveText('₦40,000.00');
+
+    api.reset('POST dispense/ticket');
+    await checkout(page).getByRole('button', { name: 'Record the paid order' }).click();
+    await expect(page.locator('ion-modal app-transaction-successful h2')).toHaveText('Ticket Purchased successfully');
+    await expectToast(page, 'The paid tickets left the cart. Still in the cart, not paid yet: 1 × VIP.');
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    // Only the ticket added since is to be paid: ₦15,000, not the ₦40,000 of the whole cart.
+    await expect(checkout(page).locator('.summary-total')).toHaveText('₦15,000.00');
+    await fillBuyer(page, 'ngozi@example.com');
+    await expect(checkout(page).getByRole('button', { name: /Pay 15000 Now/ })).toBeEnabled();
+    expect(api.callsTo('POST dispense/ticket')).toHaveLength(2);
+  });
+
+  test('an order the server keeps refusing can be set aside, behind a question; it stays readable and sales go on', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    api.reply('POST dispense/ticket', { error: true, message: 'Event sold out' });
+    const reference = await approvePayment(page);
+    await expectToast(page, 'Event sold out');
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    const notice = paidOrderNotice(page);
+    await expect(checkout(page).getByRole('button', { name: /Pay 25000 Now/ })).toBeDisabled();
+
+    await notice.getByRole('button', { name: 'Set aside' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Set this order aside?' });
+    await expect(question).toContainText(`The buyer's payment was taken (payment reference ${reference})`);
+    await expect(question).toContainText('support, who must settle it with the server');
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/ticket-set-aside-question.png` });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(notice).toBeVisible();
+
+    await notice.getByRole('button', { name: 'Set aside' }).click();
+    await question.getByRole('button', { name: 'Set aside' }).click();
+    await expect(notice).toHaveCount(0);
+    const aside = page
+      .locator('.ion-page:not(.ion-page-hidden)')
+      .getByRole('region', { name: 'Paid orders set aside for support' });
+    await expect(aside).toContainText('Lagos Jazz Night');
+    await expect(aside).toContainText('Tolu Ade');
+    await expect(aside).toContainText('₦25,000.00');
+    await expect(aside).toContainText(reference);
+    await expect(aside).toContainText('Event sold out');
+    await expect(checkout(page).getByRole('button', { name: /Pay 25000 Now/ })).toBeEnabled();
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/ticket-set-aside.png` });
+    expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
+    const calls = api.callsTo('POST dispense/ticket');
+    expect(await readStored(page, 'setAsideTicketPurchases')).toEqual([
+      expect.objectContaining({ agent: '17', reference, body: calls[0].json, refusal: 'Event sold out' }),
+    ]);
+
+    // Every ticket screen shows it.
+    await checkout(page).getByRole('button', { name: 'back' }).click();
+    await page.goto('/tickets');
+    await expect(
+      page.locator('app-ticket-listing').getByRole('region', { name: 'Paid orders set aside for support' }),
+    ).toContainText(reference);
+  });
+});
+
+test.describe('a paid order the phone cannot store, or that changes elsewhere', () => {
+  test('when the device refuses to store it, the order is kept for the run: "Pay" stays off, note the reference', async ({
+    page,
+    api,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.pendingTicketPurchases') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    api.abort('POST dispense/ticket');
+    const reference = await approvePayment(page);
+    await expectToast(page, NOT_RECORDED);
+    const notice = paidOrderNotice(page);
+    await expect(notice).toContainText(reference);
+    await expect(notice).toContainText(
+      'This phone could not store this order: it is kept only while the app stays open. Note the payment reference now.',
+    );
+    await expect(checkout(page).getByRole('button', { name: /Pay 25000 Now/ })).toBeDisabled();
+    await untilStill(page);
+    await page.screenshot({ path: `${OUTPUT}/ticket-paid-order-in-memory.png` });
+    expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
+
+    api.reset('POST dispense/ticket');
+    await notice.getByRole('button', { name: 'Record the paid order' }).click();
+    await expect(page.locator('ion-modal app-transaction-successful h2')).toHaveText('Ticket Purchased successfully');
+    const calls = api.callsTo('POST dispense/ticket');
+    expect(calls.map((c) => c.body)).toEqual([calls[0].body, calls[0].body]);
+  });
+
+  test('a slow failed first record does not add back an order another tab recorded meanwhile', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    api.use('POST dispense/ticket', { status: 500, json: { error: true }, delayMs: 2_000 });
+    await approvePayment(page);
+    await expect.poll(() => api.callsTo('POST dispense/ticket').length).toBe(1);
+    // Another tab records it: the order leaves the store while this tab still waits for its answer.
+    await expect.poll(() => readStored(page, 'pendingTicketPurchases')).toHaveLength(1);
+    await page.evaluate(() => window.localStorage.removeItem('CapacitorStorage.pendingTicketPurchases'));
+    await expectToast(
+      page,
+      'This paid order was recorded or changed on another screen or tab while it was being sent: it is not kept again.',
+    );
+    await expectNoOverlay(page);
+    expect(await readStored(page, 'pendingTicketPurchases')).toBeUndefined();
+    await expect(paidOrderNotice(page)).toHaveCount(0);
+  });
+
+  test('"Record the paid order" reads the store first: an order recorded elsewhere is not sent again', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, api);
+    await fillBuyer(page);
+    api.abort('POST dispense/ticket');
+    await approvePayment(page);
+    await expectToast(page, NOT_RECORDED);
+    const notice = paidOrderNotice(page);
+    await expect(notice).toBeVisible();
+    await page.evaluate(() => window.localStorage.removeItem('CapacitorStorage.pendingTicketPurchases'));
+    api.reset('POST dispense/ticket');
+    await notice.getByRole('button', { name: 'Record the paid order' }).click();
+    // The store is read before anything is sent: once the agent is told, nothing went out.
+    await expectToast(
+      page,
+      'This paid order was recorded or changed on another screen or tab. Nothing was sent again.',
+    );
+    await expectNoOverlay(page);
+    expect(api.callsTo('POST dispense/ticket')).toHaveLength(1);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a stored value in a form this app cannot read is kept and shown for support, not deleted', async ({
+    page,
+    api,
+  }) => {
+    const raw = '[{"agent":"17","reference":"41320933184678","amount":2500000}]';
+    await seedStore(page, 'pendingTicketPurchases', raw);
+    await openListing(page, api);
+    const card = page.locator('app-ticket-listing').getByRole('region', { name: 'Payment record not readable' });
+    await expect(card).toContainText('A record of a payment that this app cannot read; show it to support.');
+    await card.getByText('Record 1').click();
+    await expect(card.locator('pre')).toHaveText(raw);
+    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.pendingTicketPurchases'))).toBe(raw);
   });
 });
 

@@ -1,6 +1,16 @@
 import { Page } from '@playwright/test';
 import { fakeCamera, showCode } from './fixtures/camera';
-import { expect, expectNoOverlay, expectToast, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
+import {
+  ApiFixture,
+  expect,
+  expectNoOverlay,
+  expectToast,
+  readStored,
+  seedAgent,
+  seedIntroSeen,
+  test,
+} from './helpers/fixtures';
+import { untilIdle, untilStill } from './helpers/waits';
 
 /** The scanned ticket's rows. */
 const ticket = (page: Page) => page.getByRole('region', { name: 'Ticket' });
@@ -20,6 +30,23 @@ async function scanTicket(page: Page, address: string, code = 'TKT-1001'): Promi
 const amount = (page: Page) => page.getByRole('spinbutton', { name: 'Amount' }).first();
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 const messages = (page: Page) => page.locator('app-field-messages').getByRole('alert');
+
+const TOPUP = 'POST eventwallet/topup';
+const DEBIT = 'POST eventwallet/withdraw';
+const TOPUP_BODY = '{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}';
+const NOT_CONFIRMED =
+  'We could not confirm this transaction. It may have gone through. Check the history before you try again.';
+/** The notice of a post whose outcome is not known, on the screen `scope`. */
+const notice = (page: Page, scope: string) =>
+  page.locator(scope).getByRole('region', { name: 'Transaction not confirmed' });
+
+/** Answers the question that "Send again" or "Remove" asks. */
+async function answer(page: Page, question: string, button: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(question);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
 
 test.describe('event wallet top-up', () => {
   test('a signed-out visit is refused and ends on sign-in', async ({ page, api }) => {
@@ -100,15 +127,90 @@ test.describe('event wallet top-up', () => {
     await expect(page.getByRole('button', { name: 'Scan Varnu Code' })).toBeVisible();
   });
 
-  test('a failed request shows the failure toast and keeps the ticket and the amount', async ({ page, api }) => {
-    api.fail('POST eventwallet/topup');
+  for (const [what, reply] of [
+    ['an HTTP 500 after the server applied it', (api: ApiFixture) => api.fail(TOPUP)],
+    ['no connection', (api: ApiFixture) => api.abort(TOPUP)],
+    ['a body that is not JSON', (api: ApiFixture) => api.notJson(TOPUP)],
+    ['`error` as an empty list', (api: ApiFixture) => api.reply(TOPUP, { error: [], transAmount: 1500 })],
+    ['`error` as a list of 0', (api: ApiFixture) => api.reply(TOPUP, { error: [0], transAmount: 1500 })],
+  ] as const) {
+    test(`${what}: not confirmed, kept on the device, and no tap posts it again`, async ({ page, api }) => {
+      reply(api);
+      await scanTicket(page, '/topup-wallet');
+      await amount(page).fill('1500');
+      await continueButton(page).click();
+      const card = notice(page, 'app-topup-wallet');
+      await expect(card).toContainText(NOT_CONFIRMED);
+      await expect(card).toContainText('Wallet Topup');
+      await expect(card).toContainText('₦1,500.00');
+      await expect(card).toContainText('TKT-1001');
+      await expectNoOverlay(page);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(continueButton(page)).toHaveCount(0);
+      expect(await readStored(page, 'pendingPosts')).toEqual([
+        expect.objectContaining({ agent: '17', source: 'Wallet Topup', body: JSON.parse(TOPUP_BODY) }),
+      ]);
+      await untilIdle(page);
+      expect(api.callsTo(TOPUP).map((c) => c.body)).toEqual([TOPUP_BODY]);
+    });
+  }
+
+  test('"Send again" asks first and sends the stored body once, with no PIN; the home tab shows the post too', async ({
+    page,
+    api,
+  }) => {
+    api.fail(TOPUP);
     await scanTicket(page, '/topup-wallet');
     await amount(page).fill('1500');
     await continueButton(page).click();
-    await expectToast(page, 'Error: something went wrong');
-    await expectNoOverlay(page);
-    await expect(amount(page)).toHaveValue('1500');
+    const card = notice(page, 'app-topup-wallet');
+    await expect(card).toContainText(NOT_CONFIRMED);
+    await untilStill(page);
+    await page.screenshot({ path: 'e2e/.output/wallet-not-confirmed.png' });
+
+    // The home tab shows it like the other posts, and its "Send again" leads back to the wallet screen.
+    await page.goto('/app/categories');
+    const home = notice(page, 'app-categories');
+    await expect(home).toContainText('Wallet Topup');
+    await expect(home).toContainText('TKT-1001');
+    await home.getByRole('button', { name: 'Send again' }).click();
+    await expect(page).toHaveURL(/\/topup-wallet$/);
+    await untilIdle(page);
+    expect(api.callsTo(TOPUP)).toHaveLength(1);
+
+    await page.locator('app-topup-wallet').getByRole('button', { name: 'Send again' }).click();
+    await answer(page, 'Send again?', 'Cancel');
+    await untilIdle(page);
+    expect(api.callsTo(TOPUP)).toHaveLength(1);
+
+    api.reset(TOPUP);
+    await page.locator('app-topup-wallet').getByRole('button', { name: 'Send again' }).click();
+    await answer(page, 'Send again?', 'Send again');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { level: 2 })).toHaveText('Success');
+    await expect(alert).toHaveAccessibleDescription(
+      'Wallet Topup of ₦1,500.00 done successfully. New balance: ₦4,000.00',
+    );
+    expect(api.callsTo(TOPUP).map((c) => c.body)).toEqual([TOPUP_BODY, TOPUP_BODY]);
+    expect(api.callsTo('POST agent/verifypin')).toHaveLength(0);
+    expect(await readStored(page, 'pendingPosts')).toBeUndefined();
+    await alert.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/scan-tickets$/);
+  });
+
+  test('"Remove" asks first and forgets the post; the screen scans again', async ({ page, api }) => {
+    api.abort(TOPUP);
+    await scanTicket(page, '/topup-wallet');
+    await amount(page).fill('1500');
+    await continueButton(page).click();
+    const card = notice(page, 'app-topup-wallet');
+    await card.getByRole('button', { name: 'Remove' }).click();
+    await answer(page, 'Remove this transaction?', 'Remove');
+    await expect(card).toHaveCount(0);
+    expect(await readStored(page, 'pendingPosts')).toBeUndefined();
     await expect(continueButton(page)).toBeEnabled();
+    expect(api.callsTo(TOPUP)).toHaveLength(1);
   });
 });
 
@@ -238,8 +340,11 @@ test.describe('event wallet: the next ticket and a screen left mid-request', () 
     expect(posts.map((c) => c.body)).toEqual(['{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}']);
   });
 
-  test('a top-up whose screen is left by navigating while it runs still shows its failure', async ({ page, api }) => {
-    api.use('POST eventwallet/topup', { status: 500, json: { error: true }, delayMs: 1500 });
+  test('a top-up whose screen is left by navigating while it runs, answered 500, is told as not confirmed', async ({
+    page,
+    api,
+  }) => {
+    api.use(TOPUP, { status: 500, json: { error: true }, delayMs: 1500 });
     await openFromHome(page, '/topup-wallet');
     await amount(page).fill('1500');
     await continueButton(page).click();
@@ -249,19 +354,24 @@ test.describe('event wallet: the next ticket and a screen left mid-request', () 
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page).toHaveURL(/\/app\/categories$/);
-    await expectToast(page, 'Error: something went wrong');
+    await expectToast(page, NOT_CONFIRMED);
     await expectNoOverlay(page);
-    expect(api.callsTo('POST eventwallet/topup')).toHaveLength(1);
+    await expect(notice(page, 'app-categories')).toContainText('TKT-1001');
+    expect(api.callsTo(TOPUP)).toHaveLength(1);
   });
 
-  test('a debit answered with an empty body shows the failure toast, never a blank one', async ({ page, api }) => {
-    api.use('POST eventwallet/withdraw', { status: 200, text: '' });
+  test('a debit answered with an empty body is not confirmed, never a success nor a blank toast', async ({
+    page,
+    api,
+  }) => {
+    api.use(DEBIT, { status: 200, text: '' });
     await scanTicket(page, '/deduct-wallet');
     await amount(page).fill('1000');
     await continueButton(page).click();
-    await expectToast(page, 'Error: something went wrong');
+    await expect(notice(page, 'app-deduct-wallet')).toContainText(NOT_CONFIRMED);
     await expectNoOverlay(page);
-    await expect(continueButton(page)).toBeEnabled();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(continueButton(page)).toHaveCount(0);
   });
 });

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { addCircleOutline, gridOutline } from 'ionicons/icons';
 import { PendingPostCardModule } from '../components/pending-post-card/pending-post-card.module';
+import { UnreadableRecordsModule } from '../components/unreadable-records/unreadable-records.module';
 import { ShellModule } from '../shell/shell.module';
 import { CategoriesPageRoutingModule } from './categories-routing.module';
 import { CategoriesPage } from './categories.page';
@@ -23,6 +24,7 @@ addIcons({ addCircleOutline, gridOutline });
     CategoriesPageRoutingModule,
     ShellModule,
     PendingPostCardModule,
+    UnreadableRecordsModule,
     RouterLink,
     IonRouterLink,
     IonHeader,

@@ -2,11 +2,12 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
-import { catchError, from, of, switchMap } from 'rxjs';
 import { PositionService } from '../platform/position';
 import { LOGO_ADDRESS } from '../services/api-address';
 import { AuthService } from '../services/auth.service';
-import { PendingPost, PendingPostService } from '../services/pending-post.service';
+import { MoneyPostService } from '../services/money/money-post.service';
+import { PendingPost, sendAgainAddress } from '../services/money/pending-post';
+import { UnreadableRecord } from '../services/money/stored-list';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { titleCase } from '../utils/title-case';
 
@@ -23,23 +24,22 @@ import { titleCase } from '../utils/title-case';
 export class CategoriesPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly position = inject(PositionService);
-  private readonly pendingPosts = inject(PendingPostService);
+  private readonly money = inject(MoneyPostService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly logoUrl = LOGO_ADDRESS;
   firstname: string | undefined;
-  /** The signed-in agent's post whose outcome is not known, looked up each time the tab is shown. */
+  /** The signed-in agent's post whose outcome is not known, looked up again each time the tab is shown. */
   pending: PendingPost | undefined;
+  /** Stored money-post records that this app cannot read. */
+  unreadable: UnreadableRecord[] = [];
 
   constructor() {
-    ownAddressArrivals()
-      .pipe(
-        switchMap(() => this.authService.signedInAgent$),
-        switchMap((agent) => from(this.pendingPosts.pendingFor(agent.id)).pipe(catchError(() => of(undefined)))),
-      )
-      .subscribe((post) => (this.pending = post));
+    this.money.current$.pipe(takeUntilDestroyed()).subscribe((post) => (this.pending = post));
+    this.money.unreadable$.pipe(takeUntilDestroyed()).subscribe((records) => (this.unreadable = records));
+    ownAddressArrivals().subscribe(() => this.money.refresh());
   }
 
   ngOnInit(): void {
@@ -56,12 +56,15 @@ export class CategoriesPage implements OnInit {
   }
 
   checkPendingHistory(post: PendingPost): void {
-    this.pendingPosts.openHistory(post);
+    this.money.openHistory(post);
   }
 
-  /** The PIN gate shows the post with its choices; it is sent again only from there, after the agent confirms. */
-  openPendingPost(): void {
-    this.router.navigateByUrl('/enter-pin').catch(() => undefined);
+  /**
+   * The screen of the post's kind (the PIN gate, or the wallet screen) shows it with its choices; it is sent
+   * again only from there, after the agent confirms.
+   */
+  openPendingPost(post: PendingPost): void {
+    this.router.navigateByUrl(sendAgainAddress(post)).catch(() => undefined);
   }
 
   doRefresh(event: RefresherCustomEvent): void {

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
+import { UnsettledWork } from '../services/money/unsettled-work';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
@@ -35,6 +36,7 @@ export class ChangePasswordPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly dataService = inject(DataService);
   private readonly toastService = inject(ToastService);
+  private readonly unsettled = inject(UnsettledWork);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly validations = CHANGE_PASSWORD_MESSAGES;
@@ -62,8 +64,9 @@ export class ChangePasswordPage implements OnInit {
 
   changePassword(): void {
     if (this.changePasswordForm.invalid) return;
-    const agentid = this.agentDetails?.agentId;
-    if (!agentid) {
+    const agent = this.agentDetails;
+    const agentid = agent?.agentId;
+    if (!agent || !agentid) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
@@ -85,9 +88,17 @@ export class ChangePasswordPage implements OnInit {
           return;
         }
         void this.toastService.presentToast(replyMessage(record, 'Your password has been changed.'));
-        // The old sign-in is over: the agent signs in again with the new password.
         this.changePasswordForm.reset();
-        await this.authService.logout();
+        // The agent signs in again with the new password; unsettled money work is named first, with the
+        // choice to stay signed in and settle it.
+        const work = await this.unsettled.of(agent.id);
+        if (!work) {
+          await this.authService.logout();
+          return;
+        }
+        return async () => {
+          if (await this.unsettled.warn(work, 'sign-out')) await this.authService.logout();
+        };
       },
       failure: CHANGE_PASSWORD_FAILURE,
     });

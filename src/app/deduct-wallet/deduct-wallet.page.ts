@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
-import { ApiReply } from '../model/api-reply';
 import { EventWalletPage } from '../components/event-wallet/event-wallet.page-base';
-import { WalletRequest, debitSuccessText } from '../components/event-wallet/wallet-rules';
 
 /** Debits an amount from the event wallet of a scanned ticket: the top-up screen's twin. */
 @Component({
@@ -12,12 +10,5 @@ import { WalletRequest, debitSuccessText } from '../components/event-wallet/wall
 })
 export class DeductWalletPage extends EventWalletPage {
   readonly title = 'Withdraw Wallet';
-
-  protected send(record: WalletRequest) {
-    return this.dataService.withdrawEventWallet(record);
-  }
-
-  protected successText(reply: ApiReply): string {
-    return debitSuccessText(reply);
-  }
+  protected readonly source = 'Wallet Debit';
 }

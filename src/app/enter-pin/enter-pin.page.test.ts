@@ -9,7 +9,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PENDING_POSTS_KEY } from '../services/constants';
-import { PendingPost } from '../services/pending-post.service';
+import { PendingPost } from '../services/money/pending-post';
 import { decodeStored, encodeStored } from '../services/storage-codec';
 import { FakeBackButton, FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { airtime, bankWithdrawal, cashWithdrawal, data, savings } from '../../testing/transaction-payloads';
@@ -96,7 +96,6 @@ describe('EnterPinPage', () => {
 
   function leave(): void {
     page.ionViewWillLeave();
-    page.ionViewDidLeave();
     fixture.detectChanges();
   }
 
@@ -201,8 +200,8 @@ describe('EnterPinPage', () => {
       totals.forEach((r) => r.flush('down', { status: 500, statusText: 'Error' }));
       expect(toasts.shown).toEqual([]);
       expect(overlays.onScreen).toEqual([]);
-      // The receipt reads the payload from the slot while the gate is still below the modal.
-      expect(dataService.getNavData()).toBe(payload);
+      // Taken from its slot once posted: the receipt gets it from the result, in the navigation state.
+      expect(dataService.getNavData()).toBe(0);
     });
   });
 
@@ -488,6 +487,60 @@ describe('EnterPinPage', () => {
     expect(overlays.onScreen).toEqual([]);
   });
 
+  describe('validateInputs', () => {
+    it.each<[string, unknown, boolean, string[]]>([
+      ['a complete savings', savings, true, []],
+      ['a savings without its customer', { ...savings, customerId: '' }, false, []],
+      ['a savings of 0 naira', { ...savings, transAmount: 0 }, false, []],
+      ['a cash withdrawal without bank fields', cashWithdrawal, true, []],
+      [
+        'a bank withdrawal (the number 2) without its account',
+        { ...bankWithdrawal, withdrawalId: 2, bankAccountNo: '' },
+        false,
+        [],
+      ],
+      ['a complete bank withdrawal', bankWithdrawal, true, []],
+      ['data without its phone record', { ...data, country_phone: undefined }, false, []],
+      ['airtime without a phone', { ...airtime, country_phone_airtime: { phone: '' } }, false, []],
+      ['a complete airtime', airtime, true, []],
+      ['a source of no known kind', { source: 'Ticket' }, false, ['No source found']],
+      ['an empty slot', 0, false, ['No source found']],
+    ])('%s: %s', (_case, payload, complete, toastsShown) => {
+      open(payload);
+      expect(page.validateInputs()).toBe(complete);
+      expect(toasts.shown).toEqual(toastsShown);
+    });
+  });
+
+  describe('the result modal openers', () => {
+    it.each<['openSuccessModal' | 'openErrorModal', string]>([
+      ['openSuccessModal', 'Success'],
+      ['openErrorModal', 'Error'],
+    ])('%s opens the result with "%s", the reply kept and the payload', async (opener, status) => {
+      open(data);
+      page.responseData = { error: status === 'Success' ? false : true, message: 'Bundle sent' };
+      await page[opener]();
+      expect(modals).toEqual([
+        expect.objectContaining({
+          cssClass: 'my-share-class',
+          componentProps: {
+            status,
+            name: 'Transaction',
+            responseData: page.responseData,
+            data,
+          },
+        }),
+      ]);
+    });
+
+    it('a reply of neither outcome reaches the modal as a failure with a readable message', async () => {
+      open(data);
+      page.responseData = { message: 'Queued' };
+      await page.openErrorModal();
+      expect(modals[0].componentProps['responseData']).toEqual({ message: 'Queued', error: true });
+    });
+  });
+
   it('"Complete" is enabled exactly while four digits are typed', () => {
     open(savings);
     expect(complete().disabled).toBe(true);
@@ -537,21 +590,18 @@ describe('EnterPinPage', () => {
       await modalOpened();
     });
 
-    it('coming back to the gate finds no payload to send, and the slot is emptied once it was left', async () => {
+    it('coming back to the gate finds no payload to send: the post took it out of its slot', async () => {
       open(cashWithdrawal);
       dataService.setOTPNavData(cashWithdrawal);
       await verify();
       (await sent(to('customer/withdrawal'))).flush({ error: false });
       await modalOpened();
       dailyTotals().forEach((r) => r.flush({ balance: 0 }));
-      // The one-time code is spent; the slot keeps the payload for the receipt until the gate is left.
+      // The one-time code is spent and the payload has left the navigation slot.
       expect(dataService.getOTPNavData()).toBe(0);
-      expect(dataService.getNavData()).toBe(cashWithdrawal);
+      expect(dataService.getNavData()).toBe(0);
 
       leave();
-      expect(dataService.getNavData()).toBe(0);
-      // The one-time code page hands the same record over again.
-      dataService.setNavData(cashWithdrawal);
       enter();
       type('1234');
       tapComplete();
@@ -559,6 +609,33 @@ describe('EnterPinPage', () => {
       expect(toasts.shown).toEqual(['No source found', 'Incomplete Values. Please check and try again later']);
       // With nothing to send the gate leads to where a transaction starts.
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/app/categories', { replaceUrl: true }));
+    });
+
+    it('the same payload handed over again while its post is under way is not posted a second time', async () => {
+      open(cashWithdrawal);
+      dataService.setOTPNavData(cashWithdrawal);
+      await verify();
+      const first = await sent(to('customer/withdrawal'));
+      // Back on the one-time-code page while the post runs, the agent confirms the code again: a new gate opens.
+      leave();
+      dataService.setNavData(cashWithdrawal);
+      fixture = TestBed.createComponent(EnterPinPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      enter();
+      type('1234');
+      tapComplete();
+      (await sent(to('agent/verifypin'))).flush({ verified: 1 });
+      await settle();
+      expect(http.match(to('customer/withdrawal'))).toEqual([]);
+      expect(dataService.getNavData()).toBe(0);
+      expect(toasts.shown).toEqual([
+        'An earlier transaction is not settled yet. Check it first: this one was not sent.',
+      ]);
+      first.flush({ error: false });
+      await modalOpened();
+      dailyTotals().forEach((r) => r.flush({ balance: 0 }));
+      expect(http.match(() => true)).toEqual([]);
     });
 
     it('a new payload in the slot is read on the next entry', async () => {
@@ -624,15 +701,23 @@ describe('EnterPinPage', () => {
   });
 
   describe('"Forgot PIN"', () => {
-    it('hands the reply and the agent phone to the code check', async () => {
+    it('hands the reply and the agent phone to the code check, in a slot of its own', async () => {
       open(savings);
+      dataService.params = { sn: '9' };
       button('Forgot PIN')?.click();
       const request = await sent(to('agent/forgotpin'));
       expect(request.request.body).toBe('{"agentphone":"08021234567"}');
       expect(overlays.onScreen.map((o) => o.message)).toEqual(['Loading']);
       request.flush({ error: 0, message: 'Code sent', code: '482913', agentphone: 'other' });
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/verify-pin'));
-      expect(dataService.params).toEqual({ error: 0, message: 'Code sent', code: '482913', agentphone: '08021234567' });
+      expect(dataService.pinReset).toEqual({
+        error: 0,
+        message: 'Code sent',
+        code: '482913',
+        agentphone: '08021234567',
+      });
+      // The customer of the transaction under way keeps its own slot.
+      expect(dataService.params).toEqual({ sn: '9' });
       expect(toasts.shown).toEqual(['Code sent']);
       expect(overlays.onScreen).toEqual([]);
     });

@@ -2,7 +2,9 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService, isSignIn } from '../services/auth.service';
-import { submission } from '../services/submission.service';
+import { AgentRecord } from '../model/agent-record';
+import { UnsettledWork } from '../services/money/unsettled-work';
+import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -31,6 +33,7 @@ export class LoginPage {
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
+  private readonly unsettled = inject(UnsettledWork);
 
   /** One sign-in at a time; "Log In" is disabled while one runs, and enabled again whatever its outcome. */
   readonly sender = submission();
@@ -68,12 +71,28 @@ export class LoginPage {
     });
   }
 
-  private async onReply(reply: unknown, screenOpen: boolean): Promise<void> {
+  private async onReply(reply: unknown, screenOpen: boolean): Promise<void | AfterOverlay> {
     if (!isSignIn(reply)) {
       // A refusal shows its message; one without a readable message shows the failure text.
       void this.toastService.presentToast(signInMessage(reply) ?? SIGN_IN_FAILURE);
       return;
     }
+    // Another agent is still signed in here with money work not settled: that agent's work is named first.
+    const previous = await this.authService.readStoredAgent().catch(() => false as const);
+    const work =
+      previous !== false && String(previous.id) !== String(reply.id)
+        ? await this.unsettled.of(String(previous.id))
+        : undefined;
+    if (work) {
+      return async (open) => {
+        if (await this.unsettled.warn(work, 'sign-in')) await this.signIn(reply, open);
+      };
+    }
+    await this.signIn(reply, screenOpen);
+  }
+
+  /** Stores the record (the earlier agent's hand-overs are emptied then), and opens the landing screen. */
+  private async signIn(reply: AgentRecord, screenOpen: boolean): Promise<void> {
     try {
       await this.authService.storeSignIn(reply);
     } catch {

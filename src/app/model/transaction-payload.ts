@@ -1,3 +1,4 @@
+import { GATE_SOURCES, TransactionSource } from './money-source';
 import { PhoneCountry } from './phone-country';
 import { asRecord, isPresent, replyMessage } from '../utils/loose';
 
@@ -7,7 +8,7 @@ export interface TransactionPayload {
   [field: string]: unknown;
 }
 
-export type TransactionSource = 'Savings' | 'Withdrawal' | 'Data' | 'Airtime';
+export type { TransactionSource } from './money-source';
 
 /** The savings contribution the review hands to the gate, fields in the order the gate and the server take them. */
 export interface SavingsPayload {
@@ -58,8 +59,6 @@ export const NO_SOURCE_MESSAGE = 'No source found';
 export const INCOMPLETE_MESSAGE = 'Incomplete Values. Please check and try again later';
 export const FAILURE_MESSAGE = 'Error: Something went wrong';
 
-const SOURCES: readonly TransactionSource[] = ['Savings', 'Withdrawal', 'Data', 'Airtime'];
-
 /** The customer and agent fields every savings and withdrawal needs. */
 const ACCOUNT_FIELDS = ['accountName', 'account_num', 'transAmount', 'accountTypeId', 'agentId', 'customerId'];
 const BANK_FIELDS = ['bank', 'bankAccountName', 'bankAccountNo'];
@@ -68,7 +67,7 @@ const BANK_FIELDS = ['bank', 'bankAccountName', 'bankAccountNo'];
 export function payloadSource(payload: unknown): TransactionSource | undefined {
   const source = asRecord(payload)?.['source'];
   if (typeof source !== 'string' && typeof source !== 'number') return undefined;
-  return SOURCES.find((kind) => kind === String(source));
+  return GATE_SOURCES.find((kind) => kind === String(source));
 }
 
 /** `withdrawalId == 2`: the number 2 or the text "2". */

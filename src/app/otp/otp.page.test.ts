@@ -82,6 +82,18 @@ describe('OtpPage', () => {
     expect(dataService.getNavData()).toBe(cashWithdrawal);
   });
 
+  it('a withdrawal whose post has gone (its slot emptied) is not handed on again from the screen still open', () => {
+    open(cashWithdrawal);
+    typeCode('048213');
+    // The post went to the server from the gate: the one-time code is spent and the slot emptied.
+    dataService.setOTPNavData(0);
+    dataService.setNavData(undefined);
+    page.confirmOTP();
+    expect(toasts.shown).toEqual(['Error: Can not validate all fields. Please try again later']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dataService.getNavData()).toBe(0);
+  });
+
   it('a code of zeros only can be entered', () => {
     open({ ...cashWithdrawal, otp: '0000' });
     typeCode('0000');

@@ -65,6 +65,8 @@ export class OtpPage {
       void this.toastService.presentToast('Please Enter your OTP');
       return;
     }
+    // Read again: once its post has gone to the server the withdrawal leaves the slot and is not handed on twice.
+    this.data = handedOverWithdrawal(this.dataService.getOTPNavData());
     const withdrawal = this.data;
     if (!withdrawal || !this.validateInputs()) {
       void this.toastService.presentToast(INCOMPLETE_WITHDRAWAL);

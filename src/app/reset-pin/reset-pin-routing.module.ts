@@ -7,7 +7,7 @@ import { UserDataResolver } from '../resolvers/user-data.resolver';
 import { ResetPinPage } from './reset-pin.page';
 
 // A new PIN only with the recovery record whose reset code was matched; else the code check opens.
-const codeMatched = handOverGuard((slots) => codeWasMatched(slots.params), '/verify-pin');
+const codeMatched = handOverGuard((slots) => codeWasMatched(slots.pinReset), '/verify-pin');
 
 const routes: Routes = [
   // Signed-in agents only; the record is read on entry for the agent's login id.

@@ -30,7 +30,7 @@ describe('ResetPinPage', () => {
     // The recovery record whose code the code check matched; nothing of it is sent.
     recovery = { error: false, code: '482913', agentphone: '08021234567' };
     if (matched) markCodeMatched(recovery);
-    TestBed.inject(DataService).params = recovery;
+    TestBed.inject(DataService).pinReset = recovery;
     fixture = TestBed.createComponent(ResetPinPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
@@ -104,14 +104,14 @@ describe('ResetPinPage', () => {
     confirmNewPin();
     (await sentRequest(http, (r) => r.url === API + 'agent/resetpin')).flush(reply);
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
-    expect(TestBed.inject(DataService).params).toBe(left === undefined ? undefined : recovery);
+    expect(TestBed.inject(DataService).pinReset).toBe(left === undefined ? undefined : recovery);
   });
 
   it.each<[string, () => void]>([
     ['a recovery whose code was never matched', () => undefined],
     [
       'no recovery left (the PIN was reset, the result closed without leaving)',
-      () => (TestBed.inject(DataService).params = undefined),
+      () => (TestBed.inject(DataService).pinReset = undefined),
     ],
   ])('with %s nothing is sent and the code check opens', async (_n, arrange) => {
     open(false);

@@ -28,7 +28,7 @@ export class ResetPinPage extends NewPinTwice {
    * was matched must still be there, and a PIN set with it uses it up.
    */
   protected send(pin: string, agentId: string): void {
-    const recovery = this.dataService.params;
+    const recovery = this.dataService.pinReset;
     if (!codeWasMatched(recovery)) {
       void this.toastService.presentToast(CODE_NOT_MATCHED);
       this.navigation.navigateByUrl('/verify-pin').catch(() => undefined);
@@ -39,7 +39,7 @@ export class ResetPinPage extends NewPinTwice {
       () => this.dataService.resetAgentPin(body),
       'Reset Pin',
       async (reply) => {
-        if (looseFalse(reply['error']) && this.dataService.params === recovery) this.dataService.params = undefined;
+        if (looseFalse(reply['error']) && this.dataService.pinReset === recovery) this.dataService.pinReset = undefined;
       },
     );
   }

@@ -84,6 +84,72 @@ describe('CartService', () => {
   });
 });
 
+describe('CartService paid tickets', () => {
+  type Line = [unknown, number];
+  const fill = (cart: CartService, lines: Line[]) => {
+    for (const [id, qty] of lines) {
+      const record = category(id);
+      for (let i = 0; i < qty; i++) cart.addProduct(record);
+    }
+  };
+
+  it.each<[string, Line[], Line[], (cart: CartService) => void, Line[]]>([
+    [
+      'the cart as it was paid',
+      [
+        [11, 2],
+        [12, 1],
+      ],
+      [
+        [11, 2],
+        [12, 1],
+      ],
+      () => undefined,
+      [],
+    ],
+    ['a line added since', [[11, 2]], [[11, 2]], (cart) => cart.addProduct(category(12)), [[12, 1]]],
+    ['more tickets of a paid line', [[11, 2]], [[11, 2]], (cart) => cart.addProduct(cart.getCart()[0]), [[11, 1]]],
+    [
+      'a paid line taken out meanwhile',
+      [
+        [11, 2],
+        [12, 1],
+      ],
+      [
+        [11, 2],
+        [12, 1],
+      ],
+      (cart) => cart.removeProduct(category(11)),
+      [],
+    ],
+    ['ids told apart strictly', [[11, 1]], [['11', 1]], (cart) => cart.addProduct(category(11)), [[11, 2]]],
+  ])('%s: what was paid leaves, the rest stays', (_case, before, paid, meanwhile, after) => {
+    const cart = new CartService();
+    const counts: number[] = [];
+    cart.getCartItemCount().subscribe((n) => counts.push(n));
+    fill(cart, before);
+    cart.markPaid(
+      'R1',
+      paid.map(([id, qty]) => ({ id, qty, name: 'x' })),
+    );
+    meanwhile(cart);
+    const stays = cart.settlePaid('R1');
+    expect(stays.map((l) => [l.id, l.qty])).toEqual(after);
+    expect(cart.getCart().map((l) => [l.id, l.qty])).toEqual(after);
+    expect(counts.at(-1)).toBe(after.reduce((n, [, qty]) => n + qty, 0));
+  });
+
+  it('an order this cart was never marked for (a reload, another run) leaves the cart as it is', () => {
+    const cart = new CartService();
+    fill(cart, [[11, 1]]);
+    expect(cart.settlePaid('R9').map((l) => [l.id, l.qty])).toEqual([[11, 1]]);
+    cart.markPaid('R1', [{ id: 11, qty: 1 }]);
+    cart.clear();
+    fill(cart, [[11, 1]]);
+    expect(cart.settlePaid('R1').map((l) => [l.id, l.qty])).toEqual([[11, 1]]);
+  });
+});
+
 describe('cart amounts', () => {
   it.each<[string, unknown[], number]>([
     ['numbers and numeric texts', [1500, '2500'], 4000],

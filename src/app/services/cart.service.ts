@@ -25,14 +25,30 @@ export function cartTotal(lines: readonly CartLine[]): number {
   return kobo / 100;
 }
 
+/** How many tickets of a line were paid for. */
+interface PaidLine {
+  id: unknown;
+  qty: number;
+}
+
+/**
+ * What stays in the cart, in words for the agent: "1 × VIP, 2 × Regular"; "" for an empty cart.
+ */
+export function cartLinesText(lines: readonly CartLine[]): string {
+  return lines.map((line) => `${line.qty} × ${line.name ?? 'ticket'}`).join(', ');
+}
+
 /**
  * The ticket cart of the whole app: the lines (the category records themselves, with `qty`) and the
- * number of tickets in it. Lines are told apart by `id`, compared strictly.
+ * number of tickets in it. Lines are told apart by `id`, compared strictly. The tickets a payment took are
+ * marked by its reference, so that once the order is recorded exactly those leave the cart, and whatever
+ * the agent added since stays.
  */
 @Injectable({ providedIn: 'root' })
 export class CartService {
   private readonly cart: CartLine[] = [];
   private readonly cartItemCount = new BehaviorSubject<number>(0);
+  private readonly paid = new Map<string, PaidLine[]>();
 
   /** The cart's own list: holders see every later change. */
   getCart(): CartLine[] {
@@ -73,9 +89,37 @@ export class CartService {
     this.cart.splice(index, 1);
   }
 
-  /** Empties the cart (after a recorded purchase, and at sign-out). Holders of the list see it empty. */
+  /** Marks the tickets that the payment with this reference took: the lines and quantities as they are now. */
+  markPaid(reference: string, lines: readonly CartLine[]): void {
+    this.paid.set(
+      reference,
+      lines.map((line) => ({ id: line.id, qty: line.qty })),
+    );
+  }
+
+  /**
+   * The order paid under `reference` is recorded: the tickets it took leave the cart, line by line, and the
+   * lines (or the tickets of a line) added since stay. A cart this run never marked for it (after a reload,
+   * say) holds none of its tickets and stays as it is. Gives the lines that stay.
+   */
+  settlePaid(reference: string): CartLine[] {
+    const paid = this.paid.get(reference);
+    this.paid.delete(reference);
+    for (const line of paid ?? []) {
+      const index = this.cart.findIndex((l) => l.id === line.id);
+      if (index < 0) continue;
+      const taken = Math.min(line.qty, this.cart[index].qty);
+      this.cart[index].qty -= taken;
+      if (this.cart[index].qty <= 0) this.cart.splice(index, 1);
+      this.cartItemCount.next(this.cartItemCount.value - taken);
+    }
+    return [...this.cart];
+  }
+
+  /** Empties the cart (at sign-out). Holders of the list see it empty. */
   clear(): void {
     this.cart.splice(0);
+    this.paid.clear();
     this.cartItemCount.next(0);
   }
 }

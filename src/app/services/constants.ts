@@ -12,3 +12,6 @@ export const PENDING_PURCHASES_KEY = 'pendingTicketPurchases';
 
 /** The money posts sent whose answer was never read (a list, through StorageService). */
 export const PENDING_POSTS_KEY = 'pendingPosts';
+
+/** Paid ticket orders the server kept refusing, set aside by the agent for support (a list, through StorageService). */
+export const SET_ASIDE_PURCHASES_KEY = 'setAsideTicketPurchases';

@@ -14,6 +14,7 @@ import {
   OtpHandOver,
   ParametersHandOver,
   ParamsHandOver,
+  PinResetHandOver,
   TransactionHandOver,
 } from './hand-over-slots';
 
@@ -52,6 +53,12 @@ export class DataService {
   }
   set params(value: ParamsHandOver | undefined) {
     this.slots.params = value;
+  }
+  get pinReset(): PinResetHandOver | undefined {
+    return this.slots.pinReset;
+  }
+  set pinReset(value: PinResetHandOver | undefined) {
+    this.slots.pinReset = value;
   }
   get parameters(): ParametersHandOver | undefined {
     return this.slots.parameters;

@@ -29,10 +29,16 @@ export type FlowCardHandOver = ActionCard | MerchantCategory;
  * `params`: the customer picked in the listing or the search, or the registration reply of "Add Savings"
  * (read by the details, the contribution, the withdrawal and the gate through `handedOverCustomer`); the
  * password recovery of the forgotten-password screen and the reset code (`readResetRecord`,
- * `isPasswordRecovery`); the PIN recovery of the gate's "Forgot PIN" and the code check
- * (`handedOverPinReset`, `isPinReset`, `codeWasMatched`).
+ * `isPasswordRecovery`).
  */
-export type ParamsHandOver = CustomerRecord | RegisteredCustomer | PasswordResetData | PinResetData;
+export type ParamsHandOver = CustomerRecord | RegisteredCustomer | PasswordResetData;
+
+/**
+ * `pinReset`: the PIN recovery of the gate's "Forgot PIN" and of the code check's "Resend Code", read by the
+ * code check and the new PIN (`handedOverPinReset`, `isPinReset`, `codeWasMatched`). It has a slot of its own
+ * so that the customer of a transaction under way stays in `params` while the agent recovers the PIN.
+ */
+export type PinResetHandOver = PinResetData;
 
 /**
  * `parameters`: the customer whose plans or history open next (from the details, the contribution, the
@@ -78,6 +84,7 @@ function orZero<T>(value: T | EmptyHandOver): T | 0 {
 export class HandOverSlots {
   param: FlowCardHandOver | undefined;
   params: ParamsHandOver | undefined;
+  pinReset: PinResetHandOver | undefined;
   parameters: ParametersHandOver | undefined;
   tnxParams: TransactionHandOver | undefined;
   readonly customerRecords = new BehaviorSubject<ModuleHandOver | ''>('');
@@ -131,6 +138,7 @@ export class HandOverSlots {
     this.values.clear();
     this.param = undefined;
     this.params = undefined;
+    this.pinReset = undefined;
     this.parameters = undefined;
     this.tnxParams = undefined;
     this.customerRecords.next('');

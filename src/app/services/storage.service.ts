@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceStore } from '../platform/device-store';
 import { decodeStored, encodeStored } from './storage-codec';
 
+/** What is kept under a key: nothing, a value, or a text that does not decode (kept as it is). */
+export type StoredRead = { kind: 'absent' } | { kind: 'value'; value: unknown } | { kind: 'unreadable'; text: string };
+
 /** Values kept on the device in their stored form (see storage-codec). */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -17,13 +20,20 @@ export class StorageService {
    * sends the agent to sign in again instead of locking every guarded screen.
    */
   async get(storageKey: string): Promise<unknown> {
+    const stored = await this.read(storageKey);
+    if (stored.kind === 'value') return stored.value;
+    if (stored.kind === 'unreadable') await this.device.remove(storageKey);
+    return false;
+  }
+
+  /** What is kept under the key, without removing anything: a text that does not decode is given back as it is. */
+  async read(storageKey: string): Promise<StoredRead> {
     const stored = await this.device.get(storageKey);
-    if (stored === null || stored === '') return false;
+    if (stored === null || stored === '') return { kind: 'absent' };
     try {
-      return decodeStored(stored);
+      return { kind: 'value', value: decodeStored(stored) };
     } catch {
-      await this.device.remove(storageKey);
-      return false;
+      return { kind: 'unreadable', text: stored };
     }
   }
 

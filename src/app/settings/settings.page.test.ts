@@ -3,10 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { agentRecord, settle } from '../../testing/fakes';
 import { screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
-import { PendingPurchase, PendingPurchaseService } from '../services/pending-purchase.service';
+import { PendingPurchase, PendingPurchaseService } from '../services/money/pending-purchase.service';
 import type { TicketInfo } from '../model/ticket.model';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
+import { PENDING_POSTS_KEY } from '../services/constants';
+import { encodeStored } from '../services/storage-codec';
 
 describe('SettingsPage', () => {
   let alerts: { header?: string; message?: string }[];
@@ -16,7 +18,7 @@ describe('SettingsPage', () => {
   function open(value: unknown) {
     alerts = [];
     answer = 'cancel';
-    screenBed(SettingsPageModule, {
+    const { store } = screenBed(SettingsPageModule, {
       providers: [
         {
           provide: AlertController,
@@ -36,6 +38,7 @@ describe('SettingsPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     return {
       auth,
+      store,
       fixture,
       root,
       name: () => root.querySelector('.name')?.textContent,
@@ -104,5 +107,24 @@ describe('SettingsPage', () => {
       await vi.waitFor(() => expect(logout).toHaveBeenCalledOnce());
       expect(alerts).toEqual([]);
     });
+  });
+
+  it('"Sign Out" warns of a money post not confirmed too; "Stay Signed In" keeps the agent and the post', async () => {
+    const { auth, root, store } = open(agentRecord());
+    const body = { phoneno: '08051234567', amount: 500 };
+    store.values.set(
+      PENDING_POSTS_KEY,
+      encodeStored([{ id: 'p1', agent: '17', source: 'Airtime', body, payload: { transAmount: 500 }, sentAt: 1 }]),
+    );
+    const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
+    (root.querySelector('ion-item') as HTMLElement).click();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({
+      header: 'Transaction not confirmed',
+      message:
+        'A transaction is not confirmed yet (Airtime, ₦500.00). It stays on this phone: sign in again with this account to check it and settle it.',
+    });
+    await settle(3);
+    expect(logout).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { SignedInAgent } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
-import { PendingPurchase, PendingPurchaseService } from '../services/pending-purchase.service';
+import { UnsettledWork } from '../services/money/unsettled-work';
 import { shownInTabShell } from '../services/tab-shell';
 
 /** The Account tab: who is signed in, and "Sign Out". */
@@ -15,8 +14,7 @@ import { shownInTabShell } from '../services/tab-shell';
 })
 export class SettingsPage implements OnInit {
   private readonly authService = inject(AuthService);
-  private readonly pendingPurchases = inject(PendingPurchaseService);
-  private readonly alertController = inject(AlertController);
+  private readonly unsettled = inject(UnsettledWork);
   private readonly destroyRef = inject(DestroyRef);
 
   /** In the tab shell the tab bar leads on; opened by its own address the page has a back button instead. */
@@ -36,31 +34,13 @@ export class SettingsPage implements OnInit {
     return this.agent?.agentId ?? '';
   }
 
-  /** Signs out; a paid ticket order of this agent not recorded yet is named first, and stays on the phone. */
+  /**
+   * Signs out. A money post of this agent not confirmed, or a paid ticket order not recorded, is named first
+   * with the choice to stay; either stays on the phone for this agent.
+   */
   async logoutAction(): Promise<void> {
     const agent = this.agent;
-    const waiting = agent ? await this.pendingPurchases.forAgent(agent.id).catch(() => undefined) : undefined;
-    if (waiting && !(await this.signOutAnyway(waiting))) return;
+    if (agent && !(await this.unsettled.mayLeave(agent.id, 'sign-out'))) return;
     await this.authService.logout();
-  }
-
-  private async signOutAnyway(waiting: PendingPurchase): Promise<boolean> {
-    try {
-      const alert = await this.alertController.create({
-        header: 'Paid order not recorded',
-        message:
-          `This order is paid but not recorded yet (payment reference ${waiting.reference}). ` +
-          'It stays on this phone: sign in again with this account and open Event Tickets to record it.',
-        buttons: [
-          { text: 'Stay Signed In', role: 'cancel' },
-          { text: 'Sign Out', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      return (await alert.onDidDismiss()).role === 'confirm';
-    } catch {
-      // No warning could be shown; the order is kept all the same.
-      return true;
-    }
   }
 }

@@ -1,10 +1,14 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeToastService, agentRecord } from '../../testing/fakes';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { MemoryStore } from '../../testing/memory-store';
+import { PENDING_POSTS_KEY } from '../services/constants';
+import { decodeStored } from '../services/storage-codec';
 import { screenBed } from '../../testing/screen-bed';
 import { typeInto, valueOf } from '../../testing/form-fields';
 import { tap } from '../../testing/screens';
@@ -33,6 +37,9 @@ const TICKET = {
   message: 'ticket VALID',
 };
 
+const NOT_CONFIRMED =
+  'We could not confirm this transaction. It may have gone through. Check the history before you try again.';
+
 describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   [
     'TopupWalletPage',
@@ -54,22 +61,18 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   let http: HttpTestingController;
   let service: ScannerService;
   let toasts: FakeToastService;
+  let alertController: FakeAlertController;
   let alerts: { header?: string; message?: string; buttons?: { text: string }[] }[];
+  let store: MemoryStore;
 
   beforeEach(async () => {
     scanner = new FakeBarcodeScanner();
-    alerts = [];
-    ({ http, toasts } = screenBed(pageModule as Type<unknown>, {
+    alertController = new FakeAlertController();
+    alerts = alertController.asked;
+    ({ http, toasts, store } = screenBed(pageModule as Type<unknown>, {
       providers: [
         { provide: BarcodeScanner, useValue: scanner },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header?: string; message?: string; buttons?: { text: string }[] }) => ({
-              present: async () => void alerts.push(options),
-            }),
-          },
-        },
+        { provide: AlertController, useValue: alertController },
       ],
     }));
     service = TestBed.inject(ScannerService);
@@ -80,6 +83,10 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
   afterEach(() => http.verify());
 
   const root = () => fixture.nativeElement as HTMLElement;
+  const storedPosts = (): unknown[] => {
+    const raw = store.values.get(PENDING_POSTS_KEY);
+    return raw === undefined ? [] : (decodeStored(raw) as unknown[]);
+  };
   const signIn = () => TestBed.inject(AuthService).userData$.next(agentRecord({ id: '17', agentId: '08021234567' }));
   const continueButton = () =>
     [...root().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Continue') as
@@ -153,10 +160,12 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     expect(toasts.shown).toEqual([]);
   });
 
-  it.each<[string, object | null]>([
-    ['an empty body', null],
+  it.each<[string, object]>([
     ['a refusal whose message is not text', { error: true, message: { code: 9 } }],
     ['a refusal without a message', { error: true }],
+    ['a refusal with a blank message', { error: true, message: '' }],
+    ['a refusal whose message is a list', { error: 1, message: ['x'] }],
+    ['a refusal whose message is a number', { error: '1', message: 12 }],
   ])('%s shows the failure toast, never a blank one', async (_case, reply) => {
     signIn();
     await showTicket();
@@ -168,6 +177,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     expect(toasts.shown).toEqual(['Error: something went wrong']);
     expect(alerts).toEqual([]);
     expect(continueButton()).toBeDefined();
+    expect(storedPosts()).toEqual([]);
   });
 
   it('a request still running when the screen is left runs to its end and its alert still shows', async () => {
@@ -185,7 +195,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     expect(alerts[0].buttons?.map((b) => b.text)).toEqual(['Done']);
   });
 
-  it('a failure of a request whose screen was left still shows the failure toast', async () => {
+  it('a request without a clear answer whose screen was left tells the agent it is not confirmed', async () => {
     signIn();
     await showTicket();
     typeAmount(1500);
@@ -194,7 +204,8 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     fixture.destroy();
     request.flush('', { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(toasts.shown).toEqual(['Error: something went wrong']);
+    expect(toasts.shown).toEqual([NOT_CONFIRMED]);
+    expect(storedPosts()).toHaveLength(1);
   });
 
   it('after a valid ticket the pair shows below the form; "Scan new QR Code" starts the next scan', async () => {
@@ -214,24 +225,100 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     await showTicket();
     typeAmount(1500);
     await submitAmount();
-    http.expectOne(environment.apiBaseURL + endpoint).flush({ message: 'Insufficient wallet balance' });
+    http.expectOne(environment.apiBaseURL + endpoint).flush({ error: true, message: 'Insufficient wallet balance' });
     await settle();
     fixture.detectChanges();
     expect(toasts.shown).toEqual(['Insufficient wallet balance']);
     expect(continueButton()?.disabled).toBe(false);
     expect(valueOf(fixture, 'Amount')).toBe(1500);
+    expect(storedPosts()).toEqual([]);
   });
 
-  it('a failed request shows the failure toast and changes nothing else', async () => {
+  describe('an answer that is not clear', () => {
+    it.each<[string, (r: TestRequest) => void]>([
+      ['an HTTP error', (r) => r.flush('', { status: 502, statusText: 'Bad Gateway' })],
+      ['no connection', (r) => r.error(new ProgressEvent('offline'))],
+      ['an empty body', (r) => r.flush(null)],
+      ['a reply without `error`', (r) => r.flush({ message: 'Ticket not found' })],
+      ['`error` as a list', (r) => r.flush({ error: [], transAmount: 1500 })],
+      ['`error` as a list of 0', (r) => r.flush({ error: [0], transAmount: 1500 })],
+    ])('%s: the post stays stored as not confirmed, and no tap sends it again', async (_case, answer) => {
+      signIn();
+      await showTicket();
+      typeAmount(1500);
+      await submitAmount();
+      answer(http.expectOne(environment.apiBaseURL + endpoint));
+      await settle();
+      fixture.detectChanges();
+      expect(root().querySelector('app-pending-post-card')?.textContent).toContain(NOT_CONFIRMED);
+      expect(root().querySelector('app-pending-post-card')?.textContent).toContain('TKT-1001');
+      expect(toasts.shown).toEqual([]);
+      expect(alerts).toEqual([]);
+      expect(continueButton()).toBeUndefined();
+      expect(storedPosts()).toEqual([
+        expect.objectContaining({
+          agent: '17',
+          body: { agentId: '08021234567', transAmount: 1500, qr_no: 'TKT-1001' },
+        }),
+      ]);
+      await submitAmount();
+      http.expectNone(environment.apiBaseURL + endpoint);
+    });
+
+    it('"Send again" asks first, then sends the stored body once, with no PIN', async () => {
+      signIn();
+      await showTicket();
+      typeAmount(1500);
+      await submitAmount();
+      http.expectOne(environment.apiBaseURL + endpoint).error(new ProgressEvent('offline'));
+      await settle();
+      fixture.detectChanges();
+      tap(fixture, 'Send again');
+      await settle();
+      http.expectNone(environment.apiBaseURL + endpoint);
+      alertController.answers.push('confirm');
+      tap(fixture, 'Send again');
+      await settle();
+      const again = http.expectOne(environment.apiBaseURL + endpoint);
+      expect(again.request.body).toBe('{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}');
+      http.expectNone(environment.apiBaseURL + 'agent/verifypin');
+      again.flush({ error: false, transAmount: 1500 });
+      await settle();
+      fixture.detectChanges();
+      expect(alerts.map((a) => a.header)).toEqual(['Send again?', 'Send again?', 'Success']);
+      expect(storedPosts()).toEqual([]);
+      expect(root().querySelector('app-pending-post-card')).toBeNull();
+    });
+
+    it('"Remove" asks first, then forgets it without sending anything', async () => {
+      signIn();
+      await showTicket();
+      typeAmount(1500);
+      await submitAmount();
+      http.expectOne(environment.apiBaseURL + endpoint).flush('', { status: 500, statusText: 'Server Error' });
+      await settle();
+      fixture.detectChanges();
+      alertController.answers.push('confirm');
+      tap(fixture, 'Remove');
+      await settle();
+      fixture.detectChanges();
+      expect(alerts.map((a) => a.header)).toEqual(['Remove this transaction?']);
+      expect(storedPosts()).toEqual([]);
+      expect(root().querySelector('app-pending-post-card')).toBeNull();
+      expect(continueButton()).toBeDefined();
+    });
+  });
+
+  it('a post the device cannot store is not sent: the failure toast, "Continue" kept', async () => {
     signIn();
     await showTicket();
     typeAmount(1500);
+    store.set = vi.fn().mockRejectedValue(new Error('full'));
     await submitAmount();
-    http.expectOne(environment.apiBaseURL + endpoint).flush('', { status: 502, statusText: 'Bad Gateway' });
-    await settle();
+    http.expectNone(environment.apiBaseURL + endpoint);
     expect(toasts.shown).toEqual(['Error: something went wrong']);
     fixture.detectChanges();
-    expect(continueButton()).toBeDefined();
+    expect(continueButton()?.disabled).toBe(false);
   });
 
   it('without an agent record nothing is posted', async () => {

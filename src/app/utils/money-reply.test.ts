@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MoneyOutcome, moneyOutcome } from './money-reply';
+import { MoneyOutcome, moneyOutcome, walletOutcome } from './money-reply';
 
 describe('moneyOutcome', () => {
   const cases: [string, unknown, MoneyOutcome][] = [
@@ -28,5 +28,28 @@ describe('moneyOutcome', () => {
   ];
   it.each(cases)('%s reads as %s', (_name, reply, outcome) => {
     expect(moneyOutcome(reply)).toBe(outcome);
+  });
+});
+
+describe('walletOutcome', () => {
+  it.each<[string, unknown, MoneyOutcome]>([
+    ['error false', { error: false, transAmount: 1500 }, 'success'],
+    ['error 0', { error: 0 }, 'success'],
+    ['error "0"', { error: '0' }, 'success'],
+    ['error ""', { error: '' }, 'success'],
+    ['error "  " (a text of blanks reads 0)', { error: '  ' }, 'success'],
+    ['error "0.0"', { error: '0.0' }, 'success'],
+    ['error []', { error: [] }, 'unconfirmed'],
+    ['error [0]', { error: [0] }, 'unconfirmed'],
+    ['error null', { error: null }, 'unconfirmed'],
+    ['error "false"', { error: 'false' }, 'unconfirmed'],
+    ['no error field', { message: 'Ticket not found' }, 'unconfirmed'],
+    ['error true', { error: true, message: 'Insufficient wallet balance' }, 'refused'],
+    ['error 1', { error: 1 }, 'refused'],
+    ['error "1"', { error: '1' }, 'refused'],
+    ['an empty body', null, 'unconfirmed'],
+    ['a list', [{ error: false }], 'unconfirmed'],
+  ])('%s reads as %s', (_name, reply, outcome) => {
+    expect(walletOutcome(reply)).toBe(outcome);
   });
 });

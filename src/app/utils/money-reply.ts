@@ -11,11 +11,29 @@ import { asRecord } from './loose';
  */
 export type MoneyOutcome = 'success' | 'refused' | 'unconfirmed';
 
-export function moneyOutcome(reply: unknown): MoneyOutcome {
+export function moneyOutcome(reply: unknown, isSuccess: (error: unknown) => boolean = isExactSuccess): MoneyOutcome {
   const record = asRecord(reply);
   if (!record || !('error' in record)) return 'unconfirmed';
   const error = record['error'];
-  if (error === false || error === 0 || error === '0' || error === '') return 'success';
+  if (isSuccess(error)) return 'success';
   if (error === true || error === 1 || error === '1') return 'refused';
   return 'unconfirmed';
+}
+
+/** The success of a transaction or purchase reply: `error` exactly false, 0, "0" or "". */
+function isExactSuccess(error: unknown): boolean {
+  return error === false || error === 0 || error === '0' || error === '';
+}
+
+/**
+ * The success of an event-wallet top-up or debit: `error` the boolean false, the number 0, or a text whose
+ * numeric reading is 0 ("0", "", a text of blanks, "0.0"). A list, null or any other value is no success.
+ */
+export function isWalletSuccess(error: unknown): boolean {
+  return error === false || error === 0 || (typeof error === 'string' && Number(error) === 0);
+}
+
+/** How a top-up or debit reply reads: its own success list, the refusals and the rest as for every money post. */
+export function walletOutcome(reply: unknown): MoneyOutcome {
+  return moneyOutcome(reply, isWalletSuccess);
 }

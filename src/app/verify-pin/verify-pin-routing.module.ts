@@ -7,7 +7,7 @@ import { UserDataResolver } from '../resolvers/user-data.resolver';
 import { VerifyPinPage } from './verify-pin.page';
 
 // Without a PIN recovery under way (a reload, a link) there is no code to check: the security page opens.
-const recovering = handOverGuard((slots) => isPinReset(slots.params), '/security');
+const recovering = handOverGuard((slots) => isPinReset(slots.pinReset), '/security');
 
 const routes: Routes = [
   // Signed-in agents only; the record is read on entry for the agent's login id.

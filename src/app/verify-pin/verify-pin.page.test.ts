@@ -49,7 +49,7 @@ describe('VerifyPinPage', () => {
   function open(record: AgentRecord = agentRecord({ agentId: '08021234567', email: 'ada@example.com' })): void {
     ({ http, toasts, navigate } = screenBed(VerifyPinPageModule));
     dataService = TestBed.inject(DataService);
-    dataService.params = recovery;
+    dataService.pinReset = recovery;
     TestBed.inject(AuthService).userData$.next(record);
     fixture = TestBed.createComponent(VerifyPinPage);
     page = fixture.componentInstance;
@@ -84,7 +84,7 @@ describe('VerifyPinPage', () => {
     expect(root().querySelector('app-field-messages')?.textContent).toContain('OTP is required.');
   });
 
-  it('a wrong code stays; the right one opens the reset with the record in params', () => {
+  it('a wrong code stays; the right one opens the reset with the record in its slot', () => {
     open();
     typeCode('111111');
     page.recoverPin();
@@ -93,7 +93,7 @@ describe('VerifyPinPage', () => {
     typeCode('482913');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
-    expect(dataService.params).toBe(recovery);
+    expect(dataService.pinReset).toBe(recovery);
   });
 
   it('"Resend Code" replaces the code: the first no longer matches, the new one does', async () => {
@@ -103,7 +103,7 @@ describe('VerifyPinPage', () => {
     expect(request.request.body).toBe('{"agentphone":"08021234567"}');
     request.flush({ error: '0', message: 'New code sent', code: 730165 });
     await vi.waitFor(() => expect(toasts.shown).toEqual(['New code sent']));
-    expect(dataService.params).toEqual({
+    expect(dataService.pinReset).toEqual({
       agentphone: '08021234567',
       error: '0',
       message: 'New code sent',
@@ -113,11 +113,11 @@ describe('VerifyPinPage', () => {
     page.recoverPin();
     expect(navigate).not.toHaveBeenCalled();
     // Only a matched code lets the new PIN be set with this record.
-    expect(codeWasMatched(dataService.params)).toBe(false);
+    expect(codeWasMatched(dataService.pinReset)).toBe(false);
     typeCode('730165');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
-    expect(codeWasMatched(dataService.params)).toBe(true);
+    expect(codeWasMatched(dataService.pinReset)).toBe(true);
   });
 
   it.each([

@@ -38,7 +38,7 @@ export class VerifyPinPage implements OnInit {
   });
 
   /** The recovery record handed over by "Forgot PIN"; a successful resend replaces it. */
-  data: PinResetData | undefined = handedOverPinReset(this.dataService.params);
+  data: PinResetData | undefined = handedOverPinReset(this.dataService.pinReset);
   agent: SignedInAgent | undefined;
 
   ngOnInit(): void {
@@ -70,7 +70,7 @@ export class VerifyPinPage implements OnInit {
     }
     // Only a record whose code was matched here opens the new PIN.
     if (isPinReset(this.data)) markCodeMatched(this.data);
-    this.dataService.params = this.data;
+    this.dataService.pinReset = this.data;
     this.router.navigateByUrl('/reset-pin').catch(() => undefined);
   }
 
@@ -90,7 +90,7 @@ export class VerifyPinPage implements OnInit {
         const record = acceptedResend(reply, (text) => void this.toastService.presentToast(text));
         if (!record) return;
         const renewed: PinResetData = { ...postData, ...record };
-        this.dataService.params = renewed;
+        this.dataService.pinReset = renewed;
         this.data = renewed;
       },
       failure: FAILURE_MESSAGE,

@@ -1,15 +1,23 @@
 import { AfterViewInit, DestroyRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Observable } from 'rxjs';
-import { ApiReply } from '../../model/api-reply';
+import { from } from 'rxjs';
+import { WALLET_SOURCES, WalletSource, isWalletSource } from '../../model/money-source';
+import { SignedInAgent } from '../../model/signed-in-agent';
 import { ResultRow } from '../scan-view/sticker-rows';
 import { AuthService } from '../../services/auth.service';
-import { DataService } from '../../services/data.service';
+import { REMOVE_QUESTION, SEND_AGAIN_QUESTION, confirmation } from '../../services/money/confirmation';
+import { MoneyAnswer, MoneyPostService } from '../../services/money/money-post.service';
+import {
+  EARLIER_POST_MESSAGE,
+  NOT_CONFIRMED_MESSAGE,
+  POST_SETTLED_ELSEWHERE_MESSAGE,
+  PendingPost,
+} from '../../services/money/pending-post';
 import { QrValidationReply, ScannerService } from '../../services/scanner.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
-import { isPresent } from '../../utils/loose';
+import { asRecord, isPresent, replyMessage } from '../../utils/loose';
 import { toTitleCase } from '../../utils/title-case';
 import { ValidationMessages } from '../../validators/validation-messages';
 import {
@@ -17,12 +25,11 @@ import {
   MINIMUM_AMOUNT,
   WALLET_FAILURE,
   WalletCheck,
-  WalletRequest,
   balanceText,
   checkWallet,
   lengthBetween,
-  readWalletReply,
   ticketRows,
+  walletSuccessText,
 } from './wallet-rules';
 
 const WALLET_MESSAGES: ValidationMessages = {
@@ -36,28 +43,30 @@ const WALLET_MESSAGES: ValidationMessages = {
 
 /**
  * The event-wallet screen: scan a ticket, see it and its wallet balance, and move an amount.
- * The top-up and the debit screens are this one screen with their own title, endpoint and alert text.
+ * The top-up and the debit screens are this one screen with their own title and kind of post. The money-post
+ * service stores, sends and settles the post; a post without a clear answer shows as not confirmed, with
+ * its choices, in place of the scanner until the agent has checked it.
  */
 @Directive()
 export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly scannerService = inject(ScannerService);
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
+  private readonly money = inject(MoneyPostService);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly dataService = inject(DataService);
 
   abstract readonly title: string;
-  /** Posts the wallet request to this screen's endpoint. */
-  protected abstract send(record: WalletRequest): Observable<ApiReply>;
-  /** The success alert's text for a reply that counts as success. */
-  protected abstract successText(reply: ApiReply): string;
+  /** The kind of post this screen sends: a top-up or a debit. */
+  protected abstract readonly source: WalletSource;
 
   scanActive = false;
   result: string | null = null;
   scannedResult: QrValidationReply | null = null;
   message: unknown = '';
   rows: ResultRow[] = [];
-  agentId: string | undefined;
+  agent: SignedInAgent | undefined;
+  /** The agent's wallet post whose outcome is not known: no other goes while it waits. */
+  pending: PendingPost | undefined;
 
   /** The balance view is open. */
   show = false;
@@ -65,6 +74,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
   response = false;
   /** Sends the top-up or debit; while it runs a second submission is ignored. */
   readonly sender = submission();
+  readonly questions = confirmation();
   /** False while another screen is shown over this one (Ionic keeps it alive beneath). */
   private onScreen = true;
 
@@ -80,7 +90,11 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
 
   ngOnInit(): void {
     const untilDestroyed = <T>() => takeUntilDestroyed<T>(this.destroyRef);
-    this.authService.agent$.pipe(untilDestroyed()).subscribe((agent) => (this.agentId = agent?.agentId));
+    this.authService.agent$.pipe(untilDestroyed()).subscribe((agent) => (this.agent = agent));
+    this.money
+      .pending$(WALLET_SOURCES)
+      .pipe(untilDestroyed())
+      .subscribe((post) => (this.pending = post));
     this.scannerService.scanActive.pipe(untilDestroyed()).subscribe((active) => (this.scanActive = active));
     this.scannerService.result.pipe(untilDestroyed()).subscribe((text) => (this.result = text));
     this.scannerService.scannedResult.pipe(untilDestroyed()).subscribe((reply) => {
@@ -106,6 +120,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
 
   ionViewWillEnter(): void {
     this.onScreen = true;
+    this.money.refresh();
   }
 
   ionViewWillLeave(): void {
@@ -151,33 +166,75 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
    * its outcome (the alert or the toast) still shows on the screen now showing.
    */
   processWallet(): void {
-    if (this.sender.busy) return;
+    if (this.sender.busy || this.pending) return;
     let check: WalletCheck;
     try {
-      check = checkWallet(this.WalletForm.controls.transAmount.value, this.result, this.agentId);
+      check = checkWallet(this.WalletForm.controls.transAmount.value, this.result, this.agent?.agentId);
     } catch {
       void this.toastService.presentToast('Error: something went wrong. Please check your internet');
       return;
     }
-    if (check.refusal !== undefined) {
-      void this.toastService.presentToast(check.refusal);
+    const agent = this.agent;
+    if (check.refusal !== undefined || !agent) {
+      void this.toastService.presentToast(check.refusal ?? WALLET_FAILURE);
       return;
     }
     const record = check.record;
     void this.sender.run({
       loading: 'Processing',
-      request: () => this.send(record),
-      done: (reply, screenOpen) => {
-        const outcome = readWalletReply(reply, (answer) => this.successText(answer));
-        if (!outcome.done) {
-          void this.toastService.presentToast(outcome.message);
-          return;
-        }
-        this.response = true;
-        void this.scannerService.displayAlert('Success', outcome.message, screenOpen && this.onScreen);
-      },
+      request: () => from(this.money.submitWallet(this.source, record, agent)),
+      done: (answer, screenOpen) => this.answered(answer, screenOpen),
       failure: WALLET_FAILURE,
     });
+  }
+
+  /** "Send again" on a post whose outcome is not known: asks first, then sends the stored body once. */
+  async sendAgain(): Promise<void> {
+    const post = this.pending;
+    if (!post || this.sender.busy || this.questions.asking) return;
+    if (!(await this.questions.ask(SEND_AGAIN_QUESTION))) return;
+    void this.sender.run({
+      loading: 'Processing',
+      request: () => from(this.money.resend(post)),
+      done: (answer, screenOpen) => this.answered(answer, screenOpen),
+      failure: WALLET_FAILURE,
+    });
+  }
+
+  /** "Check history": where the agent sees whether the post went through. */
+  checkHistory(): void {
+    if (this.pending && !this.sender.busy) this.money.openHistory(this.pending);
+  }
+
+  /** "Remove": forgets a post whose outcome is not known once the agent has said so; nothing is sent. */
+  async askRemove(): Promise<void> {
+    const post = this.pending;
+    if (!post || this.sender.busy || this.questions.asking) return;
+    if (!(await this.questions.ask(REMOVE_QUESTION))) return;
+    await this.money.remove(post).catch(() => void this.toastService.presentToast(WALLET_FAILURE));
+  }
+
+  /**
+   * A success shows its alert; a refusal its message, with the ticket and the amount kept for another try; a
+   * post without a clear answer is shown as not confirmed (a toast when the screen was left).
+   */
+  private answered(answer: MoneyAnswer, screenOpen: boolean): void {
+    if (answer.kind === 'gone') void this.toastService.presentToast(POST_SETTLED_ELSEWHERE_MESSAGE);
+    if (answer.kind === 'earlier') void this.toastService.presentToast(EARLIER_POST_MESSAGE);
+    if (answer.kind !== 'posted') return;
+    const { post, outcome, reply } = answer;
+    const onScreen = screenOpen && this.onScreen;
+    if (outcome === 'unconfirmed') {
+      if (!onScreen) void this.toastService.presentToast(NOT_CONFIRMED_MESSAGE);
+      return;
+    }
+    if (outcome === 'refused') {
+      void this.toastService.presentToast(replyMessage(reply, WALLET_FAILURE));
+      return;
+    }
+    if (post.body['qr_no'] === this.result) this.response = true;
+    const source = isWalletSource(post.source) ? post.source : this.source;
+    void this.scannerService.displayAlert('Success', walletSuccessText(source, asRecord(reply) ?? {}), onScreen);
   }
 
   /** The server's words in title case, as the result rows show them. */

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { chevronDownOutline, chevronUpOutline, scanOutline } from 'ionicons/icons';
 import { ComponentsModule } from '../components.module';
+import { PendingPostCardModule } from '../pending-post-card/pending-post-card.module';
 
 addIcons({ scanOutline, chevronDownOutline, chevronUpOutline });
 
@@ -18,6 +19,7 @@ addIcons({ scanOutline, chevronDownOutline, chevronUpOutline });
 export const WALLET_PAGE_IMPORTS = [
   ReactiveFormsModule,
   ComponentsModule,
+  PendingPostCardModule,
   IonHeader,
   IonToolbar,
   IonButtons,

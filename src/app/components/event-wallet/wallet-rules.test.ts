@@ -5,9 +5,9 @@ import {
   checkWallet,
   debitSuccessText,
   lengthBetween,
-  readWalletReply,
   ticketRows,
   topupSuccessText,
+  walletSuccessText,
 } from './wallet-rules';
 
 describe('checkWallet', () => {
@@ -125,34 +125,9 @@ describe('success texts', () => {
   });
 });
 
-describe('readWalletReply', () => {
-  const FAILURE = 'Error: something went wrong';
-  it.each<[string, unknown, { done: boolean; message: string }]>([
-    [
-      'error false',
-      { error: false, transAmount: 1500 },
-      { done: true, message: 'Wallet Topup of ₦1,500.00 done successfully. ' },
-    ],
-    [
-      'error "0"',
-      { error: '0', transAmount: '200' },
-      { done: true, message: 'Wallet Topup of ₦200.00 done successfully. ' },
-    ],
-    [
-      'a refusal with its text',
-      { error: true, message: 'Insufficient wallet balance' },
-      { done: false, message: 'Insufficient wallet balance' },
-    ],
-    ['a refusal without error', { message: 'Ticket not found' }, { done: false, message: 'Ticket not found' }],
-    ['a refusal whose message is an object', { error: true, message: { code: 4 } }, { done: false, message: FAILURE }],
-    ['a refusal whose message is a list', { error: 1, message: ['x'] }, { done: false, message: FAILURE }],
-    ['a refusal whose message is a number', { error: 1, message: 12 }, { done: false, message: FAILURE }],
-    ['a refusal without a message', { error: true }, { done: false, message: FAILURE }],
-    ['a refusal with a blank message', { error: true, message: '' }, { done: false, message: FAILURE }],
-    ['an empty body (null)', null, { done: false, message: FAILURE }],
-    ['a text body', 'OK', { done: false, message: FAILURE }],
-    ['a list body', [{ error: false }], { done: false, message: FAILURE }],
-  ])('%s', (_case, reply, outcome) => {
-    expect(readWalletReply(reply, topupSuccessText)).toEqual(outcome);
+describe('walletSuccessText', () => {
+  it('tells a top-up from a debit by the kind of the post', () => {
+    expect(walletSuccessText('Wallet Topup', { transAmount: 200 })).toBe('Wallet Topup of ₦200.00 done successfully. ');
+    expect(walletSuccessText('Wallet Debit', { transAmount: 200 })).toBe('₦200.00 deducted successfully from Wallet. ');
   });
 });

@@ -1,17 +1,13 @@
 import { ApiReply } from '../../model/api-reply';
+import { WalletSource } from '../../model/money-source';
+import { WalletRequest } from '../../model/wallet-request';
 import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import { ResultRow, RowTone, resultRows } from '../scan-view/sticker-rows';
 import { QrValidationReply } from '../../services/scanner.service';
 import { toTitleCase } from '../../utils/title-case';
 import { formatNaira } from '../../utils/naira';
-import { asRecord, looseFalse, replyMessage } from '../../utils/loose';
 
-/** The body of a top-up or a debit, fields in this order. */
-export interface WalletRequest {
-  agentId: string;
-  transAmount: number;
-  qr_no: string;
-}
+export type { WalletRequest } from '../../model/wallet-request';
 
 /** What the amount field holds: '' before the first entry, a number once typed, null once cleared. */
 export type AmountValue = number | string | null;
@@ -91,16 +87,7 @@ export function debitSuccessText(reply: ApiReply): string {
 /** The toast of a top-up or debit that failed, or whose reply cannot be read. */
 export const WALLET_FAILURE = 'Error: something went wrong';
 
-/**
- * How a top-up or debit reply reads: done when its `error` counts as false, with the success alert's
- * text; otherwise the toast to show: the server's `message`, or the failure text when the reply has no
- * text to show (an empty body, a message that is not text).
- */
-export function readWalletReply(
-  reply: unknown,
-  successText: (reply: ApiReply) => string,
-): { done: boolean; message: string } {
-  const answer = asRecord(reply);
-  if (answer && looseFalse(answer['error'])) return { done: true, message: successText(answer) };
-  return { done: false, message: replyMessage(answer, WALLET_FAILURE) };
+/** The success alert's text of a top-up or a debit. */
+export function walletSuccessText(source: WalletSource, reply: ApiReply): string {
+  return source === 'Wallet Topup' ? topupSuccessText(reply) : debitSuccessText(reply);
 }

@@ -1,16 +1,23 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons/components';
-import { alertCircle } from 'ionicons/icons';
+import { alertCircle, archiveOutline } from 'ionicons/icons';
 import { from } from 'rxjs';
-import { PendingPurchase } from '../../services/pending-purchase.service';
+import { confirmation } from '../../services/money/confirmation';
+import { PaidOrdersView, PendingPurchase } from '../../services/money/pending-purchase.service';
 import { submission } from '../../services/submission.service';
-import { FAILURE_MESSAGE, PaidOrderService } from '../../services/paid-order.service';
+import { FAILURE_MESSAGE, PaidOrderService } from '../../services/money/paid-order.service';
+import { ToastService } from '../../services/toast.service';
+
+/** What the agent is told of an order the device would not keep. */
+export const IN_MEMORY_ONLY_MESSAGE =
+  'This phone could not store this order: it is kept only while the app stays open. Note the payment reference now.';
 
 /**
- * The signed-in agent's paid ticket order that the server has not recorded yet, with its payment
- * reference and what the last attempt came to, and the control that sends the same record again.
- * Shows nothing while no such order is stored.
+ * The signed-in agent's paid ticket order that the server has not recorded yet, with its payment reference
+ * and what the last attempt came to, the control that sends the same record again and, once the server has
+ * refused it, the one that sets it aside for support. Below it, the orders set aside and any stored
+ * ticket-order record this app cannot read. Shows nothing while there is none of them.
  */
 @Component({
   selector: 'app-paid-order',
@@ -20,17 +27,28 @@ import { FAILURE_MESSAGE, PaidOrderService } from '../../services/paid-order.ser
 })
 export class PaidOrderComponent {
   private readonly paidOrders = inject(PaidOrderService);
+  private readonly toastService = inject(ToastService);
   readonly sender = submission();
+  readonly questions = confirmation();
+  readonly inMemoryOnlyMessage = IN_MEMORY_ONLY_MESSAGE;
 
-  pending: PendingPurchase | undefined;
+  view: PaidOrdersView | undefined;
 
   constructor() {
-    addIcons({ alertCircle });
-    this.paidOrders.current$.pipe(takeUntilDestroyed()).subscribe((pending) => (this.pending = pending));
+    addIcons({ alertCircle, archiveOutline });
+    this.paidOrders.view$.pipe(takeUntilDestroyed()).subscribe((view) => (this.view = view));
+  }
+
+  get pending(): PendingPurchase | undefined {
+    return this.view?.waiting;
   }
 
   get busy(): boolean {
-    return this.sender.busy || (this.pending !== undefined && this.paidOrders.isSending(this.pending));
+    return (
+      this.sender.busy ||
+      this.questions.asking ||
+      (this.pending !== undefined && this.paidOrders.isSending(this.pending))
+    );
   }
 
   send(): void {
@@ -42,5 +60,25 @@ export class PaidOrderComponent {
       done: (answer) => () => this.paidOrders.announce(answer, purchase.body),
       failure: FAILURE_MESSAGE,
     });
+  }
+
+  /** "Set aside", behind a question that says what it means: the payment was taken and support must settle it. */
+  async setAside(): Promise<void> {
+    const purchase = this.pending;
+    if (!purchase || purchase.refusal === undefined || this.busy) return;
+    const yes = await this.questions.ask({
+      header: 'Set this order aside?',
+      message:
+        `The buyer's payment was taken (payment reference ${purchase.reference}), but the server keeps refusing ` +
+        'to record the order. Set aside, it stays on this phone for support, who must settle it with the server; ' +
+        'new ticket sales can go on.',
+      action: 'Set aside',
+    });
+    if (!yes) return;
+    try {
+      await this.paidOrders.setAside(purchase);
+    } catch {
+      void this.toastService.presentToast(FAILURE_MESSAGE);
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons/components';
 import { alertCircleOutline } from 'ionicons/icons';
-import { NOT_CONFIRMED_MESSAGE, PendingPost } from '../../services/pending-post.service';
+import { NOT_CONFIRMED_MESSAGE, PendingPost } from '../../services/money/pending-post';
 import { SummaryRow, pendingSummary } from './pending-post-summary';
 
 let cards = 0;

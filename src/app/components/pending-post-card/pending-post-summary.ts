@@ -1,4 +1,5 @@
-import type { PendingPost } from '../../services/pending-post.service';
+import { isCustomerSource, isWalletSource } from '../../model/money-source';
+import type { PendingPost } from '../../services/money/pending-post';
 import { displayDate } from '../../utils/display-date';
 import { asRecord, isPresent } from '../../utils/loose';
 import { formatNaira } from '../../utils/naira';
@@ -36,7 +37,7 @@ function phoneOf(post: PendingPost): string {
 
 /**
  * What the agent is shown of a post whose outcome is not known, enough to find it in a history: the kind, the
- * amount, who it was for and when it was sent. A row without a value is left out.
+ * amount, who (or which ticket) it was for and when it was sent. A row without a value is left out.
  */
 export function pendingSummary(post: PendingPost): SummaryRow[] {
   const payload = post.payload;
@@ -46,7 +47,9 @@ export function pendingSummary(post: PendingPost): SummaryRow[] {
   };
   add('Transaction', kindOf(post));
   add('Amount', formatNaira(payload['transAmount']));
-  if (post.source === 'Savings' || post.source === 'Withdrawal') {
+  if (isWalletSource(post.source)) {
+    add('Ticket', text(payload['qr_no']));
+  } else if (isCustomerSource(post.source)) {
     add('Customer', text(payload['accountName']));
     add('Account number', text(payload['account_num']));
     if (isPresent(payload['bankAccountNo'])) {

@@ -17,18 +17,18 @@ import {
 } from '../../platform/checkout';
 import { AuthService } from '../../services/auth.service';
 import { CartService, cartTotal } from '../../services/cart.service';
-import { PendingPurchase, PendingPurchaseService } from '../../services/pending-purchase.service';
+import { PendingPurchase, PendingPurchaseService } from '../../services/money/pending-purchase.service';
 import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { TransactionResult } from '../../model/transaction-result';
 import { nairaToKobo } from '../../utils/kobo';
 import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
-import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../../services/paid-order.service';
+import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../../services/money/paid-order.service';
 import { CartLine, TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutOrder, checkoutMetadata, emailValidators, isApproved, ticketInfo } from './checkout-order';
 
-export { FAILURE_MESSAGE } from '../../services/paid-order.service';
+export { FAILURE_MESSAGE } from '../../services/money/paid-order.service';
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Add tickets to pay for them.';
 export const NO_EVENT_MESSAGE = 'Open an event and add its tickets before paying.';
 
@@ -48,7 +48,7 @@ function stored(record: TicketInfo): TicketInfo {
  * The buyer's name and e-mail, then the payment of the cart's total through the gateway's checkout.
  * A payment the gateway approved is kept on the device as a paid order at once, then recorded with
  * "dispense/ticket"; it stays kept until the server has recorded it, and no new payment starts while it
- * does. The cart is emptied once the purchase is recorded. A cancelled, declined or failed payment
+ * does. The tickets paid for leave the cart once the purchase is recorded. A cancelled, declined or failed payment
  * records nothing.
  */
 @Component({
@@ -214,11 +214,9 @@ export class CheckoutPage implements OnInit {
       note: '',
     };
     this.ticketInfo = purchase.body;
-    try {
-      await this.pendingPurchases.save(purchase);
-    } catch {
-      // The device store refused it: the order is recorded all the same, it just cannot outlive this run.
-    }
+    this.cartService.markPaid(reference, purchase.body.myCart);
+    // Kept on the device, or in memory for the run when the device refuses it: "Pay" stays off either way.
+    await this.pendingPurchases.save(purchase);
     const answer = this.paidOrders.record(purchase);
     const alertClosed = this.showAlert(`Payment Successful. Your transaction reference is ${reference}`);
     void alertClosed.then(() =>

@@ -3,17 +3,25 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { environment } from '../../environments/environment';
-import { FakeToastService, agentRecord } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
-import { DeviceStore } from '../platform/device-store';
-import { AuthService } from './auth.service';
-import { CartService } from './cart.service';
+import { environment } from '../../../environments/environment';
+import { FakeToastService, agentRecord } from '../../../testing/fakes';
+import { MemoryStore } from '../../../testing/memory-store';
+import { DeviceStore } from '../../platform/device-store';
+import { AuthService } from '../auth.service';
+import { CartService } from '../cart.service';
 import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
-import { ToastService } from './toast.service';
-import { TicketInfo } from '../model/ticket.model';
-import { FAILURE_MESSAGE, PaidOrderService, UNCONFIRMED_MESSAGE, isPaidCart } from './paid-order.service';
-import { provideResultPage } from '../transaction-successful/provide-result-page';
+import { ToastService } from '../toast.service';
+import { TicketInfo } from '../../model/ticket.model';
+import {
+  FAILURE_MESSAGE,
+  PaidOrderService,
+  SETTLED_ELSEWHERE_MESSAGE,
+  SETTLED_MEANWHILE_MESSAGE,
+  UNCONFIRMED_MESSAGE,
+  staysText,
+} from './paid-order.service';
+import { PENDING_PURCHASES_KEY } from '../constants';
+import { provideResultPage } from '../../transaction-successful/provide-result-page';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';
 
@@ -25,9 +33,11 @@ describe('PaidOrderService', () => {
   let toasts: FakeToastService;
   let modals: Record<string, unknown>[];
   let paid: PendingPurchase;
+  let device: MemoryStore;
 
   beforeEach(async () => {
     toasts = new FakeToastService();
+    device = new MemoryStore();
     modals = [];
     TestBed.configureTestingModule({
       providers: [
@@ -35,7 +45,7 @@ describe('PaidOrderService', () => {
         provideResultPage(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: DeviceStore, useValue: new MemoryStore() },
+        { provide: DeviceStore, useValue: device },
         { provide: ToastService, useValue: toasts },
         {
           provide: ModalController,
@@ -64,6 +74,8 @@ describe('PaidOrderService', () => {
       source: 'Ticket',
     } as TicketInfo;
     paid = { agent: '17', reference: '41320933184678', body, note: '' };
+    // The checkout marks the tickets it took the payment for, and keeps the order.
+    cart.markPaid(paid.reference, body.myCart);
     await store.save(paid);
   });
 
@@ -82,45 +94,92 @@ describe('PaidOrderService', () => {
     ['error "0"', { error: '0', message: '2 tickets issued' }],
   ])('a reply with %s records it: the order is forgotten and the cart that was paid emptied', async (_what, reply) => {
     const answer = await recordWith((r) => r.flush(reply));
-    expect(answer).toEqual({ outcome: 'success', reply, message: '' });
+    expect(answer).toEqual({ outcome: 'success', reply, message: '', stays: '' });
     expect(await store.forAgent('17')).toBeUndefined();
     expect(cart.getCart()).toEqual([]);
   });
 
-  it.each<[string, (r: TestRequest) => void, string, string]>([
+  it.each<[string, (r: TestRequest) => void, string, string, string | undefined]>([
     [
       'a refusal',
       (r) => r.flush({ error: true, message: 'Event sold out' }),
       'Event sold out',
       'Not recorded: Event sold out',
+      'Event sold out',
     ],
     [
       'a refusal without a message in words',
       (r) => r.flush({ error: 1, message: { code: 7 } }),
       FAILURE_MESSAGE,
       `Not recorded: ${FAILURE_MESSAGE}`,
+      FAILURE_MESSAGE,
     ],
     [
       'an HTTP error status',
       (r) => r.flush('down', { status: 502, statusText: 'Bad Gateway' }),
       UNCONFIRMED_MESSAGE,
       UNCONFIRMED_MESSAGE,
+      undefined,
     ],
-    ['no connection', (r) => r.error(new ProgressEvent('error')), UNCONFIRMED_MESSAGE, UNCONFIRMED_MESSAGE],
+    ['no connection', (r) => r.error(new ProgressEvent('error')), UNCONFIRMED_MESSAGE, UNCONFIRMED_MESSAGE, undefined],
     [
       'a body that is not a record',
       (r) => r.flush('<html>Bad gateway</html>'),
       UNCONFIRMED_MESSAGE,
       UNCONFIRMED_MESSAGE,
+      undefined,
     ],
-    ['a reply without error', (r) => r.flush({ message: 'queued' }), UNCONFIRMED_MESSAGE, UNCONFIRMED_MESSAGE],
-    ['a blank error', (r) => r.flush({ error: '  ', message: 'ok' }), UNCONFIRMED_MESSAGE, UNCONFIRMED_MESSAGE],
-    ['an empty list', (r) => r.flush([]), UNCONFIRMED_MESSAGE, UNCONFIRMED_MESSAGE],
-  ])('%s keeps the order, with what it means, and the cart', async (_what, answer, message, note) => {
+    [
+      'a reply without error',
+      (r) => r.flush({ message: 'queued' }),
+      UNCONFIRMED_MESSAGE,
+      UNCONFIRMED_MESSAGE,
+      undefined,
+    ],
+    [
+      'a blank error',
+      (r) => r.flush({ error: '  ', message: 'ok' }),
+      UNCONFIRMED_MESSAGE,
+      UNCONFIRMED_MESSAGE,
+      undefined,
+    ],
+    ['an empty list', (r) => r.flush([]), UNCONFIRMED_MESSAGE, UNCONFIRMED_MESSAGE, undefined],
+  ])('%s keeps the order, with what it means, and the cart', async (_what, answer, message, note, refusal) => {
     const result = await recordWith(answer);
     expect(result.message).toBe(message);
-    expect(await store.forAgent('17')).toEqual({ ...paid, note });
+    expect(await store.forAgent('17')).toEqual({ ...paid, note, ...(refusal === undefined ? {} : { refusal }) });
     expect(cart.getCart()).toHaveLength(1);
+  });
+
+  it('an order recorded or changed elsewhere since it was shown is not sent', async () => {
+    device.values.delete(PENDING_PURCHASES_KEY);
+    expect(await service.record(paid)).toEqual({
+      outcome: 'gone',
+      reply: undefined,
+      message: SETTLED_ELSEWHERE_MESSAGE,
+    });
+    await store.save({ ...paid, note: 'another tab' });
+    expect((await service.record(paid)).outcome).toBe('gone');
+    http.expectNone(DISPENSE);
+  });
+
+  it('a failed answer for an order that another tab recorded meanwhile does not add it back', async () => {
+    const result = service.record(paid);
+    const request = await vi.waitFor(() => http.expectOne(DISPENSE));
+    device.values.delete(PENDING_PURCHASES_KEY);
+    request.flush('down', { status: 504, statusText: 'Gateway Timeout' });
+    expect(await result).toMatchObject({ outcome: 'gone', message: SETTLED_MEANWHILE_MESSAGE });
+    expect(device.values.has(PENDING_PURCHASES_KEY)).toBe(false);
+    expect(await store.forAgent('17')).toBeUndefined();
+  });
+
+  it('only an order the server refused can be set aside', async () => {
+    await service.setAside(paid);
+    expect(await store.forAgent('17')).toEqual(paid);
+    await recordWith((r) => r.flush({ error: true, message: 'Event sold out' }));
+    const refused = (await store.forAgent('17')) as PendingPurchase;
+    await service.setAside(refused);
+    expect(await store.forAgent('17')).toBeUndefined();
   });
 
   it('a second send while one is under way waits for the same answer instead of posting again', async () => {
@@ -133,10 +192,24 @@ describe('PaidOrderService', () => {
     expect(service.isSending(paid)).toBe(false);
   });
 
-  it('a recorded order leaves a cart that holds another sale as it is', async () => {
+  it('a recorded order takes its tickets out of the cart; the tickets added since stay, and the agent is told', async () => {
     cart.addProduct({ id: 12, name: 'VIP', price: 15000 });
+    cart.addProduct(cart.getCart()[0]);
+    const answer = await recordWith((r) => r.flush({ error: false, message: 'ok' }));
+    expect(cart.getCart().map((l) => [l.id, l.qty])).toEqual([
+      [11, 1],
+      [12, 1],
+    ]);
+    expect(answer.stays).toBe('1 × Regular, 1 × VIP');
+    await service.announce(answer, paid.body);
+    expect(toasts.shown).toEqual([staysText('1 × Regular, 1 × VIP')]);
+  });
+
+  it('a cart this run never marked for the order (after a reload) stays as it is', async () => {
+    cart.clear();
+    cart.addProduct({ id: 11, name: 'Regular', price: 5000 });
     await recordWith((r) => r.flush({ error: false, message: 'ok' }));
-    expect(cart.getCart().map((l) => l.id)).toEqual([11, 12]);
+    expect(cart.getCart().map((l) => [l.id, l.qty])).toEqual([[11, 1]]);
   });
 
   it('tells the agent: the ticket result when recorded, the error result and the message when refused, a toast otherwise', async () => {
@@ -158,19 +231,5 @@ describe('PaidOrderService', () => {
     await vi.waitFor(() => expect(seen.at(-1)).toBe('41320933184678'));
     TestBed.inject(AuthService).userData$.next(agentRecord({ id: '18' }));
     await vi.waitFor(() => expect(seen.at(-1)).toBeUndefined());
-  });
-});
-
-describe('isPaidCart', () => {
-  const line = (id: unknown, qty: number) => ({ id, qty });
-  it.each<[string, ReturnType<typeof line>[], unknown, boolean]>([
-    ['the same lines', [line(11, 2), line(12, 1)], [line(11, 2), line(12, 1)], true],
-    ['another quantity', [line(11, 3)], [line(11, 2)], false],
-    ['an id of another type', [line('11', 2)], [line(11, 2)], false],
-    ['another line added', [line(11, 2), line(12, 1)], [line(11, 2)], false],
-    ['an empty cart', [], [line(11, 2)], false],
-    ['no paid lines', [line(11, 2)], undefined, false],
-  ])('%s: %s', (_what, cartLines, paidLines, expected) => {
-    expect(isPaidCart(cartLines, paidLines as never)).toBe(expected);
   });
 });

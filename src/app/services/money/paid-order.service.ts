@@ -1,38 +1,38 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, firstValueFrom, shareReplay, switchMap } from 'rxjs';
-import { AuthService } from './auth.service';
-import { CartService } from './cart.service';
-import { DataService } from './data.service';
-import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
-import { RESULT_PAGE } from './result-page';
-import { ToastService } from './toast.service';
-import { TransactionResult, TransactionResultProps } from '../model/transaction-result';
-import { asRecord, replyMessage } from '../utils/loose';
-import { MoneyOutcome, moneyOutcome } from '../utils/money-reply';
-import { CartLine, TicketInfo } from '../model/ticket.model';
+import { Observable, firstValueFrom, map, shareReplay, switchMap } from 'rxjs';
+import { AuthService } from '../auth.service';
+import { CartService, cartLinesText } from '../cart.service';
+import { DataService } from '../data.service';
+import { PaidOrdersView, PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
+import { RESULT_PAGE } from '../result-page';
+import { openResultModal } from '../result-modal';
+import { ToastService } from '../toast.service';
+import { TransactionResult, TransactionResultProps } from '../../model/transaction-result';
+import { asRecord, replyMessage } from '../../utils/loose';
+import { MoneyOutcome, moneyOutcome } from '../../utils/money-reply';
+import { TicketInfo } from '../../model/ticket.model';
 
 export const FAILURE_MESSAGE = 'Error: Something went wrong';
 /** What an answer that is neither a record nor a refusal means for the agent. */
 export const UNCONFIRMED_MESSAGE =
   'The payment was taken, but the order is not recorded yet: the server gave no clear answer. Record it again.';
+/** The order on screen is not waiting as shown any more: another screen or tab recorded, changed or set it aside. */
+export const SETTLED_ELSEWHERE_MESSAGE =
+  'This paid order was recorded or changed on another screen or tab. Nothing was sent again.';
+/** A failed answer came for an order that another screen or tab settled meanwhile: it is not kept again. */
+export const SETTLED_MEANWHILE_MESSAGE =
+  'This paid order was recorded or changed on another screen or tab while it was being sent: it is not kept again.';
 
-/** How one attempt to record a paid order ended. */
+/** How one attempt to record a paid order ended; 'gone' when the order was settled elsewhere. */
 export interface RecordAnswer {
-  outcome: MoneyOutcome;
+  outcome: MoneyOutcome | 'gone';
   /** The server's reply when it was a record. */
   reply: TransactionResult | undefined;
   /** For the agent: the server's message of a refusal, or what an unclear answer means ("" on success). */
   message: string;
-}
-
-/** True while the cart still holds exactly the lines that were paid for. */
-export function isPaidCart(cart: readonly CartLine[], paid: readonly CartLine[] | undefined): boolean {
-  return (
-    Array.isArray(paid) &&
-    cart.length === paid.length &&
-    cart.every((line, i) => line.id === asRecord(paid[i])?.['id'] && line.qty === asRecord(paid[i])?.['qty'])
-  );
+  /** After a record: what stays in the cart, not paid yet ("" when nothing does). */
+  stays?: string;
 }
 
 /** The stored note of an attempt that did not record the order. */
@@ -40,10 +40,16 @@ export function noteOf(answer: RecordAnswer): string {
   return answer.outcome === 'refused' ? `Not recorded: ${answer.message}` : answer.message;
 }
 
+/** What the agent is told of the tickets still in the cart after a record. */
+export function staysText(stays: string): string {
+  return `The paid tickets left the cart. Still in the cart, not paid yet: ${stays}.`;
+}
+
 /**
  * Records paid ticket orders on the agent API: the checkout sends a fresh one, the ticket screens send
- * again the one still stored. The stored record is sent as it is, never a new charge. A recorded order is
- * forgotten and the cart that was paid for emptied; any other answer keeps it, with what the answer means.
+ * again the one still stored. The stored record is sent as it is, never a new charge, and only while the
+ * store still holds it as shown. A recorded order is forgotten and the tickets it paid for leave the cart;
+ * any other answer keeps it, with what the answer means.
  */
 @Injectable({ providedIn: 'root' })
 export class PaidOrderService {
@@ -56,11 +62,14 @@ export class PaidOrderService {
   private readonly resultPage = inject(RESULT_PAGE);
   private readonly sending = new Map<string, Promise<RecordAnswer>>();
 
-  /** The signed-in agent's order waiting to be recorded, or undefined. */
-  readonly current$: Observable<PendingPurchase | undefined> = this.authService.agent$.pipe(
+  /** The signed-in agent's orders: the one waiting, those set aside, and the records that cannot be read. */
+  readonly view$: Observable<PaidOrdersView> = this.authService.agent$.pipe(
     switchMap((agent) => this.store.watch(agent?.id)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
+
+  /** The signed-in agent's order waiting to be recorded, or undefined. */
+  readonly current$: Observable<PendingPurchase | undefined> = this.view$.pipe(map((view) => view.waiting));
 
   /** True while the order is being sent. */
   isSending(purchase: PendingPurchase): boolean {
@@ -78,11 +87,21 @@ export class PaidOrderService {
   }
 
   /**
+   * Takes an order the server keeps refusing out of the waiting list, so that sales can go on; it stays on
+   * the device for support. Only an order that was refused at least once can be set aside.
+   */
+  async setAside(purchase: PendingPurchase): Promise<void> {
+    if (purchase.refusal === undefined) return;
+    await this.store.setAside(purchase, purchase.refusal);
+  }
+
+  /**
    * Tells the agent how an attempt ended: the result modal of a recorded or refused order, a toast otherwise.
    * Sent under the loading overlay, it is called once the overlay has gone.
    */
   async announce(answer: RecordAnswer, data: TicketInfo | undefined): Promise<void> {
     if (answer.outcome === 'success') {
+      if (answer.stays) void this.toastService.presentToast(staysText(answer.stays));
       await this.openResult({ status: 'Success', name: 'Ticket', responseData: answer.reply, data });
       return;
     }
@@ -94,19 +113,17 @@ export class PaidOrderService {
 
   async openResult(componentProps: TransactionResultProps): Promise<void> {
     try {
-      const modal = await this.modalController.create({
-        component: await this.resultPage(),
-        componentProps,
-        cssClass: 'my-share-class',
-        canDismiss: true,
-      });
-      await modal.present();
+      await openResultModal(this.modalController, this.resultPage, componentProps);
     } catch {
       void this.toastService.presentToast(FAILURE_MESSAGE);
     }
   }
 
   private async send(purchase: PendingPurchase): Promise<RecordAnswer> {
+    // Another screen or tab may have recorded, changed or set it aside since it was shown.
+    if (!(await this.store.stillWaiting(purchase).catch(() => false))) {
+      return { outcome: 'gone', reply: undefined, message: SETTLED_ELSEWHERE_MESSAGE };
+    }
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.dataService.buyTicket(purchase.body));
@@ -119,15 +136,22 @@ export class PaidOrderService {
     if (outcome === 'success') {
       // Should the removal fail, the order stays listed and a later send records it once more.
       await this.store.remove(purchase).catch(() => undefined);
-      if (isPaidCart(this.cartService.getCart(), purchase.body.myCart)) this.cartService.clear();
-      return { outcome, reply: record, message: '' };
+      const stays = cartLinesText(this.cartService.settlePaid(purchase.reference));
+      return { outcome, reply: record, message: '', stays };
     }
     const answer: RecordAnswer = {
       outcome,
       reply: record,
       message: outcome === 'refused' ? replyMessage(reply, FAILURE_MESSAGE) : UNCONFIRMED_MESSAGE,
     };
-    await this.store.save({ ...purchase, note: noteOf(answer) }).catch(() => undefined);
+    const next: PendingPurchase = {
+      ...purchase,
+      note: noteOf(answer),
+      ...(outcome === 'refused' ? { refusal: answer.message } : {}),
+    };
+    // A store that cannot be written keeps the order as it was: still waiting.
+    const kept = await this.store.update(next).catch(() => true);
+    if (!kept) return { outcome: 'gone', reply: record, message: SETTLED_MEANWHILE_MESSAGE };
     return answer;
   }
 }
