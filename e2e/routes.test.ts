@@ -30,11 +30,11 @@ test.describe('every address of the route table', () => {
   }
 });
 
-// Every screen of the tab shell (and the same screens outside it), the receipt and the details are the
-// signed-in agent's.
+// Every screen of the tab shell (and the same screens outside it), the receipt, the details and the
+// registration summary are the signed-in agent's.
 test.describe('signed out', () => {
   const tabShell = everyAddress().filter((address) => address.startsWith('/app/'));
-  for (const address of [...tabShell, '/settings', '/receipt', '/transaction-details']) {
+  for (const address of [...tabShell, '/settings', '/receipt', '/transaction-details', '/summary/x']) {
     test(`"${address}" ends on sign-in`, async ({ page, api }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/auth\/login$/);
@@ -100,12 +100,14 @@ const INNER_SCREENS: [address: string, shown: string, back: string][] = [
   ['/customers/crud/details', '/customers/crud/listing', '/app/settings'],
   ['/registration', '/registration', '/app/savings'],
   ['/registration/summary', '/registration', '/app/savings'],
+  ['/summary/x', '/registration', '/app/savings'],
   ['/structure', '/structure', '/app/categories'],
   ['/structure/summary', '/structure', '/app/categories'],
   ['/mobile', '/mobile', '/app/categories'],
   ['/data-airtime', '/data-airtime', '/app/categories'],
   ['/tickets', '/tickets', '/app/categories'],
   ['/ticket-details', '/ticket-details', '/tickets'],
+  ['/cart-modal', '/cart-modal', '/tickets'],
   ['/checkout', '/checkout', '/tickets'],
   ['/topup-wallet', '/topup-wallet', '/all-menu'],
   ['/deduct-wallet', '/deduct-wallet', '/all-menu'],
@@ -138,7 +140,7 @@ test.describe('inner screens opened by their address', () => {
     });
   }
 
-  test('"/withdrawal" opened directly no longer shows a page without a title', async ({ page, api }) => {
+  test('"/withdrawal" opened directly shows the options with their title, not an empty page', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/withdrawal');
     await expect(page).toHaveURL(/\/withdrawal\/options$/);
