@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AgentGuard } from './guards/signed-in.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
-import { UserDataResolver } from './resolvers/user-data.resolver';
-import { TicketDetailsResolver } from './tickets/ticket.resolvers';
+import { TicketDetailsResolver } from './tickets/ticket-details.resolver';
 
 // The app's address space. Every route but the redirects loads its screen module on first entry.
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: '/scan-tickets', pathMatch: 'full' },
   { path: 'auth/login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'auth/signup', loadChildren: () => import('./signup/signup.module').then((m) => m.SignupPageModule) },
@@ -80,13 +78,11 @@ const routes: Routes = [
     path: 'registration',
     loadChildren: () => import('./registration/registration.module').then((m) => m.RegistrationPageModule),
   },
-  // The registration summary at a second address; the last segment is not read. Signed-in agents only, as at
-  // "registration/summary", whose guard and resolver it repeats.
+  // The registration summary at a second address; the last segment is not read. Opened without a registration
+  // handed over, it returns to the registration form, which is for signed-in agents only.
   {
     path: 'summary/:id',
     loadChildren: () => import('./registration/summary/summary.module').then((m) => m.SummaryPageModule),
-    canActivate: [AgentGuard],
-    resolve: { userData: UserDataResolver },
   },
   // Transaction PIN: the gate of every money movement, the customer's one-time code, and setting the PIN.
   { path: 'enter-pin', loadChildren: () => import('./enter-pin/enter-pin.module').then((m) => m.EnterPinPageModule) },
