@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { LoadingService } from './loading.service';
 
 /** Every request to the agent API ends within this time, in success or failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -14,8 +15,10 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
 
   post<T = unknown>(serviceName: string, data: unknown): Observable<T> {
+    this.dismissLoader();
     return this.http
       .post<T>(environment.apiBaseURL + serviceName, JSON.stringify(data), { withCredentials: false })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
@@ -32,6 +35,15 @@ export class HttpService {
     return this.http
       .get(environment.apiBaseURL + serviceName, { responseType: 'text', withCredentials: false })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
+  }
+
+  /**
+   * Closes the loading overlay that the transport presented. It presents none (the loading service's
+   * `isLoading` stays false), so nothing closes: every screen closes the overlay it presented itself.
+   */
+  dismissLoader(): void {
+    const loading = this.injector.get(LoadingService);
+    if (loading.isLoading) void loading.dismissLoading();
   }
 
   /** Kept with the transport's operations; no request path uses it. */

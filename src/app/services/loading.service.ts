@@ -15,7 +15,7 @@ export interface LoadingHandle {
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
   private readonly open: LoadingHandle[] = [];
-  /** Kept with the service's members: always false, and nothing reads it. */
+  /** Always false: no overlay is the transport's (`HttpService.dismissLoader` reads it). */
   readonly isLoading = false;
 
   /** Resolves once the overlay is on screen. */
