@@ -55,7 +55,7 @@ export class SubmissionService {
     let overlay: LoadingHandle | undefined;
     let failed = false;
     let started = false;
-    let failure = job.failure;
+    let startFailure: string | undefined;
     let after: void | AfterOverlay = undefined;
     try {
       overlay = await this.loadingService.presentLoading(job.loading ?? 'Processing');
@@ -66,14 +66,14 @@ export class SubmissionService {
     } catch (error: unknown) {
       // The request failed, no overlay could be shown, or reading the reply broke: the agent hears of it.
       failed = true;
-      if (!started && job.notStarted) failure = job.notStarted(error);
+      if (!started && job.notStarted) startFailure = job.notStarted(error);
     } finally {
       // Resolves once the overlay has left the page.
       await overlay?.dismiss();
       hold.unsubscribe();
     }
     if (failed) {
-      this.fail(job, failure, screenOpen());
+      this.fail(job, startFailure ?? job.failure, screenOpen());
       return;
     }
     if (!after) return;
