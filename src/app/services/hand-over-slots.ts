@@ -9,7 +9,7 @@ import { WithdrawalHandOver } from '../model/one-time-code';
 import { PinResetData } from '../model/pin-reset';
 import { PasswordResetData } from '../model/recovery';
 import { RegistrationData } from '../model/registration';
-import { StructureHandOver } from '../model/structure-hand-over';
+import { StructureHandover } from '../model/structure-hand-over';
 import { AirtimePayload, DataPayload, SavingsPayload } from '../model/transaction-payload';
 
 /**
@@ -51,7 +51,7 @@ export type TransactionHandOver = TransactionRow;
  * for the registration summary (`handedOverRegistration`).
  */
 export type NavHandOver =
-  SavingsPayload | WithdrawalHandOver | AirtimePayload | DataPayload | StructureHandOver | RegistrationData;
+  SavingsPayload | WithdrawalHandOver | AirtimePayload | DataPayload | StructureHandover | RegistrationData;
 
 /** The one-time-code slot: the withdrawal waiting for the customer's code (`handedOverWithdrawal`). */
 export type OtpHandOver = WithdrawalHandOver;
