@@ -58,7 +58,7 @@ export type OtpHandOver = WithdrawalHandOver;
 
 /**
  * The module slots (the module record, the records kept by serial, the values and the three records
- * below) are named by the system's catalogue; no screen of the app writes them.
+ * below) are kept with the API client's hand-over operations; no screen of the app writes them.
  */
 export type ModuleHandOver = ApiReply;
 
