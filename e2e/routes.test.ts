@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
 import { everyAddress } from './helpers/route-table';
 import { untilStill } from './helpers/waits';
@@ -69,6 +70,30 @@ test.describe('parent addresses', () => {
     await expect(listing.locator('app-users').first()).toBeVisible();
     expect(api.callsTo('GET all/customers')).toHaveLength(1);
   });
+});
+
+/** The addresses of the root component's side-menu lists, as its source gives them. */
+function sideMenuAddresses(): string[] {
+  const source = readFileSync(resolve(__dirname, '../src/app/app.component.ts'), 'utf8');
+  return [...source.matchAll(/\burl: '([^']+)'/g)].map((match) => match[1]);
+}
+
+// No view shows the side-menu lists, but each entry names a screen of the route table.
+test.describe('side-menu entries', () => {
+  const addresses = sideMenuAddresses();
+  test('the lists are read', () => {
+    expect(addresses.length).toBeGreaterThan(0);
+  });
+  for (const address of addresses) {
+    test(`"${address}" opens its screen`, async ({ page, api }) => {
+      void api;
+      await seedAgent(page);
+      await seedIntroSeen(page);
+      await page.goto(address);
+      await expect(page.getByRole('banner').first()).toBeVisible();
+      expect(shownPath(page)).toBe(address);
+    });
+  }
 });
 
 /**

@@ -9,7 +9,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppShell } from '../testing/fake-platform';
 import { FakeBackButton, fakePlatform, settle } from '../testing/fakes';
 import { ACCOUNT_PAGES, APP_PAGES, AppComponent } from './app.component';
-import { routes } from './app-routing.module';
 import { NativeShell } from './platform/app-shell-native';
 import { HistoryHelperService } from './services/history-helper.service';
 
@@ -101,19 +100,9 @@ describe('AppComponent', () => {
     expect(modalDismiss).toHaveBeenCalledOnce();
   });
 
-  it('holds the two side-menu lists, whose every entry opens an address of the route table', () => {
+  it('holds the two side-menu lists', () => {
     const app = create();
     expect(app.appPages).toBe(APP_PAGES);
     expect(app.accountPages).toBe(ACCOUNT_PAGES);
-    const served = (url: string) =>
-      routes.some(
-        (route) =>
-          route.path !== undefined &&
-          route.path !== '' &&
-          route.path !== '**' &&
-          (url === '/' + route.path || url.startsWith('/' + route.path + '/')),
-      );
-    for (const entry of [...APP_PAGES, ...ACCOUNT_PAGES])
-      expect([entry.url, served(entry.url)]).toEqual([entry.url, true]);
   });
 });
