@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FakeLoadingController } from '../../testing/fake-overlays';
+import { settle } from '../../testing/fakes';
 import { HttpService, REQUEST_TIME_LIMIT_MS } from './http.service';
 import { LoadingService } from './loading.service';
 
@@ -45,9 +46,10 @@ describe('HttpService', () => {
     const loading = TestBed.inject(LoadingService);
     const overlays = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
     await loading.presentLoading('Processing');
-    service.dismissLoader();
+    await service.dismissLoader();
     service.post('agent/login', {}).subscribe();
     http.expectOne(environment.apiBaseURL + 'agent/login').flush({});
+    await settle();
     expect(loading.isLoading).toBe(false);
     expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing']);
   });

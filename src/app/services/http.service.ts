@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { LoadingService } from './loading.service';
 
 /** Every request to the agent API ends within this time, in success or failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -18,7 +17,8 @@ export class HttpService {
   private readonly injector = inject(Injector);
 
   post<T = unknown>(serviceName: string, data: unknown): Observable<T> {
-    this.dismissLoader();
+    // Nothing waits for it, and it can only fail where the app is being torn down.
+    this.dismissLoader().catch(() => undefined);
     return this.http
       .post<T>(environment.apiBaseURL + serviceName, JSON.stringify(data), { withCredentials: false })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
@@ -39,11 +39,13 @@ export class HttpService {
 
   /**
    * Closes the loading overlay that the transport presented. It presents none (the loading service's
-   * `isLoading` stays false), so nothing closes: every screen closes the overlay it presented itself.
+   * `isLoading` stays false), so nothing closes: every screen closes the overlay it presented itself. The
+   * loading service, and the overlay code it brings, load with the first post rather than with the app.
    */
-  dismissLoader(): void {
+  async dismissLoader(): Promise<void> {
+    const { LoadingService } = await import('./loading.service');
     const loading = this.injector.get(LoadingService);
-    if (loading.isLoading) void loading.dismissLoading();
+    if (loading.isLoading) await loading.dismissLoading();
   }
 
   /** Kept with the transport's operations; no request path uses it. */
