@@ -4,7 +4,7 @@ import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { TicketDetailsResolver } from './tickets/ticket-details.resolver';
 
 // The app's address space. Every route but the redirects loads its screen module on first entry.
-export const routes: Routes = [
+const routes: Routes = [
   { path: '', redirectTo: '/scan-tickets', pathMatch: 'full' },
   { path: 'auth/login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'auth/signup', loadChildren: () => import('./signup/signup.module').then((m) => m.SignupPageModule) },
