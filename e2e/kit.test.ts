@@ -71,6 +71,9 @@ test.describe('walkthrough', () => {
     await expect(screen.locator('.slides-pagination')).toBeHidden();
     const picture = page.getByRole('img', { name: 'walkthrough' });
     await expect(screen.locator('app-image-shell').filter({ has: picture })).toHaveClass(/img-loaded/);
+    // The picture is the PNG; the browser loads its lighter WebP source in its place.
+    await expect(picture).toHaveAttribute('src', './assets/sample-images/vector-images/03.png');
+    expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/03\.webp$/);
     await untilStill(page); // the image fades in
     await page.screenshot({ path: 'e2e/.output/walkthrough.png' });
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
 import { everyAddress } from './helpers/route-table';
 import { untilStill } from './helpers/waits';
@@ -30,11 +31,11 @@ test.describe('every address of the route table', () => {
   }
 });
 
-// Every screen of the tab shell (and the same screens outside it), the receipt and the details are the
-// signed-in agent's.
+// Every screen of the tab shell (and the same screens outside it), the receipt, the details and the
+// registration summary are the signed-in agent's.
 test.describe('signed out', () => {
   const tabShell = everyAddress().filter((address) => address.startsWith('/app/'));
-  for (const address of [...tabShell, '/settings', '/receipt', '/transaction-details']) {
+  for (const address of [...tabShell, '/settings', '/receipt', '/transaction-details', '/summary/x']) {
     test(`"${address}" ends on sign-in`, async ({ page, api }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/auth\/login$/);
@@ -71,6 +72,30 @@ test.describe('parent addresses', () => {
   });
 });
 
+/** The addresses of the root component's side-menu lists, as its source gives them. */
+function sideMenuAddresses(): string[] {
+  const source = readFileSync(resolve(__dirname, '../src/app/app.component.ts'), 'utf8');
+  return [...source.matchAll(/\burl: '([^']+)'/g)].map((match) => match[1]);
+}
+
+// No view shows the side-menu lists, but each entry names a screen of the route table.
+test.describe('side-menu entries', () => {
+  const addresses = sideMenuAddresses();
+  test('the lists are read', () => {
+    expect(addresses.length).toBeGreaterThan(0);
+  });
+  for (const address of addresses) {
+    test(`"${address}" opens its screen`, async ({ page, api }) => {
+      void api;
+      await seedAgent(page);
+      await seedIntroSeen(page);
+      await page.goto(address);
+      await expect(page.getByRole('banner').first()).toBeVisible();
+      expect(shownPath(page)).toBe(address);
+    });
+  }
+});
+
 /**
  * Every inner screen opened by its address (a link, a reload), with nothing handed over: where it ends (the
  * screen itself, or the one that hands it what it needs) and where its back button leads from there.
@@ -101,12 +126,14 @@ const INNER_SCREENS: [address: string, shown: string, back: string][] = [
   ['/customers/crud/details', '/customers/crud/listing', '/app/settings'],
   ['/registration', '/registration', '/app/savings'],
   ['/registration/summary', '/registration', '/app/savings'],
+  ['/summary/x', '/registration', '/app/savings'],
   ['/structure', '/structure', '/app/categories'],
   ['/structure/summary', '/structure', '/app/categories'],
   ['/mobile', '/mobile', '/app/categories'],
   ['/data-airtime', '/data-airtime', '/app/categories'],
   ['/tickets', '/tickets', '/app/categories'],
   ['/ticket-details', '/ticket-details', '/tickets'],
+  ['/cart-modal', '/cart-modal', '/tickets'],
   ['/checkout', '/checkout', '/tickets'],
   ['/topup-wallet', '/topup-wallet', '/all-menu'],
   ['/deduct-wallet', '/deduct-wallet', '/all-menu'],
@@ -157,7 +184,7 @@ test.describe('inner screens opened by their address', () => {
     });
   }
 
-  test('"/withdrawal" opened directly no longer shows a page without a title', async ({ page, api }) => {
+  test('"/withdrawal" opened directly shows the options with their title, not an empty page', async ({ page, api }) => {
     await seedAgent(page);
     await page.goto('/withdrawal');
     await expect(page).toHaveURL(/\/withdrawal\/options$/);

@@ -19,6 +19,13 @@ const LAYERS = [
 ];
 const SCREENS = 1;
 
+/**
+ * The imports that cross the layers upwards by name, each the one file that needs it and the one file it
+ * reads. `ResolverHelper` (utils/) turns what a route resolver gives into a stream, and a resolver gives the
+ * shell's data store: it reads the store's class and nothing else of the kit.
+ */
+const ALLOWED_UPWARDS = [{ file: 'utils/resolver-helper', target: 'shell/data-store' }];
+
 /** The layer of a path inside src/app ("savings/savings.page"), by its first folder ("" for a root file). */
 function layerOf(appPath) {
   const top = appPath.includes('/') ? appPath.slice(0, appPath.indexOf('/')) : '';
@@ -62,6 +69,7 @@ const importLayers = {
       const target = path.posix.normalize(path.posix.join(ownDir, specifier));
       if (target === '..' || target.startsWith('../')) return; // outside src/app: the settings, the test fakes
       const targetLayer = layerOf(target);
+      if (ALLOWED_UPWARDS.some((allowed) => allowed.file === own && allowed.target === target)) return;
       if (targetLayer.index < ownLayer.index) {
         context.report({
           node,

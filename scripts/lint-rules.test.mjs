@@ -127,6 +127,10 @@ describe('imports run down the layers, and into another screen only through its 
     ['src/app/platform/planted.ts', importing('../services/http.service'), UPWARDS],
     ['src/app/utils/planted.ts', importing('../pipes/naira.pipe'), UPWARDS],
     ['src/app/utils/planted.ts', importing('../model/models'), UPWARDS],
+    // The resolver helper reads the shell's data store, and no other file of utils/ may; nor may it read more.
+    ['src/app/utils/planted.ts', importing('../shell/data-store'), UPWARDS],
+    ['src/app/utils/resolver-helper.ts', importing('../shell/shell.module'), UPWARDS],
+    ['src/app/utils/resolver-helper.ts', importing('../services/data.service'), UPWARDS],
     // A screen reaches neither the root nor tabs/.
     ['src/app/savings/planted.page.ts', importing('../tabs/tabs.page'), UPWARDS],
     ['src/app/savings/planted.page.ts', importing('../app.component'), UPWARDS],
@@ -188,6 +192,7 @@ describe('imports run down the layers, and into another screen only through its 
     ['src/app/services/planted.service.ts', importing('../config/support-contacts')],
     ['src/app/model/planted.ts', importing('../utils/loose')],
     ['src/app/utils/planted.ts', importing('./loose')],
+    ['src/app/utils/resolver-helper.ts', importing('../shell/data-store')],
     // Settings and the test fakes lie outside the app's folder: the other rules speak of them.
     ['src/app/services/planted.service.ts', importing('../../environments/environment')],
     // A test may put together what it tests.

@@ -3,8 +3,8 @@
 // and focus styling, the keyboard and input helpers, the hardware back button, the swipe-back gesture).
 // Each becomes a file of its own, some import a further one, and on a slow network these chains of small
 // requests finish just before the first screen is painted and hold it back. Here the two components
-// import the helpers statically instead: the helpers are inert until called, and they are still called
-// at the same moment, from a promise as before.
+// import the helpers statically instead: the helpers are inert until called, and Ionic's code still calls
+// them at the same moment, from a promise.
 const { readFile } = require('node:fs/promises');
 const { dirname } = require('node:path');
 

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
+import { TicketDetailsResolver } from './tickets/ticket-details.resolver';
 
 // The app's address space. Every route but the redirects loads its screen module on first entry.
 const routes: Routes = [
@@ -77,6 +78,12 @@ const routes: Routes = [
     path: 'registration',
     loadChildren: () => import('./registration/registration.module').then((m) => m.RegistrationPageModule),
   },
+  // The registration summary at a second address; the last segment is not read. Opened without a registration
+  // handed over, it returns to the registration form, which is for signed-in agents only.
+  {
+    path: 'summary/:id',
+    loadChildren: () => import('./registration/summary/summary.module').then((m) => m.SummaryPageModule),
+  },
   // Transaction PIN: the gate of every money movement, the customer's one-time code, and setting the PIN.
   { path: 'enter-pin', loadChildren: () => import('./enter-pin/enter-pin.module').then((m) => m.EnterPinPageModule) },
   { path: 'otp', loadChildren: () => import('./otp/otp.module').then((m) => m.OtpPageModule) },
@@ -104,9 +111,16 @@ const routes: Routes = [
     loadChildren: () =>
       import('./tickets/tickets-listing/tickets-listing.module').then((m) => m.TicketsListingPageModule),
   },
+  // The resolver resolves at once to nothing; the details screen takes its event from the navigation state.
   {
     path: 'ticket-details',
     loadChildren: () => import('./tickets/ticket-details/ticket-details.module').then((m) => m.TicketDetailsPageModule),
+    resolve: { data: TicketDetailsResolver },
+  },
+  // The cart by its address: the same screen as the event's cart modal, with a way back to the tickets.
+  {
+    path: 'cart-modal',
+    loadChildren: () => import('./modal/cart-modal/cart-modal.module').then((m) => m.CartModalPageModule),
   },
   {
     path: 'checkout',

@@ -8,7 +8,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppShell } from '../testing/fake-platform';
 import { FakeBackButton, fakePlatform, settle } from '../testing/fakes';
-import { AppComponent } from './app.component';
+import { ACCOUNT_PAGES, APP_PAGES, AppComponent } from './app.component';
 import { NativeShell } from './platform/app-shell-native';
 import { HistoryHelperService } from './services/history-helper.service';
 
@@ -98,5 +98,11 @@ describe('AppComponent', () => {
     await pressBackOn('/transaction-successful');
     expect(router.navigateByUrl).toHaveBeenCalledWith('/app/categories');
     expect(modalDismiss).toHaveBeenCalledOnce();
+  });
+
+  it('holds the two side-menu lists', () => {
+    const app = create();
+    expect(app.appPages).toBe(APP_PAGES);
+    expect(app.accountPages).toBe(ACCOUNT_PAGES);
   });
 });

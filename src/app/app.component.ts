@@ -15,6 +15,33 @@ export const TOP_LEVEL_ADDRESSES = [
   '/app/savings',
 ];
 
+/** One entry of a side-menu list: its text, the address it opens and its icon's name. */
+export interface MenuEntry {
+  title: string;
+  url: string;
+  icon: string;
+}
+
+/** The features, as a side menu would list them. */
+export const APP_PAGES: readonly MenuEntry[] = [
+  { title: 'Home', url: '/app/categories', icon: 'home' },
+  { title: 'Savings', url: '/savings', icon: 'wallet' },
+  { title: 'Withdrawal Options', url: '/withdrawal/options', icon: 'cash' },
+  { title: 'Airtime & Data', url: '/data-airtime', icon: 'phone-portrait' },
+  { title: 'Tickets', url: '/tickets', icon: 'ticket' },
+  { title: 'Registered User', url: '/customers/crud/listing', icon: 'people' },
+];
+
+/** The agent's own pages, as a side menu would list them. */
+export const ACCOUNT_PAGES: readonly MenuEntry[] = [
+  { title: 'Profile', url: '/profile', icon: 'person' },
+  { title: 'Security', url: '/security', icon: 'lock-closed' },
+  { title: 'Bank Payment Evidence', url: '/payment-evidence', icon: 'receipt' },
+  { title: 'About Us', url: '/about-us', icon: 'information-circle' },
+  { title: 'FAQ', url: '/faq', icon: 'help-circle' },
+  { title: 'Terms and Conditions', url: '/terms-conditions', icon: 'document-text' },
+];
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -32,6 +59,9 @@ export class AppComponent {
   private readonly historyHelper = inject(HistoryHelperService);
 
   textDir = 'ltr';
+  /** The side-menu lists; the app shows no side menu, so no view shows them. */
+  readonly appPages = APP_PAGES;
+  readonly accountPages = ACCOUNT_PAGES;
 
   constructor() {
     this.initializeApp();

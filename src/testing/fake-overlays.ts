@@ -7,18 +7,23 @@ export class FakeLoadingController {
   readonly closed: string[] = [];
 
   create = vi.fn(async (options: { message: string }) => {
+    let closedWith: (detail: { role?: string }) => void = () => undefined;
+    const didDismiss = new Promise<{ role?: string }>((resolve) => (closedWith = resolve));
     const overlay = {
       message: options.message,
       present: async () => {
         this.onScreen.push(overlay);
       },
-      dismiss: async () => {
+      dismiss: async (_data?: unknown, role?: string) => {
         const i = this.onScreen.indexOf(overlay);
         if (i < 0) return false;
         this.onScreen.splice(i, 1);
         this.closed.push(overlay.message);
+        closedWith({ role });
         return true;
       },
+      /** Resolves once the overlay has closed, with the role it closed with. */
+      onDidDismiss: () => didDismiss,
     };
     return overlay;
   });

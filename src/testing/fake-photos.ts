@@ -20,6 +20,22 @@ export class FakeDataFolder implements DataFolder {
   async remove(path: string): Promise<void> {
     if (!this.files.delete(path)) throw new Error(`No file ${path}`);
   }
+
+  /** Folders made; a folder counts as there once it is made or holds a file. */
+  readonly folders = new Set<string>();
+  failList = false;
+
+  async list(folder: string): Promise<string[]> {
+    const names = [...this.files.keys()]
+      .filter((path) => path.startsWith(folder + '/'))
+      .map((path) => path.slice(folder.length + 1));
+    if (this.failList || (names.length === 0 && !this.folders.has(folder))) throw new Error(`No folder ${folder}`);
+    return names;
+  }
+
+  async makeFolder(folder: string): Promise<void> {
+    this.folders.add(folder);
+  }
 }
 
 /** A resizer that records what it was asked and answers a recognisable PNG data URL, or fails. */

@@ -80,7 +80,7 @@ export function screenBed(
 
 /**
  * Opens `url` through the router, as the app does, for a screen that reads its route: the bed's routes must lead
- * to `component`. This one navigation is done, and not recorded; later ones are recorded as before.
+ * to `component`. This one navigation is done, and not recorded; the later ones are recorded, not done.
  */
 export async function openByRoute(
   bed: ScreenBed,

@@ -7,6 +7,7 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, codeBoxes, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
 import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
 import { ChangePinPageModule } from './change-pin.module';
 import { ChangePinPage } from './change-pin.page';
 
@@ -120,6 +121,36 @@ describe('ChangePinPage', () => {
     tap(fixture, 'Confirm');
     (await sentRequest(http, changePin)).flush({ error: true, response: 'No', message: 'Refused' });
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the overlay cannot be shown',
+      () => void overlays.create.mockRejectedValueOnce(new Error('Overlay unavailable')),
+      'Overlay unavailable Error while processing your request.',
+    ],
+    [
+      'the request cannot be started',
+      () =>
+        void vi.spyOn(TestBed.inject(DataService), 'changeTransactionPin').mockImplementation(() => {
+          throw new Error('No connection');
+        }),
+      'No connection Error while processing your request.',
+    ],
+  ])('when %s, no overlay stays and the toast starts with the failure', async (_, breakStart, toast) => {
+    open();
+    await currentPinAccepted();
+    typeCode(fixture, 'New PIN', '4321');
+    tap(fixture, 'Continue');
+    typeCode(fixture, 'Confirm new PIN', '4321');
+    breakStart();
+    tap(fixture, 'Confirm');
+    await vi.waitFor(() => expect(toasts.shown).toEqual([toast]));
+    expect(overlays.onScreen).toEqual([]);
+    expect(http.match(changePin)).toEqual([]);
+    expect(modals.opened).toEqual([]);
+    fixture.detectChanges();
+    expect(text()).toBe('Re-enter your new PIN to confirm your account');
   });
 
   it('a check answered after the screen was left moves nothing', async () => {

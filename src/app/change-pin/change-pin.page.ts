@@ -2,9 +2,14 @@ import { Component } from '@angular/core';
 import { PinScreen } from '../components/pin-code/pin-entry';
 import { PIN_REQUEST_FAILURE, isFullPin } from '../components/pin-code/pin-steps';
 import { failureText } from '../model/transaction-payload';
-import { asRecord, looseTrue } from '../utils/loose';
+import { asRecord, errorText, looseTrue } from '../utils/loose';
 
 export type ChangeStage = 1 | 2 | 3;
+
+/** The toast when the change could not be started (no overlay, or the request not sent): the failure's text first. */
+export function changeNotStarted(error: unknown): string {
+  return errorText(error) + ' Error while processing your request.';
+}
 
 /** Replaces the transaction PIN: the current PIN (checked by the server), then the new one twice. */
 @Component({
@@ -111,7 +116,7 @@ export class ChangePinPage extends PinScreen {
     const agentId = this.agentIdOrWarn();
     if (!agentId) return;
     const body = { oldpin: this.pin, newpin: this.pin3, agentid: agentId };
-    this.sendPin(() => this.dataService.changeTransactionPin(body), 'Change Pin');
+    this.sendPin(() => this.dataService.changeTransactionPin(body), 'Change Pin', undefined, changeNotStarted);
   }
 
   protected restart(): void {

@@ -112,6 +112,23 @@ describe('DataAirtimePage', () => {
     expect(page.dataBundles?.map((b) => b.item_id)).toEqual([3001]);
   });
 
+  it('the form runs selectChanged and billChanged with the chosen values; a duplicate network offers its first entry', () => {
+    http.expectOne(CATALOGUE).flush([
+      { network: 'MTN', details: [{ item_id: 7, bill_value: 100 }] },
+      { network: 'MTN', details: [{ item_id: 7, bill_value: 999 }] },
+    ]);
+    showData();
+    const selectChanged = vi.spyOn(page, 'selectChanged');
+    const billChanged = vi.spyOn(page, 'billChanged');
+    page.dataForm.controls.dataNetwork.setValue('MTN');
+    page.dataForm.controls.bundle.setValue(7);
+    expect(selectChanged).toHaveBeenCalledWith('MTN');
+    expect(billChanged).toHaveBeenCalledWith(7);
+    expect(page.dataForm.controls.transAmount.value).toBe(100);
+    page.billChanged('no such bundle');
+    expect(page.dataForm.controls.transAmount.value).toBe('');
+  });
+
   it('hands the data purchase over as the gate posts it', () => {
     catalogue();
     showData();

@@ -103,22 +103,27 @@ export class DataAirtimePage implements OnInit {
     this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }
 
-  /**
-   * A network choice offers its bundles and clears the bundle and amount of the earlier one; a bundle
-   * choice sets the amount to its price, exactly as the catalogue gives it.
-   */
+  /** Each choice of network runs `selectChanged`, each choice of bundle `billChanged`. */
   private followChoices(): void {
-    const { dataNetwork, bundle, transAmount } = this.dataForm.controls;
-    dataNetwork.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef)).subscribe((network) => {
-      this.dataBundles = bundlesOf(this.bundles ?? [], network);
-      bundle.setValue('');
-      transAmount.setValue('');
-    });
-    bundle.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((itemId) => {
-      const chosen = findBundle(this.dataBundles ?? [], itemId);
-      const price = chosen?.bill_value;
-      transAmount.setValue(price === undefined || price === null ? '' : price);
-    });
+    const { dataNetwork, bundle } = this.dataForm.controls;
+    dataNetwork.valueChanges
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((network) => this.selectChanged(network));
+    bundle.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((itemId) => this.billChanged(itemId));
+  }
+
+  /** A network chosen: its bundles are offered, and the bundle and amount of the earlier one are cleared. */
+  selectChanged(network: unknown): void {
+    this.dataBundles = bundlesOf(this.bundles ?? [], network);
+    const { bundle, transAmount } = this.dataForm.controls;
+    bundle.setValue('');
+    transAmount.setValue('');
+  }
+
+  /** A bundle chosen (its `item_id`): the amount becomes its price, exactly as the catalogue gives it. */
+  billChanged(itemId: unknown): void {
+    const price = findBundle(this.dataBundles ?? [], itemId)?.bill_value;
+    this.dataForm.controls.transAmount.setValue(price === undefined || price === null ? '' : price);
   }
 
   private phoneGroup() {

@@ -1,3 +1,4 @@
+import { AbstractControl } from '@angular/forms';
 import { Choice } from '../forms/lookups';
 import { asRecord, isChosen, looseFalse, replyMessage } from '../utils/loose';
 
@@ -59,4 +60,32 @@ export function findFranchise(list: FranchiseEntry[] | null | undefined, chosen:
 /** A contact field of a franchise as the form holds it: as the list gave it, "" when absent. */
 export function contactValue(value: unknown): Choice {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
+/** The advert's contact details as one record, each member bound to its field. */
+export interface ContactRecord {
+  email: Choice;
+  phone: Choice;
+  address: Choice;
+}
+
+/**
+ * A contact record that reads and writes the three contact fields: reading a member gives its field's value,
+ * writing one sets the field (and its form value). Nothing else is kept, so the record and the fields never
+ * differ.
+ */
+export function contactRecord(fields: {
+  email: AbstractControl<Choice>;
+  phone: AbstractControl<Choice>;
+  address: AbstractControl<Choice>;
+}): ContactRecord {
+  const record = {} as ContactRecord;
+  for (const key of ['email', 'phone', 'address'] as const) {
+    Object.defineProperty(record, key, {
+      enumerable: true,
+      get: () => fields[key].value,
+      set: (value: Choice) => fields[key].setValue(value),
+    });
+  }
+  return record;
 }

@@ -99,6 +99,21 @@ describe('MobilePage', () => {
     expect(valueOf(fixture, 'Email Address')).toBe('rides@example.com');
   });
 
+  it('the contact record is bound both ways to the three contact fields', () => {
+    open();
+    answerLookups();
+    expect({ ...page.test }).toEqual({ email: '', phone: '', address: '' });
+    typeInto(fixture, 'Phone number', '0809');
+    typeInto(fixture, 'Street Address', 'typed');
+    expect([page.test.phone, page.test.address]).toEqual(['0809', 'typed']);
+    page.test.email = 'set@example.com';
+    fixture.detectChanges();
+    expect(valueOf(fixture, 'Email Address')).toBe('set@example.com');
+    expect(page.createMobileForm.controls.email.value).toBe('set@example.com');
+    choose(fixture, 'Franchises', '3');
+    expect({ ...page.test }).toEqual({ email: 'haul@example.com', phone: '08033334444', address: '7 Bompai Rd' });
+  });
+
   it('asks the rate once type and branding are both chosen, again on either change, and clears it meanwhile', () => {
     open();
     answerLookups();

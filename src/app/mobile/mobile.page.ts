@@ -21,6 +21,7 @@ import {
   LgaEntry,
   VehicleTypeEntry,
   WardEntry,
+  contactRecord,
   contactValue,
   findFranchise,
   isChosen,
@@ -73,6 +74,13 @@ export class MobilePage implements OnInit {
     email: this.fb.control<Choice>(''),
   });
 
+  /** The contact fields (Email Address, Phone number, Street Address) as one record, bound both ways. */
+  readonly test = contactRecord({
+    email: this.createMobileForm.controls.email,
+    phone: this.createMobileForm.controls.phoneno,
+    address: this.createMobileForm.controls.address,
+  });
+
   readonly validation_messages: ValidationMessages = {
     phoneno: [{ type: 'required', message: 'Phone number is required.' }],
   };
@@ -116,11 +124,9 @@ export class MobilePage implements OnInit {
   getfranchise_detail(chosen: unknown): void {
     const franchise = findFranchise(this.Franchises, chosen);
     if (!franchise) return;
-    this.createMobileForm.patchValue({
-      email: contactValue(franchise.email),
-      phoneno: contactValue(franchise.phone),
-      address: contactValue(franchise.address),
-    });
+    this.test.email = contactValue(franchise.email);
+    this.test.phone = contactValue(franchise.phone);
+    this.test.address = contactValue(franchise.address);
   }
 
   /** Asks for the rate of the chosen vehicle type and branding. */

@@ -28,7 +28,7 @@ describe.each<[string, (slot: unknown) => unknown, Record<string, unknown>]>([
 
   it.each<[string, object]>([
     ['an empty record', {}],
-    // The kinds carry no tag: the screen checks the fields it reads, as it did before.
+    // The kinds carry no tag: the screen checks the fields it reads.
     ['a record of another kind', passwordRecovery],
   ])('takes %s as well', (_case, other) => {
     expect(read(other)).toBe(other);

@@ -33,8 +33,8 @@ export function signedInAgent(value: UserData | unknown): SignedInAgent | undefi
   };
 }
 
-// What a screen says when it cannot act because no signed-in agent (or no agent id) can be read. The
-// screens keep the wording they were given, so there are three.
+// What a screen says when it cannot act because no signed-in agent (or no agent id) can be read: three
+// wordings, each for the screens that its comment names.
 
 /** Most screens: the money gate, the wallets, the checkout, the agent's own screens. */
 export const NO_AGENT_MESSAGE = 'Error: Agent ID is not available. Please log in again';

@@ -4,7 +4,7 @@ import { asRecord, isPresent } from '../utils/loose';
  * What the structure's creation hands to its photo upload in the navigation slot: the creation request as
  * sent (the form's fields in their order, then `agentsn`), plus the new structure's id.
  */
-export interface StructureHandOver {
+export interface StructureHandover {
   agentsn: string | number;
   structid: unknown;
   [field: string]: unknown;

@@ -4,7 +4,7 @@ import { isPasswordRecovery } from '../model/recovery';
 import { handOverGuard } from '../guards/hand-over.guard';
 import { NewPasswordPage } from './new-password.page';
 
-// Part of password recovery: no sign-in. Without a recovery under way (a reload, a link) the request opens.
+// A step of password recovery: no sign-in. Without a recovery under way (a reload, a link) the request opens.
 const recovering = handOverGuard((slots) => isPasswordRecovery(slots.params), '/auth/forgot-password');
 
 const routes: Routes = [{ path: '', component: NewPasswordPage, canActivate: [recovering] }];

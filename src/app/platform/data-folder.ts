@@ -15,6 +15,10 @@ export abstract class DataFolder {
   abstract read(path: string): Promise<string>;
   /** Deletes the file; fails when there is none. */
   abstract remove(path: string): Promise<void>;
+  /** The names of the folder's entries (names alone), in the file system's order; fails when it cannot be read. */
+  abstract list(folder: string): Promise<string[]>;
+  /** Makes the folder, and any missing folder above it. */
+  abstract makeFolder(folder: string): Promise<void>;
 }
 
 export class CapacitorDataFolder extends DataFolder {
@@ -30,5 +34,14 @@ export class CapacitorDataFolder extends DataFolder {
 
   async remove(path: string): Promise<void> {
     await Filesystem.deleteFile({ path, directory: Directory.Data });
+  }
+
+  async list(folder: string): Promise<string[]> {
+    const { files } = await Filesystem.readdir({ path: folder, directory: Directory.Data });
+    return files.map((file) => file.name);
+  }
+
+  async makeFolder(folder: string): Promise<void> {
+    await Filesystem.mkdir({ path: folder, directory: Directory.Data, recursive: true });
   }
 }

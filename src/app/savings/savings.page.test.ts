@@ -97,6 +97,19 @@ describe('SavingsPage', () => {
     expect(cards().map((c) => c.querySelector('.balance')?.textContent)).toEqual(['₦2,500.00', '₦15,000.00']);
   });
 
+  it('getData2 loads the transaction list alone, getAgentDailyBalance the three balances alone', async () => {
+    await build();
+    http.match(() => true);
+    const page = harness.routeDebugElement?.componentInstance as SavingsPage;
+    const sent = () => http.match(() => true).map((r) => new URL(r.request.url).pathname.split('/').slice(-2, -1)[0]);
+    page.getData2();
+    await render();
+    expect(sent()).toEqual(['agenttransactionhistory']);
+    page.getAgentDailyBalance();
+    await render();
+    expect(sent()).toEqual(['sumsavingstrans', 'sumwithtrans', 'agentdailytrans']);
+  });
+
   it('one failed balance request shows the balance toast and leaves the cards as they were', async () => {
     await build();
     requests('agent/sumwithtrans/')[0].flush('down', { status: 500, statusText: 'Server Error' });

@@ -23,7 +23,8 @@ export const TRANSACTION_HISTORY_ROUTE = '/app/savings/transaction-history';
 
 /**
  * The agent's day: today's savings and withdrawals against the daily limit, and the latest ten
- * transactions. Every arrival and every pull loads both again; only the latest load reaches the screen.
+ * transactions. Every arrival and every pull loads both again (`getData2`, `getAgentDailyBalance`); only the
+ * latest load of each reaches the screen.
  */
 @Component({
   selector: 'app-savings',
@@ -38,7 +39,8 @@ export class SavingsPage {
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loads = new Subject<void>();
+  private readonly historyLoads = new Subject<void>();
+  private readonly balanceLoads = new Subject<void>();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** In the tab shell the tab bar leads on; opened by its own address the page has a back button instead. */
@@ -52,20 +54,20 @@ export class SavingsPage {
   isShell = false;
 
   constructor() {
-    this.loads
+    this.historyLoads
       .pipe(
         switchMap(() => this.loadHistory()),
         takeUntilDestroyed(),
       )
       .subscribe((value) => this.show(value));
-    this.loads
+    this.balanceLoads
       .pipe(
         switchMap(() => this.loadBalances()),
         takeUntilDestroyed(),
       )
       .subscribe((cards) => (this.cards = cards));
     // Every arrival on this screen's address loads again.
-    ownAddressArrivals().subscribe(() => this.loads.next());
+    ownAddressArrivals().subscribe(() => this.loadAll());
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));
   }
 
@@ -73,8 +75,23 @@ export class SavingsPage {
     return this.savingRecords ? this.savingRecords.slice(0, SAVINGS_ROW_LIMIT) : [];
   }
 
+  /** Loads the transaction list again: placeholders at once, then the agent's latest history. */
+  getData2(): void {
+    this.historyLoads.next();
+  }
+
+  /** Loads the balance cards again: today's savings and withdrawals with the daily limit. */
+  getAgentDailyBalance(): void {
+    this.balanceLoads.next();
+  }
+
+  private loadAll(): void {
+    this.getData2();
+    this.getAgentDailyBalance();
+  }
+
   doRefresh(event: RefresherCustomEvent): void {
-    this.loads.next();
+    this.loadAll();
     clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => void event.target.complete(), REFRESH_COMPLETE_MS);
   }

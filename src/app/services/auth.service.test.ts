@@ -1,11 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { UserData } from '../model/agent-record';
+import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 import { AuthService, isSignIn } from './auth.service';
 import { CartService } from './cart.service';
@@ -47,6 +48,35 @@ describe('AuthService', () => {
     });
     auth = TestBed.inject(AuthService);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  it.each<[string, (auth: AuthService) => unknown]>([
+    ['getAllCustomers', (a) => a.getAllCustomers()],
+    ['getCustomerById', (a) => a.getCustomerById()],
+    ['getData', (a) => a.getData('101')],
+  ])('%s asks for the whole customer list and hands the reply over', (_, call) => {
+    const http = TestBed.inject(HttpTestingController);
+    let reply: unknown;
+    (call(auth) as ReturnType<AuthService['getAllCustomers']>).subscribe((r) => (reply = r));
+    const request = http.expectOne(environment.apiBaseURL + 'all/customers');
+    expect(request.request.method).toBe('GET');
+    request.flush([{ sn: '101' }]);
+    expect(reply).toEqual([{ sn: '101' }]);
+    http.verify();
+  });
+
+  it('getAllCustomersRecord keeps the list it receives; a failure or a reply that is no list keeps the one before', () => {
+    const http = TestBed.inject(HttpTestingController);
+    const list = [{ sn: '101' }, { sn: '102' }];
+    auth.getAllCustomersRecord('ignored');
+    http.expectOne({ method: 'GET', url: environment.apiBaseURL + 'all/customers' }).flush(list);
+    expect(auth.customers).toEqual(list);
+    auth.getAllCustomersRecord();
+    http.expectOne(environment.apiBaseURL + 'all/customers').flush({ message: 'No customer' });
+    auth.getAllCustomersRecord();
+    http.expectOne(environment.apiBaseURL + 'all/customers').flush('x', { status: 500, statusText: 'Error' });
+    expect(auth.customers).toEqual(list);
+    http.verify();
   });
 
   it('userData$ starts as the empty text, then carries the stored record or false', async () => {

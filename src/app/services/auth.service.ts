@@ -29,7 +29,7 @@ export class AuthService {
   readonly ForgotPasswordData$ = new BehaviorSubject<unknown>('');
   /** Kept with the service's members; nothing reads or changes it. */
   readonly customerRecords = new BehaviorSubject<unknown>('');
-  /** Kept with the service's members; nothing fills or reads it. */
+  /** The customer list that `getAllCustomersRecord` last received; nothing reads it. */
   customers: unknown[] = [];
 
   /**
@@ -141,6 +141,29 @@ export class AuthService {
   /** Kept with the service's operations; nothing in the app calls it. */
   getAllCustomers(): Observable<ApiReply> {
     return this.httpService.get<ApiReply>('all/customers');
+  }
+
+  /** The whole customer list, as `getAllCustomers` gives it; kept with the service's operations, nothing calls it. */
+  getCustomerById(): Observable<ApiReply> {
+    return this.httpService.get<ApiReply>('all/customers');
+  }
+
+  /** The whole customer list (`sn` is not read); kept with the service's operations, nothing calls it. */
+  getData(_sn?: unknown): Observable<ApiReply> {
+    return this.httpService.get<ApiReply>('all/customers');
+  }
+
+  /**
+   * Asks for the customer list and keeps it in `customers` (`sn` is not read); a failed request or a reply
+   * that is no list leaves `customers` as it was. Kept with the service's operations; nothing calls it.
+   */
+  getAllCustomersRecord(_sn?: unknown): void {
+    this.httpService.get<unknown>('all/customers').subscribe({
+      next: (reply) => {
+        if (Array.isArray(reply)) this.customers = reply;
+      },
+      error: () => undefined,
+    });
   }
 
   /**

@@ -9,7 +9,7 @@ import { WithdrawalHandOver } from '../model/one-time-code';
 import { PinResetData } from '../model/pin-reset';
 import { PasswordResetData } from '../model/recovery';
 import { RegistrationData } from '../model/registration';
-import { StructureHandOver } from '../model/structure-hand-over';
+import { StructureHandover } from '../model/structure-hand-over';
 import { AirtimePayload, DataPayload, SavingsPayload } from '../model/transaction-payload';
 
 /**
@@ -57,14 +57,14 @@ export type TransactionHandOver = TransactionRow;
  * for the registration summary (`handedOverRegistration`).
  */
 export type NavHandOver =
-  SavingsPayload | WithdrawalHandOver | AirtimePayload | DataPayload | StructureHandOver | RegistrationData;
+  SavingsPayload | WithdrawalHandOver | AirtimePayload | DataPayload | StructureHandover | RegistrationData;
 
 /** The one-time-code slot: the withdrawal waiting for the customer's code (`handedOverWithdrawal`). */
 export type OtpHandOver = WithdrawalHandOver;
 
 /**
  * The module slots (the module record, the records kept by serial, the values and the three records
- * below) are named by the system's catalogue; no screen of the app writes them.
+ * below) are kept with the API client's hand-over operations; no screen of the app writes them.
  */
 export type ModuleHandOver = ApiReply;
 

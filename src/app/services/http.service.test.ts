@@ -3,14 +3,24 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { FakeLoadingController } from '../../testing/fake-overlays';
+import { settle } from '../../testing/fakes';
 import { HttpService, REQUEST_TIME_LIMIT_MS } from './http.service';
+import { LoadingService } from './loading.service';
 
 describe('HttpService', () => {
   let service: HttpService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+      ],
+    });
     service = TestBed.inject(HttpService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -30,6 +40,18 @@ describe('HttpService', () => {
     expect(req.request.headers.keys()).toEqual([]);
     req.flush({ id: 1 });
     expect(reply).toEqual({ id: 1 });
+  });
+
+  it('a post leaves the overlay of the screen that sends it on screen (the transport presents none)', async () => {
+    const loading = TestBed.inject(LoadingService);
+    const overlays = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    await loading.presentLoading('Processing');
+    await service.dismissLoader();
+    service.post('agent/login', {}).subscribe();
+    http.expectOne(environment.apiBaseURL + 'agent/login').flush({});
+    await settle();
+    expect(loading.isLoading).toBe(false);
+    expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing']);
   });
 
   it('delivers an empty body as a null reply', () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { settle } from '../../testing/fakes';
 import { LoadingService } from './loading.service';
@@ -15,6 +15,8 @@ describe('LoadingService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: overlays }] });
     service = TestBed.inject(LoadingService);
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('presents with the crescent spinner and no backdrop dismissal, and is on screen when it resolves', async () => {
     await service.presentLoading('Processing');
@@ -92,5 +94,36 @@ describe('LoadingService', () => {
       await settle();
       expect(overlays.onScreen).toHaveLength(0);
     });
+  });
+
+  it.each<[string, (overlay: { dismiss: (d?: unknown, r?: string) => Promise<boolean> }) => unknown, unknown]>([
+    ['dismissLoading', () => service.dismissLoading(), undefined],
+    ['a tap beside it', (overlay) => overlay.dismiss(undefined, 'backdrop'), 'backdrop'],
+    ['its time limit', (overlay) => overlay.dismiss(undefined, 'timeout'), 'timeout'],
+  ])('with options: text alone, 5 s at most, closes on a tap; resolves once closed by %s', async (_, close, role) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await service.presentLoading('Processing');
+    let done = false;
+    const shown = service.presentLoadingWithOptions('Please wait').then(() => (done = true));
+    await settle();
+    expect(overlays.create).toHaveBeenLastCalledWith({
+      cssClass: 'my-custom-class',
+      message: 'Please wait',
+      spinner: null,
+      translucent: true,
+      duration: 5000,
+      backdropDismiss: true,
+    });
+    expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing', 'Please wait']);
+    expect(done).toBe(false);
+    expect(log).not.toHaveBeenCalled();
+    const overlay = await overlays.create.mock.results[1].value;
+    await close(overlay);
+    await shown;
+    expect(overlays.onScreen.map((o) => o.message)).toEqual(['Processing']);
+    expect(log).toHaveBeenCalledWith('Loading dismissed with role:', role);
+    // Once closed it is not counted among the open overlays: the next dismissLoading closes the one beneath.
+    await service.dismissLoading();
+    expect(overlays.onScreen).toEqual([]);
   });
 });

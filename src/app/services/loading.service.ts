@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, defer, finalize, from, switchMap } from 'rxjs';
 
+/** How long the overlay of `presentLoadingWithOptions` stays at most. */
+export const OPTIONS_LOADING_MS = 5000;
+
 /** One loading overlay presented by one caller; `dismiss` closes that overlay and no other. */
 export interface LoadingHandle {
   dismiss(): Promise<void>;
@@ -15,7 +18,7 @@ export interface LoadingHandle {
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
   private readonly open: LoadingHandle[] = [];
-  /** Kept with the service's members: always false, and nothing reads it. */
+  /** Always false: no overlay is the transport's (`HttpService.dismissLoader` reads it). */
   readonly isLoading = false;
 
   /** Resolves once the overlay is on screen. */
@@ -39,6 +42,32 @@ export class LoadingService {
     this.open.push(handle);
     await overlay.present();
     return handle;
+  }
+
+  /**
+   * An overlay with the text alone (no spinner, a see-through box) that closes by itself after 5 s or on a tap
+   * beside it; resolves once it has closed, however it closed, and logs the role it closed with. Kept with
+   * the service's operations; nothing in the app calls it.
+   */
+  async presentLoadingWithOptions(infoMessage: string): Promise<void> {
+    const overlay = await this.loadingController.create({
+      cssClass: 'my-custom-class',
+      message: infoMessage,
+      spinner: null,
+      translucent: true,
+      duration: OPTIONS_LOADING_MS,
+      backdropDismiss: true,
+    });
+    const handle: LoadingHandle = { dismiss: async () => void (await overlay.dismiss().catch(() => undefined)) };
+    this.open.push(handle);
+    try {
+      await overlay.present();
+      const { role } = await overlay.onDidDismiss();
+      console.log('Loading dismissed with role:', role);
+    } finally {
+      const index = this.open.indexOf(handle);
+      if (index >= 0) this.open.splice(index, 1);
+    }
   }
 
   /**

@@ -4,18 +4,12 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { ReceiptFiles } from '../platform/receipt-files';
 import { ShareService } from '../platform/share';
-import { asRecord } from '../utils/loose';
+import { asRecord, errorText } from '../utils/loose';
 import { receiptFileName, receiptPath } from './receipt-file-name';
 import { ReceiptRenderer } from './receipt-renderer';
 import { ToastService } from './toast.service';
 
 const PDF = 'application/pdf';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = asRecord(error)?.['message'];
-  return typeof message === 'string' ? message : String(error);
-}
 
 /**
  * PDF receipts of transactions: built from the transaction and the agent, then on a phone written to

@@ -1,6 +1,6 @@
 /**
  * The stored form of a value on the device: Base64 of the legacy `escape()` form of its JSON text.
- * Records written by earlier versions of the app must stay readable, so the form is kept byte for byte.
+ * The form is fixed byte for byte, so that every build of the app reads what any build has stored.
  */
 
 const KEEP = /[A-Za-z0-9@*_+\-./]/;

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { EMPTY, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeBackButton, FakeToastService, fakePlatform, settle } from '../../testing/fakes';
@@ -72,6 +72,29 @@ describe('submission', () => {
     await screen.sender.run({ request, done: () => undefined, failure: 'Error: Something went wrong.' });
     expect(request).not.toHaveBeenCalled();
     expect(toasts.shown).toEqual(['Error: Something went wrong.']);
+    expect(screen.sender.busy).toBe(false);
+  });
+
+  const noOverlay = () => void overlays.create.mockRejectedValueOnce(new Error('no overlay'));
+  const offline = () => throwError(() => new Error('offline'));
+  const unstartable = (): Observable<string> => {
+    throw new Error('no request');
+  };
+  it.each<[string, () => void, () => Observable<string>, string]>([
+    ['an overlay that cannot be shown', noOverlay, offline, 'no overlay'],
+    ['a request that cannot be started', () => undefined, unstartable, 'no request'],
+    ['a request that fails once started', () => undefined, offline, 'Error: Something went wrong'],
+  ])('%s: the toast of a job that words its start failures', async (_, arrange, request, toast) => {
+    arrange();
+    const { componentInstance: screen } = create();
+    await screen.sender.run({
+      request,
+      done: () => undefined,
+      failure: 'Error: Something went wrong',
+      notStarted: (error) => (error as Error).message,
+    });
+    expect(toasts.shown).toEqual([toast]);
+    expect(overlays.onScreen).toEqual([]);
     expect(screen.sender.busy).toBe(false);
   });
 

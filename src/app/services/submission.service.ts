@@ -30,6 +30,11 @@ export interface SubmitJob<T> {
   done: (reply: T, screenOpen: boolean) => void | AfterOverlay | Promise<void | AfterOverlay>;
   /** The toast of a failed request (network, status, time limit, a body that is not JSON, no overlay). */
   failure: string;
+  /**
+   * The toast when the overlay could not be shown or the request could not be started, made from that
+   * failure; without it `failure` shows then too.
+   */
+  notStarted?: (error: unknown) => string;
   /** Anything more the screen does after a failure (also one of `done` or of what it returned), besides the toast. */
   failed?: (screenOpen: boolean) => void;
 }
@@ -49,33 +54,38 @@ export class SubmissionService {
     const hold = this.platform.backButton.subscribeWithPriority(SENDING_BACK_BUTTON_PRIORITY, () => undefined);
     let overlay: LoadingHandle | undefined;
     let failed = false;
+    let started = false;
+    let startFailure: string | undefined;
     let after: void | AfterOverlay = undefined;
     try {
       overlay = await this.loadingService.presentLoading(job.loading ?? 'Processing');
-      const reply = await firstValueFrom(job.request());
+      const request$ = job.request();
+      started = true;
+      const reply = await firstValueFrom(request$);
       after = await job.done(reply, screenOpen());
-    } catch {
+    } catch (error: unknown) {
       // The request failed, no overlay could be shown, or reading the reply broke: the agent hears of it.
       failed = true;
+      if (!started && job.notStarted) startFailure = job.notStarted(error);
     } finally {
       // Resolves once the overlay has left the page.
       await overlay?.dismiss();
       hold.unsubscribe();
     }
     if (failed) {
-      this.fail(job, screenOpen());
+      this.fail(job, startFailure ?? job.failure, screenOpen());
       return;
     }
     if (!after) return;
     try {
       await after(screenOpen());
     } catch {
-      this.fail(job, screenOpen());
+      this.fail(job, job.failure, screenOpen());
     }
   }
 
-  private fail<T>(job: SubmitJob<T>, open: boolean): void {
-    void this.toastService.presentToast(job.failure);
+  private fail<T>(job: SubmitJob<T>, failure: string, open: boolean): void {
+    void this.toastService.presentToast(failure);
     job.failed?.(open);
   }
 }

@@ -1,7 +1,6 @@
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { AppShellConfig, AppShellSettings } from '../config/app-shell.config';
 import { transactionPlaceholders } from '../model/models';
-import { ResolverHelper } from './resolver-helper';
 import { DataStore, isShellValue } from './data-store';
 import { ShellModel } from '../model/shell.model';
 
@@ -167,29 +166,5 @@ describe('DataStore', () => {
     expect(out.seen).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(out.seen).toHaveLength(2);
-  });
-});
-
-describe('ResolverHelper.extractData', () => {
-  it('gives a store its state, a record a one-value stream, and anything else nothing', () => {
-    const shell = new Row();
-    const store = new DataStore(shell);
-    store.load(new Subject<Row>());
-    const fromStore: Row[] = [];
-    ResolverHelper.extractData(store, Row)?.subscribe((v) => fromStore.push(v));
-    expect(fromStore).toEqual([shell]);
-
-    const record = new Row('done');
-    const values: Row[] = [];
-    let completed = false;
-    ResolverHelper.extractData(record, Row)?.subscribe({
-      next: (v) => values.push(v),
-      complete: () => (completed = true),
-    });
-    expect(values).toEqual([record]);
-    expect(completed).toBe(true);
-
-    expect(ResolverHelper.extractData({ name: 'plain' }, Row)).toBeUndefined();
-    expect(ResolverHelper.extractData(null, Row)).toBeUndefined();
   });
 });

@@ -8,7 +8,9 @@ import { ShellModule } from './shell.module';
 @Component({
   template: `
     <app-text-shell animation="bouncing" lines="3" [data]="text"></app-text-shell>
-    <app-image-shell [display]="display" [src]="src" alt="a photo"><span class="inside">caption</span></app-image-shell>
+    <app-image-shell [display]="display" [src]="src" [webpSrc]="webp" alt="a photo"
+      ><span class="inside">caption</span></app-image-shell
+    >
     @if (showBox) {
       <app-aspect-ratio [ratio]="ratio"><i>in the box</i></app-aspect-ratio>
     }
@@ -20,6 +22,7 @@ class HostComponent {
   text: unknown = undefined;
   display = '';
   src: string | null = null;
+  webp: string | null = null;
   ratio: AspectRatio | null = { w: 1, h: 1 };
   showBox = true;
 }
@@ -132,11 +135,29 @@ describe('skeleton placeholders', () => {
       expect(shown).toBe('url("assets/a\\") , url(\\"https://elsewhere.example/x.png")');
     });
 
+    it('with a WebP address it is a picture that prefers the WebP source, the image as its fallback', () => {
+      build();
+      host.src = 'assets/a.png';
+      host.webp = 'assets/a.webp';
+      host.display = 'cover';
+      fixture.detectChanges();
+      const source = el('app-image-shell picture source') as HTMLSourceElement;
+      expect([source.type, source.getAttribute('srcset')]).toEqual(['image/webp', 'assets/a.webp']);
+      expect(el('app-image-shell picture img.inner-img').getAttribute('src')).toBe('assets/a.png');
+      // The background is the address that loaded: the browser's pick of the two.
+      Object.defineProperty(img(), 'currentSrc', { value: 'http://localhost/assets/a.webp' });
+      img().dispatchEvent(new Event('load'));
+      fixture.detectChanges();
+      expect(el('app-image-shell').style.backgroundImage).toBe('url("http://localhost/assets/a.webp")');
+    });
+
     it('never takes an address in debug mode', () => {
       build(true);
       host.src = 'assets/a.png';
+      host.webp = 'assets/a.webp';
       fixture.detectChanges();
       expect(img().hasAttribute('src')).toBe(false);
+      expect(el('app-image-shell picture')).toBeNull();
       expect(el('app-image-shell').classList.contains('img-loaded')).toBe(false);
     });
   });

@@ -108,6 +108,28 @@ describe('StructurePage', () => {
     expect(optionsOf(fixture, 'Zone')).toEqual(['Normal', 'Prime']);
   });
 
+  it("a change of description, zone or district runs the page's own lookup of it", () => {
+    answerStartup();
+    const dropdown = vi.spyOn(page, 'getSqrMeter_dropdown');
+    const billing = vi.spyOn(page, 'getSqrMeter_billing');
+    const lgaDropdown = vi.spyOn(page, 'getlga_dropdown');
+    choose(fixture, 'Structure Description', '21');
+    expect(dropdown).toHaveBeenCalledWith('21');
+    expect(toasts.shown).toEqual(['Select Square meter below']);
+    http.expectOne(sizesOf('21')).flush(listed([{ sn: '101', subcat_name: '0 - 10 sqm' }]));
+    choose(fixture, 'Sqrmeters', '101');
+    choose(fixture, 'Zone', 'Normal');
+    expect(billing).toHaveBeenLastCalledWith({ sarea: 'Normal', ssqrmts: '101', sdesc: '21' });
+    const quote = http.expectOne(API + 'billing/rate');
+    expect(quote.request.method).toBe('POST');
+    expect(JSON.parse(quote.request.body as string)).toEqual({ sarea: 'Normal', ssqrmts: '101', sdesc: '21' });
+    quote.flush({ billrate: 45000 });
+    choose(fixture, 'District', '2');
+    expect(lgaDropdown).toHaveBeenCalledWith('2');
+    http.expectOne(lgasOf('2')).flush(listed([]));
+    expect(page.getSqrMeter_billing(undefined)).toBeUndefined();
+  });
+
   it('a new description drops the size and rate chosen under the old one, and only its own sizes arrive', () => {
     answerStartup();
     choose(fixture, 'Structure Description', '21');

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
 import { Choice, LookupEntry, dropChoice, lookupLists, readBillRate } from '../forms/lookups';
 import { NO_SIGN_IN_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { DevicePosition, PositionService } from '../platform/position';
@@ -79,21 +80,41 @@ export class StructurePage implements OnInit {
    */
   private followChoices(): void {
     const { structuredesc, structuresqrmeters, district, lgas } = this.createUserForm.controls;
-    const sizesOf = (sn: Choice) => {
-      void this.toastService.presentToast('Select Square meter below');
-      return this.dataService.getSqrmeter(sn);
-    };
-    this.lookups.followList(structuredesc, structuresqrmeters, sizesOf, (list) => (this.Sqrmeters = list));
+    this.lookups.followList(
+      structuredesc,
+      structuresqrmeters,
+      (sn) => this.getSqrMeter_dropdown(sn),
+      (list) => (this.Sqrmeters = list),
+    );
     this.lookups.followList(
       district,
       lgas,
-      (sn) => this.dataService.getlgadistrict(sn),
+      (sn) => this.getlga_dropdown(sn),
       (list) => (this.Lgas = list),
     );
-    const quote = (request: RateRequest | undefined) => request && this.dataService.getBillingrate(request);
     this.lookups
-      .follow(model.quoteRequests(this.createUserForm), () => this.showRate(undefined), quote)
+      .follow(
+        model.quoteRequests(this.createUserForm),
+        () => this.showRate(undefined),
+        (request) => this.getSqrMeter_billing(request),
+      )
       .subscribe((reply) => this.showRate(readBillRate(reply)));
+  }
+
+  /** A description chosen (its `sn`): the hint to pick a size, and the request for its sizes. */
+  getSqrMeter_dropdown(sn: Choice): Observable<unknown> {
+    void this.toastService.presentToast('Select Square meter below');
+    return this.dataService.getSqrmeter(sn);
+  }
+
+  /** The request for the rate of a zone, size and description; none asks nothing. */
+  getSqrMeter_billing(request: RateRequest | undefined): Observable<unknown> | undefined {
+    return request && this.dataService.getBillingrate(request);
+  }
+
+  /** A district chosen (its `sn`): the request for its LGAs. */
+  getlga_dropdown(sn: Choice): Observable<unknown> {
+    return this.dataService.getlgadistrict(sn);
   }
 
   private showRate(rate: string | number | undefined): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
+import { Resolve } from '@angular/router';
 import { DataStore } from '../shell/data-store';
 import { TicketsListingModel } from '../model/ticket.model';
 import { TicketService } from './ticket.service';
@@ -11,15 +11,5 @@ export class TicketsListingResolver implements Resolve<DataStore<TicketsListingM
 
   resolve(): DataStore<TicketsListingModel> {
     return this.ticketService.getListingStore(this.ticketService.getListingDataSource());
-  }
-}
-
-/** The details screen takes its event from the navigation state; this resolves at once to nothing stored. */
-@Injectable({ providedIn: 'root' })
-export class TicketDetailsResolver implements Resolve<unknown> {
-  private readonly ticketService = inject(TicketService);
-
-  resolve(route: ActivatedRouteSnapshot): unknown {
-    return this.ticketService.getData(route.paramMap.get('sn'));
   }
 }

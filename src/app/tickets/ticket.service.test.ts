@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { TicketsListingModel } from '../model/ticket.model';
-import { TicketDetailsResolver, TicketsListingResolver } from './ticket.resolvers';
+import { TicketDetailsResolver } from './ticket-details.resolver';
+import { TicketsListingResolver } from './ticket.resolvers';
 import { TicketService } from './ticket.service';
 import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
 
@@ -62,8 +63,9 @@ describe('TicketService', () => {
     http.expectNone(() => true);
   });
 
-  it('the details resolver resolves at once to nothing', () => {
-    const route = { paramMap: convertToParamMap({}) } as ActivatedRouteSnapshot;
-    expect(TestBed.inject(TicketDetailsResolver).resolve(route)).toBeUndefined();
+  it.each([{}, { sn: '7' }])('the details resolver resolves to nothing and fetches nothing (%j)', async (params) => {
+    const route = { paramMap: convertToParamMap(params) } as ActivatedRouteSnapshot;
+    await expect(TestBed.inject(TicketDetailsResolver).resolve(route)).resolves.toBeUndefined();
+    http.expectNone(() => true);
   });
 });

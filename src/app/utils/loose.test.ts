@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isChosen, isPresent, looseFalse, looseTrue, recordsOf, replyMessage } from './loose';
+import { errorText, isChosen, isPresent, looseFalse, looseTrue, recordsOf, replyMessage } from './loose';
 
 describe('loose flag reading', () => {
   const table: [unknown, boolean, boolean, boolean][] = [
@@ -90,5 +90,17 @@ describe('isChosen', () => {
     [{}, false],
   ])('%j: %s', (value, chosen) => {
     expect(isChosen(value)).toBe(chosen);
+  });
+});
+
+describe('errorText', () => {
+  it.each<[unknown, string]>([
+    [new Error('Overlay failed'), 'Overlay failed'],
+    [{ message: 'Not found' }, 'Not found'],
+    [{ message: 404 }, '[object Object]'],
+    ['offline', 'offline'],
+    [undefined, 'undefined'],
+  ])('%j reads as %j', (error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });

@@ -63,3 +63,10 @@ export function recordsOf(list: unknown): Record<string, unknown>[] {
 export function isChosen(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
+
+/** The text of a failure: an error's message, a record's `message` text, or the value as text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const message = asRecord(error)?.['message'];
+  return typeof message === 'string' ? message : String(error);
+}

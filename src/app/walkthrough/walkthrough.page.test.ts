@@ -44,10 +44,16 @@ describe('WalkthroughPage', () => {
     expect(root().querySelector('.slide-text')?.textContent).toBe('Welcome to Varnu App. login and get started.');
     expect(root().querySelector('.get-started')?.textContent?.trim()).toBe('Continue');
     expect(root().querySelector('.skip-walkthrough')?.textContent?.trim()).toBe('skip');
-    const image = root().querySelector('app-image-shell img') as HTMLImageElement;
+    // The picture's image is the PNG; the browser prefers its WebP source of the same picture.
+    const image = root().querySelector('app-image-shell picture img') as HTMLImageElement;
     expect([image.getAttribute('src'), image.alt]).toEqual([
-      './assets/sample-images/vector-images/03.webp',
+      './assets/sample-images/vector-images/03.png',
       'walkthrough',
+    ]);
+    const source = root().querySelector('app-image-shell picture source') as HTMLSourceElement;
+    expect([source.type, source.getAttribute('srcset')]).toEqual([
+      'image/webp',
+      './assets/sample-images/vector-images/03.webp',
     ]);
     expect(root().querySelectorAll('app-slide')).toHaveLength(1);
     expect(root().querySelectorAll('.slides-pagination .dot')).toHaveLength(1);

@@ -267,10 +267,13 @@ describe('WithdrawalPage', () => {
     expect(text()).toContain('No savings plan found for this customer');
     expect(buttonNamed(fixture, 'View Balance')).toBeUndefined();
     expect(cards()).toHaveLength(0);
-    tap(fixture, 'Select Plan Here');
+    // The links' texts, blanks included.
+    expect(buttonNamed(fixture, 'Select plan')?.textContent).toBe(' Select plan ');
+    expect(buttonNamed(fixture, 'Select plan here')?.textContent).toBe('Select plan here ');
+    tap(fixture, 'Select plan here');
     expect(dataService.parameters).toBe(CUSTOMER);
     expect(navigate).toHaveBeenCalledWith('/savings-plan');
-    tap(fixture, 'Select Plan');
+    tap(fixture, 'Select plan');
     expect(navigate).toHaveBeenCalledTimes(2);
   });
 
@@ -279,8 +282,8 @@ describe('WithdrawalPage', () => {
     const row = root().querySelector('.plan-row')?.textContent ?? '';
     expect(row).toContain('No savings plan found for this customer');
     expect(row).not.toContain('Choose a plan');
-    expect(buttonNamed(fixture, 'Select Plan Here')).toBeUndefined();
-    expect(buttonNamed(fixture, 'Select Plan')).toBeDefined();
+    expect(buttonNamed(fixture, 'Select plan here')).toBeUndefined();
+    expect(buttonNamed(fixture, 'Select plan')).toBeDefined();
   });
 
   it.each([

@@ -69,16 +69,19 @@ export abstract class PinScreen implements OnInit {
 
   /**
    * Sends the new PIN under the overlay. A record reply opens the PIN result of `subSource` once the overlay
-   * has gone (after `accepted` has read it); any other reply, or a failed request, shows the failure toast.
+   * has gone (after `accepted` has read it); any other reply, or a failed request, shows the failure toast
+   * (`notStarted` words it when the overlay or the request could not be started).
    */
   protected sendPin(
     request: () => Observable<unknown>,
     subSource: PinResultData['subSource'],
     accepted: (reply: Record<string, unknown>) => Promise<void> = async () => undefined,
+    notStarted?: (error: unknown) => string,
   ): void {
     void this.sender.run({
       loading: 'Processing',
       request,
+      notStarted,
       done: async (reply) => {
         this.responseData = reply;
         const record = asRecord(reply);

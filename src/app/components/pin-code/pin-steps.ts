@@ -2,7 +2,7 @@ import { isAgentRecord } from '../../model/signed-in-agent';
 import { AgentRecord } from '../../model/agent-record';
 import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
 
-/** The failure toast of the PIN-setting requests, with the leading blank the app has always shown. */
+/** The failure toast of the PIN-setting requests, with its leading blank. */
 export const PIN_REQUEST_FAILURE = ' Error: Something went wrong';
 
 /** Why a confirmation cannot be sent, or undefined when it matches the first entry. */

@@ -19,7 +19,7 @@ function wholeYears(from: Date, to: Date): number {
 /**
  * Whole years from a birth date in Unix seconds to `now`, in local time. A birth in the future counts
  * negative, rounded toward zero (-1 from exactly a year ahead). A missing or unreadable date gives NaN;
- * null counts as 0 seconds, as the stored documents have always been read.
+ * null counts as 0 seconds (1 January 1970).
  */
 export function calcUserAge(dateOfBirth: unknown, now: Date = new Date()): number {
   if (dateOfBirth === undefined) return Number.NaN;

@@ -3,10 +3,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { CustomersGuard } from '../../guards/signed-in.guard';
 import { UserDataResolver } from '../../resolvers/user-data.resolver';
 import { CustomerCrudService } from './customer-crud.service';
+import { CustomerUserDetailsResolver } from './customer-user-details.resolver';
 
 /**
- * The customer screens. The listing group has its own cloud store, shared with the modals opened over its
- * screen. "details" and "details/<anything>" open the same screen: the listing opens "details/" (an empty
+ * The customer screens. The listing and the details each have their own cloud store, shared with the modals
+ * opened over the screen. "details" and "details/<anything>" open the same screen: the listing opens "details/" (an empty
  * last segment), and a reload or the browser's back drops the closing "/".
  */
 const routes: Routes = [
@@ -22,7 +23,8 @@ const routes: Routes = [
   {
     path: 'details',
     canActivate: [CustomersGuard],
-    resolve: { userData: UserDataResolver },
+    resolve: { userData: UserDataResolver, special: CustomerUserDetailsResolver },
+    providers: [CustomerCrudService],
     loadChildren: () =>
       import('./user/details/customer-user-details.module').then((m) => m.CustomerUserDetailsPageModule),
   },

@@ -1,3 +1,4 @@
+import { CustomerPlanModel } from '../../model/customer';
 import { ShellModel } from '../../model/shell.model';
 
 /** A placeholder entry of the cloud customer listing. */
@@ -27,6 +28,24 @@ export class CustomerUserModel extends ShellModel {
   languages: CustomerLanguages = { spanish: 0, english: 0, french: 0 };
   /** Skill identifiers; a new record holds three empty placeholders. */
   skills: unknown[] = ['', '', ''];
+}
+
+/** A placeholder skill of a customer document. */
+export class CustomerSkillModel extends ShellModel {}
+
+/** The placeholder of `getCombinedUserStore`: a customer document whose three skills are placeholders. */
+export class CustomerCombinedUserModel extends CustomerUserModel {
+  override skills: unknown[] = [new CustomerSkillModel(), new CustomerSkillModel(), new CustomerSkillModel()];
+}
+
+/** A customer document with three placeholder plans; nothing in the app creates one. */
+export class CustomerPlansModel extends CustomerUserModel {
+  plans: CustomerPlanModel[] = [new CustomerPlanModel(), new CustomerPlanModel(), new CustomerPlanModel()];
+}
+
+/** Three placeholder plans as empty texts; nothing in the app creates one. */
+export class CustomerSavingPlansModel extends ShellModel {
+  plans: string[] = ['', '', ''];
 }
 
 /** A customer document as the reads give it: its stored fields, `id` and `age`. */

@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, defer, firstValueFrom, skip, take, toArray } from 'rxjs';
@@ -10,7 +11,15 @@ import { DeviceStore } from '../../platform/device-store';
 import { AuthService } from '../../services/auth.service';
 import { encodeStored } from '../../services/storage-codec';
 import { MemoryStore } from '../../../testing/memory-store';
-import { CustomerUserModel } from './customer-crud.models';
+import { environment } from '../../../environments/environment';
+import { CustomerPlanModel } from '../../model/customer';
+import {
+  CustomerCombinedUserModel,
+  CustomerPlansModel,
+  CustomerSavingPlansModel,
+  CustomerSkillModel,
+  CustomerUserModel,
+} from './customer-crud.models';
 import { AVATARS, CustomerCrudService, USERS } from './customer-crud.service';
 
 /** Unix seconds of a local date and time. */
@@ -21,6 +30,7 @@ function storeOver(database: CloudDatabase, device = new MemoryStore()): Custome
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
+      provideHttpClientTesting(),
       CustomerCrudService,
       { provide: CloudDatabase, useValue: database },
       { provide: DeviceStore, useValue: device },
@@ -85,6 +95,25 @@ describe('CustomerCrudService on the in-memory database', () => {
     expect(seen[0]).toMatchObject({ id, name: 'Amina', age: store.calcUserAge(seconds(2000, 6, 1)) });
     expect(seen[1]).toMatchObject({ id, name: 'Amina B.' });
     expect(await firstValueFrom(store.getUser('nobody'))).toEqual({ id: 'nobody', age: 0 });
+  });
+
+  it('each combined store starts from a placeholder with placeholder skills, then follows its customer', async () => {
+    const id = await store.createUser(newCustomer({ name: 'Amina' }));
+    const first = store.getCombinedUserStore(store.getUser(id));
+    const firstSeen: unknown[] = [];
+    first.state.subscribe((v) => firstSeen.push(v));
+    await vi.waitFor(() => expect(firstSeen).toHaveLength(2));
+    const placeholder = firstSeen[0] as CustomerCombinedUserModel;
+    expect(placeholder).toBeInstanceOf(CustomerCombinedUserModel);
+    expect(placeholder.skills.map((skill) => skill instanceof CustomerSkillModel)).toEqual([true, true, true]);
+    expect(firstSeen[1]).toMatchObject({ id, name: 'Amina' });
+
+    const second = store.getCombinedUserStore(store.getUser(id));
+    expect(second).not.toBe(first);
+    expect(store.combinedUserDataStore).toBe(second);
+    // The earlier store goes on following its customer.
+    await store.updateUser({ id, name: 'Amina B.' });
+    await vi.waitFor(() => expect(firstSeen[firstSeen.length - 1]).toMatchObject({ name: 'Amina B.' }));
   });
 
   it('an update replaces the whole document, id included; fields the record lacks are gone', async () => {
@@ -249,6 +278,70 @@ describe('CustomerCrudService on the in-memory database', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toHaveLength(6);
     expect(failure).toBeInstanceOf(Error);
+  });
+});
+
+describe("CustomerCrudService's reads of the agent API's customer list", () => {
+  const LIST = [
+    { sn: 12, firstName: 'Ada' },
+    { sn: '12', firstName: 'Bayo' },
+  ];
+  let store: CustomerCrudService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    store = storeOver(new MemoryCloudDatabase());
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each<[string, (s: CustomerCrudService) => Observable<unknown>, object, unknown]>([
+    ['getAllCustomers', (s) => s.getAllCustomers(), LIST, LIST],
+    ['getCustomerData with the text "12"', (s) => s.getCustomerData('12'), LIST, LIST[1]],
+    ['getCustomerData with the number 12', (s) => s.getCustomerData(12), LIST, LIST[0]],
+    ['getCustomerData with no such customer', (s) => s.getCustomerData(13), LIST, undefined],
+    ['getCustomerData of a reply that is no list', (s) => s.getCustomerData(12), { sn: 12 }, undefined],
+    ['getCustomerDetails', (s) => s.getCustomerDetails(5), { sn: 7, firstName: 'Ada' }, { sn: 7 }],
+    ['getCustomerDetails of a list', (s) => s.getCustomerDetails(5), LIST, { sn: undefined }],
+  ])('%s: one GET of "all/customers" and what it gives', async (_, read, reply, expected) => {
+    const result = firstValueFrom(read(store));
+    const request = http.expectOne(environment.apiBaseURL + 'all/customers');
+    expect(request.request.method).toBe('GET');
+    request.flush(reply);
+    expect(await result).toEqual(expected);
+  });
+
+  it('getDetails gives a new customer record with the reply laid over it', async () => {
+    const result = firstValueFrom(store.getDetails('ignored'));
+    http.expectOne(environment.apiBaseURL + 'all/customers').flush({ name: 'Ada', email: 'ada@example.com' });
+    const details = await result;
+    expect(details).toBeInstanceOf(CustomerUserModel);
+    expect(details).toMatchObject({ isShell: false, name: 'Ada', email: 'ada@example.com', skills: ['', '', ''] });
+  });
+
+  it('a failed read reaches the caller', async () => {
+    const result = firstValueFrom(store.getCustomerData(12));
+    http.expectOne(environment.apiBaseURL + 'all/customers').flush('x', { status: 500, statusText: 'Error' });
+    await expect(result).rejects.toBeTruthy();
+  });
+});
+
+describe('the customer store models', () => {
+  it.each<[string, () => object, object]>([
+    ['CustomerSkillModel', () => new CustomerSkillModel(), { isShell: false }],
+    [
+      'CustomerPlansModel',
+      () => new CustomerPlansModel(),
+      {
+        isShell: false,
+        languages: { spanish: 0, english: 0, french: 0 },
+        skills: ['', '', ''],
+        plans: [new CustomerPlanModel(), new CustomerPlanModel(), new CustomerPlanModel()],
+      },
+    ],
+    ['CustomerSavingPlansModel', () => new CustomerSavingPlansModel(), { isShell: false, plans: ['', '', ''] }],
+  ])('a new %s', (_, make, expected) => {
+    expect(make()).toStrictEqual(Object.assign(Object.create(Object.getPrototypeOf(make())), expected));
   });
 });
 

@@ -1,13 +1,18 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map } from 'rxjs';
+import { ApiReply } from '../../model/api-reply';
+import { CustomerRecord } from '../../model/customer';
 import { CloudDatabase } from '../../platform/cloud-database';
 import { AuthService } from '../../services/auth.service';
+import { HttpService } from '../../services/http.service';
+import { asRecord } from '../../utils/loose';
 import { DataStore } from '../../shell/data-store';
 import { calcUserAge } from './customer-age';
 import {
   AvatarDocument,
   AvatarsValue,
+  CustomerCombinedUserModel,
   CustomerListingItemModel,
   CustomerListingValue,
   CustomerUserDocument,
@@ -32,8 +37,11 @@ const AVATAR_PLACEHOLDERS = 5;
 @Injectable()
 export class CustomerCrudService {
   private readonly database = inject(CloudDatabase);
+  private readonly httpService = inject(HttpService);
   private listingDataStore: DataStore<CustomerListingValue> | undefined;
   private avatarsDataStore: DataStore<AvatarsValue> | undefined;
+  /** The store that `getCombinedUserStore` made last. */
+  combinedUserDataStore: DataStore<CustomerCombinedUserModel | CustomerUserDocument> | undefined;
 
   constructor() {
     inject(AuthService)
@@ -44,8 +52,10 @@ export class CustomerCrudService {
   private closeStores(): void {
     this.listingDataStore?.stop();
     this.avatarsDataStore?.stop();
+    this.combinedUserDataStore?.stop();
     this.listingDataStore = undefined;
     this.avatarsDataStore = undefined;
+    this.combinedUserDataStore = undefined;
   }
 
   /** Every customer document, live: its fields over its age, and its identifier under `id`. */
@@ -84,6 +94,20 @@ export class CustomerCrudService {
   }
 
   /**
+   * A new store over `dataSource` (one customer, as `getUser` gives it), started at once, with a placeholder
+   * whose skills are placeholders; each call makes another, and the one before goes on. Kept with the
+   * service's operations; nothing in the app calls it.
+   */
+  getCombinedUserStore(
+    dataSource: Observable<CustomerUserDocument>,
+  ): DataStore<CustomerCombinedUserModel | CustomerUserDocument> {
+    const store = new DataStore<CustomerCombinedUserModel | CustomerUserDocument>(new CustomerCombinedUserModel());
+    store.load(dataSource);
+    this.combinedUserDataStore = store;
+    return store;
+  }
+
+  /**
    * Adds a copy of the record (its placeholder flag, false, included) as a new document; resolves with the
    * new document's identifier, which is not written back into the record.
    */
@@ -119,6 +143,47 @@ export class CustomerCrudService {
       this.avatarsDataStore.load(dataSource);
     }
     return this.avatarsDataStore;
+  }
+
+  // Reads of the agent API's customer list ("all/customers"); nothing in the app calls them.
+
+  /** The customer list as the agent API sends it. Kept with the service's operations; nothing calls it. */
+  getAllCustomers(): Observable<ApiReply> {
+    return this.httpService.get<ApiReply>('all/customers');
+  }
+
+  /**
+   * A new customer record with the reply's fields laid over it (`userId` is not read). Kept with the service's
+   * operations; nothing calls it.
+   */
+  getDetails(_userId?: unknown): Observable<CustomerUserModel> {
+    return this.customerList().pipe(map((reply) => Object.assign(new CustomerUserModel(), asRecord(reply))));
+  }
+
+  /**
+   * The first customer of the list whose `sn` is `sn`, the same value of the same type ("12" is not 12), or
+   * undefined. Kept with the service's operations; nothing calls it.
+   */
+  getCustomerData(sn: unknown): Observable<CustomerRecord | undefined> {
+    return this.customerList().pipe(
+      map((reply) =>
+        Array.isArray(reply)
+          ? (reply.find((row): row is CustomerRecord => asRecord(row)?.['sn'] === sn) as CustomerRecord | undefined)
+          : undefined,
+      ),
+    );
+  }
+
+  /**
+   * A record of the reply's own `sn` alone (`sn` is not read; a list reply has none). Kept with the service's
+   * operations; nothing calls it.
+   */
+  getCustomerDetails(_sn?: unknown): Observable<{ sn: unknown }> {
+    return this.customerList().pipe(map((reply) => ({ sn: asRecord(reply)?.['sn'] })));
+  }
+
+  private customerList(): Observable<unknown> {
+    return this.httpService.get<unknown>('all/customers');
   }
 
   /** Whole years since a birth date in Unix seconds (see `calcUserAge`). */

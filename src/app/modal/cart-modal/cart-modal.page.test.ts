@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ScreenBed, screenBed } from '../../../testing/screen-bed';
+import { ScreenBed, openByRoute, screenBed } from '../../../testing/screen-bed';
 import { CartService } from '../../services/cart.service';
 import { CartModalPageModule } from './cart-modal.module';
 import { CartModalPage } from './cart-modal.page';
@@ -67,6 +67,38 @@ describe('CartModalPage', () => {
   it('stays open when checkout cannot be opened', async () => {
     navigate.mockResolvedValue(false);
     await fixture.componentInstance.checkout(cart.getCart());
+    expect(dismissed).toBe(0);
+  });
+
+  it('as a modal it has a close button and no header', () => {
+    expect(root().querySelector('ion-header')).toBeNull();
+    (root().querySelector('.top ion-button') as HTMLElement).click();
+    expect(dismissed).toBe(1);
+  });
+});
+
+describe('CartModalPage opened by its address', () => {
+  it('shows the cart as a screen whose back button leads to the tickets, and opens checkout with no modal to close', async () => {
+    let dismissed = 0;
+    const bed = screenBed(CartModalPageModule, {
+      providers: [{ provide: ModalController, useValue: { dismiss: async () => void dismissed++ } }],
+      routes: [{ path: 'cart-modal', loadChildren: () => CartModalPageModule }],
+    });
+    const cart = TestBed.inject(CartService);
+    cart.addProduct({ id: 1, name: 'Regular', price: 1500 });
+    const harness = await openByRoute(bed, '/cart-modal', CartModalPage);
+    const root = harness.routeNativeElement as HTMLElement;
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Cart');
+    expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/tickets');
+    expect(root.querySelector('.top ion-button')).toBeNull();
+    expect(root.querySelector('.total-amount')?.textContent).toBe('₦1,500.00');
+
+    const page = harness.routeDebugElement?.componentInstance as CartModalPage;
+    await page.checkout(cart.getCart());
+    expect(bed.navigate).toHaveBeenCalledWith('/checkout', {
+      state: { listing: cart.getCart(), total: 1500, ticketData: undefined },
+    });
+    page.close();
     expect(dismissed).toBe(0);
   });
 });

@@ -1,12 +1,16 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
-import { addCircle, close, closeCircle, removeCircle } from 'ionicons/icons';
+import { addCircle, arrowBackSharp, close, closeCircle, removeCircle } from 'ionicons/icons';
 import { CartService, cartTotal, lineAmount } from '../../services/cart.service';
 import { CartLine, TicketsItemModel } from '../../model/ticket.model';
 
-/** The ticket cart over the event's screen: quantities, amounts, the total, and the way to checkout. */
+/**
+ * The ticket cart: quantities, amounts, the total, and the way to checkout. Opened over the event's screen it
+ * is a modal with a close button; opened by its address it is a screen with a header whose back button leads
+ * to the tickets, and it hands checkout no event.
+ */
 @Component({
   selector: 'app-cart-modal',
   templateUrl: 'cart-modal.page.html',
@@ -17,6 +21,8 @@ export class CartModalPage implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
+  /** True when the route shows the cart as a screen; a modal sees the app's root route, which says nothing. */
+  readonly asScreen = inject(ActivatedRoute).snapshot.data['screen'] === true;
 
   /** The event shown beneath, handed on to checkout. */
   @Input() ticketData: TicketsItemModel | undefined;
@@ -26,7 +32,7 @@ export class CartModalPage implements OnInit {
   total = 0;
 
   constructor() {
-    addIcons({ addCircle, close, closeCircle, removeCircle });
+    addIcons({ addCircle, arrowBackSharp, close, closeCircle, removeCircle });
   }
 
   ngOnInit(): void {
@@ -54,11 +60,13 @@ export class CartModalPage implements OnInit {
     return this.total;
   }
 
+  /** Closes the modal; a cart shown as a screen has no modal to close. */
   close(): void {
+    if (this.asScreen) return;
     this.modalController.dismiss().catch(() => undefined);
   }
 
-  /** Opens checkout with the cart, its total and the event; the modal closes once checkout shows. */
+  /** Opens checkout with the cart, its total and the event; a modal closes once checkout shows. */
   async checkout(cart: CartLine[]): Promise<void> {
     const state = { listing: cart, total: this.getTotal(), ticketData: this.ticketData };
     const opened = await this.router.navigateByUrl('/checkout', { state }).catch(() => false);

@@ -197,6 +197,54 @@ describe('SummaryPage', () => {
     expect(shownPhoto(root)).toBe('data:image/jpeg;base64,U2Vjb25k');
   });
 
+  describe('the photo members', () => {
+    it("readAsBase64 gives the picked photo's content as the camera reads it", async () => {
+      open();
+      expect(await fixture.componentInstance.readAsBase64({ webPath: 'blob:fake/QUJD' })).toBe('QUJD');
+    });
+
+    it('saveImage stores the photo in "stored-images" under the time of saving and shows it', async () => {
+      const root = open();
+      const before = Date.now();
+      await fixture.componentInstance.saveImage({ webPath: 'blob:fake/U2F2ZWQ=' });
+      fixture.detectChanges();
+      const [path] = [...folder.files.keys()];
+      const time = Number(/^stored-images\/(\d+)\.jpeg$/.exec(path)?.[1]);
+      expect(time).toBeGreaterThanOrEqual(before);
+      expect(folder.files.get(path)).toBe('U2F2ZWQ=');
+      expect(shownPhoto(root)).toBe('data:image/jpeg;base64,U2F2ZWQ=');
+    });
+
+    it('loadFiles reads the photo just saved, never a later-named one left in the folder', async () => {
+      open();
+      folder.files.set('stored-images/1767000000000.jpeg', 'TkVX');
+      folder.files.set('stored-images/9999999999999.jpeg', 'T0xE');
+      expect(await fixture.componentInstance.loadFiles('1767000000000.jpeg')).toEqual({
+        name: '1767000000000.jpeg',
+        path: 'stored-images/1767000000000.jpeg',
+        data: 'data:image/jpeg;base64,TkVX',
+      });
+      expect(await fixture.componentInstance.loadFiles('1767000000001.jpeg')).toBeUndefined();
+    });
+
+    it('loadFiles makes the folder when it cannot be listed, and reads nothing', async () => {
+      open();
+      folder.failList = true;
+      expect(await fixture.componentInstance.loadFiles('1767000000000.jpeg')).toBeUndefined();
+      expect([...folder.folders]).toEqual(['stored-images']);
+    });
+
+    it.each<[string[], string | undefined]>([
+      [['1767000000000.jpeg', '1767000000005.jpeg'], 'data:image/jpeg;base64,TEFTVA=='],
+      [[], undefined],
+    ])('loadFileData reads the last of %j', async (names, data) => {
+      open();
+      folder.files.set('stored-images/1767000000000.jpeg', 'RklSU1Q=');
+      folder.files.set('stored-images/1767000000005.jpeg', 'TEFTVA==');
+      expect((await fixture.componentInstance.loadFileData(names))?.data).toBe(data);
+    });
+  });
+
   it('a photo that cannot be stored leaves the one shown before', async () => {
     const root = open();
     await takePhoto(root, 'QUJD');

@@ -86,7 +86,7 @@ export class SummaryPage implements OnInit {
     this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
   }
 
-  /** Takes or picks the customer's photo, stores it and shows it in place of the one before. */
+  /** Takes or picks the customer's photo, then stores and shows it; a cancelled pick changes nothing. */
   async selectImage(): Promise<void> {
     let picked: PickedPhoto;
     try {
@@ -94,24 +94,58 @@ export class SummaryPage implements OnInit {
     } catch {
       return; // cancelled or failed: nothing changes
     }
+    await this.saveImage(picked);
+  }
+
+  /**
+   * Stores the photo in the photo folder under the time of saving and shows it in place of the one before,
+   * under the "Loading image..." overlay. Of two saves that overlap only the later one is shown; a photo
+   * that cannot be stored or read back leaves the one shown before.
+   */
+  async saveImage(photo: PickedPhoto): Promise<void> {
     const pick = ++this.picks;
     try {
       const stored = await firstValueFrom(
-        this.loadingService.whileLoading('Loading image...', () => from(this.storePhoto(picked))),
+        this.loadingService.whileLoading('Loading image...', () => from(this.storeAndLoad(photo))),
       );
-      if (pick === this.picks) this.images = [stored];
+      if (stored && pick === this.picks) this.images = [stored];
     } catch {
       // Not stored: the photo shown before, if any, stays.
     }
   }
 
-  /** Writes the picked photo into the photo folder and reads it back from there. */
-  private async storePhoto(picked: PickedPhoto): Promise<LocalFile> {
-    const content = await this.camera.readBase64(picked);
+  private async storeAndLoad(photo: PickedPhoto): Promise<LocalFile | undefined> {
+    const content = await this.readAsBase64(photo);
     const name = photoFileName();
-    const path = `${IMAGE_DIR}/${name}`;
-    await this.files.write(path, content);
-    return localFile(name, await this.files.read(path));
+    await this.files.write(`${IMAGE_DIR}/${name}`, content);
+    return this.loadFiles(name);
+  }
+
+  /** The picked photo's content: Base64 text of the device's file on a phone, a data URL in a browser. */
+  readAsBase64(photo: PickedPhoto): Promise<string> {
+    return this.camera.readBase64(photo);
+  }
+
+  /**
+   * Reads back the photo just saved (named `saved`) from the photo folder, never another one left there;
+   * a folder that cannot be listed is made, and nothing is read.
+   */
+  async loadFiles(saved: string): Promise<LocalFile | undefined> {
+    let names: string[];
+    try {
+      names = await this.files.list(IMAGE_DIR);
+    } catch {
+      await this.files.makeFolder(IMAGE_DIR);
+      return undefined;
+    }
+    return this.loadFileData(names.filter((name) => name === saved));
+  }
+
+  /** The photo of the last of `names` in the photo folder, read as a data URL; none for no name. */
+  async loadFileData(names: string[]): Promise<LocalFile | undefined> {
+    const name = names[names.length - 1];
+    if (name === undefined) return undefined;
+    return localFile(name, await this.files.read(`${IMAGE_DIR}/${name}`));
   }
 
   /** "Complete": registers the customer with a 100 × 100 copy of the photo. */

@@ -9,6 +9,7 @@ function cssUrl(address: string): string {
 /**
  * An image with a loading background (and, with `animation="spinner"`, a spinner) until it has
  * loaded. `display="cover"` paints the image as the box's background, under the content placed inside.
+ * With `webpSrc` the image is a picture whose WebP source the browser prefers; `src` is its fallback.
  */
 @Component({
   selector: 'app-image-shell',
@@ -24,6 +25,7 @@ function cssUrl(address: string): string {
 export class ImageShellComponent {
   readonly debugDisplay = shellDebugMode();
   _src = '';
+  _webpSrc = '';
   _alt = '';
   _display = '';
   imageLoaded = false;
@@ -39,12 +41,17 @@ export class ImageShellComponent {
     this.imageLoaded = false;
   }
 
+  @Input() set webpSrc(value: string | null | undefined) {
+    if (!this.debugDisplay) this._webpSrc = value ?? '';
+  }
+
   @Input() set alt(value: string | null | undefined) {
     this._alt = value ?? '';
   }
 
-  _imageLoaded(): void {
+  /** `shown` is the address the image element loaded: the WebP source's, when the browser took it. */
+  _imageLoaded(shown?: string): void {
     this.imageLoaded = true;
-    if (this._display === 'cover') this.backgroundImage = cssUrl(this._src);
+    if (this._display === 'cover') this.backgroundImage = cssUrl(shown || this._src);
   }
 }

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AgentGuard } from '../../guards/signed-in.guard';
 import { UserDataResolver } from '../../resolvers/user-data.resolver';
-import { TicketDetailsResolver } from '../ticket.resolvers';
+import { TicketDetailsResolver } from '../ticket-details.resolver';
 import { TicketDetailsPage } from './ticket-details.page';
 
 const routes: Routes = [

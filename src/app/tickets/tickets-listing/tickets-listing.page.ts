@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons/components';
 import { arrowForward, pricetag } from 'ionicons/icons';
 import { EMPTY, Observable, switchMap } from 'rxjs';
 import { ToastService } from '../../services/toast.service';
-import { ResolverHelper } from '../../shell/resolver-helper';
+import { ResolverHelper } from '../../utils/resolver-helper';
 import { TICKET_COUNTDOWN_UNITS, TicketCard, ticketCard } from '../ticket-urgency';
 import { TicketsItemModel, TicketsListingModel } from '../../model/ticket.model';
 import { TICKETS_LOGO } from '../ticket-listing';

@@ -6,7 +6,10 @@ import { FakeToastService, settle } from '../../../../../testing/fakes';
 import { ScreenBed, screenBed } from '../../../../../testing/screen-bed';
 import { AppShellConfig } from '../../../../config/app-shell.config';
 import { CustomerRecord } from '../../../../model/customer';
+import { CloudDatabase } from '../../../../platform/cloud-database';
+import { MemoryCloudDatabase } from '../../../../platform/cloud-database-memory';
 import { DataService } from '../../../../services/data.service';
+import { CustomerCrudService } from '../../customer-crud.service';
 import { CustomerUserDetailsPageModule } from './customer-user-details.module';
 import { CustomerUserDetailsPage } from './customer-user-details.page';
 import { ParamsHandOver } from '../../../../services/hand-over-slots';
@@ -37,7 +40,9 @@ describe('CustomerUserDetailsPage', () => {
 
   function open(record: ParamsHandOver | undefined, networkDelay = 0): HTMLElement {
     AppShellConfig.settings = { networkDelay };
-    ({ http, toasts, modals, navigate } = screenBed(CustomerUserDetailsPageModule));
+    ({ http, toasts, modals, navigate } = screenBed(CustomerUserDetailsPageModule, {
+      providers: [CustomerCrudService, { provide: CloudDatabase, useValue: new MemoryCloudDatabase() }],
+    }));
     data = TestBed.inject(DataService);
     data.params = record;
     fixture = TestBed.createComponent(CustomerUserDetailsPage);
@@ -172,6 +177,9 @@ describe('CustomerUserDetailsPage', () => {
     modals.create.mockResolvedValue({ present });
     tap(root, 'Edit');
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
-    expect(modals.create.mock.calls[0][0]).toMatchObject({ componentProps: { user: CHIDI }, canDismiss: true });
+    const options = modals.create.mock.calls[0][0] as { injector: { get: (token: unknown) => unknown } };
+    expect(options).toMatchObject({ componentProps: { user: CHIDI }, canDismiss: true });
+    // The modal shares the details group's cloud store (its delete and its avatar picker use it).
+    expect(options.injector.get(CustomerCrudService)).toBe(TestBed.inject(CustomerCrudService));
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,6 +12,7 @@ import { DataStore, isShellValue } from '../../../../shell/data-store';
 import { titleCase } from '../../../../utils/title-case';
 import { customerPicture } from '../../../../services/api-address';
 import { joinNames, textOf, titleName } from '../../../../utils/customer-view';
+import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { addressLine, balanceText, planPlaceholders, planProgress, plansOf } from './customer-details-view';
 
 export const PLANS_FAILURE = 'Error: Something went wrong';
@@ -36,6 +37,9 @@ export class CustomerUserDetailsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  /** The details group's cloud store, handed to the update modal (and the avatar picker it opens). */
+  private readonly customerCrudService = inject(CustomerCrudService);
 
   /** The customer shown; undefined when nothing was handed over. */
   readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
@@ -101,6 +105,7 @@ export class CustomerUserDetailsPage implements OnInit {
     const modal = await this.modalController.create({
       component: CustomerUpdateUserModal,
       componentProps: { user: this.data },
+      injector: withCustomerStore(this.customerCrudService, this.injector),
       canDismiss: true,
       presentingElement: this.host.nativeElement.closest('ion-router-outlet') ?? undefined,
     });

@@ -1,12 +1,17 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../../environments/environment';
-import { FakeLoadingController } from '../../../../../testing/fake-overlays';
+import { FakeAlertController, FakeLoadingController } from '../../../../../testing/fake-overlays';
 import { FakeToastService, settle } from '../../../../../testing/fakes';
 import { ScreenBed, screenBed } from '../../../../../testing/screen-bed';
 import { CustomerRecord } from '../../../../model/customer';
+import { CloudDatabase } from '../../../../platform/cloud-database';
+import { MemoryCloudDatabase } from '../../../../platform/cloud-database-memory';
+import { CustomerCrudService, USERS } from '../../customer-crud.service';
 import { DataService } from '../../../../services/data.service';
 import { CustomerUpdateUserModalModule } from './customer-update-user.module';
 import { CustomerUpdateUserModal } from './customer-update-user.page';
@@ -44,23 +49,39 @@ describe('CustomerUpdateUserModal', () => {
   let loading: FakeLoadingController;
   let navigate: ScreenBed['navigate'];
   const order: string[] = [];
+  let database: MemoryCloudDatabase;
+  let alerts: FakeAlertController;
+  let picked: unknown;
   const modals = {
     dismiss: vi.fn(async () => {
       order.push('dismiss');
       return true;
     }),
+    getTop: vi.fn(async () => undefined),
+    create: vi.fn(async (_options: { injector?: { get: (token: unknown) => unknown } }) => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: picked }),
+    })),
   };
 
   function open(user: unknown, params: ParamsHandOver | undefined = { sn: 'from-params' }): HTMLElement {
     order.length = 0;
     modals.dismiss.mockClear();
+    modals.create.mockClear();
+    database = new MemoryCloudDatabase();
+    alerts = new FakeAlertController();
     ({
       http,
       toasts,
       overlays: loading,
       navigate,
     } = screenBed(CustomerUpdateUserModalModule, {
-      providers: [{ provide: ModalController, useValue: modals }],
+      providers: [
+        CustomerCrudService,
+        { provide: CloudDatabase, useValue: database },
+        { provide: ModalController, useValue: modals },
+        { provide: AlertController, useValue: alerts },
+      ],
     }));
     TestBed.inject(DataService).params = params;
     navigate.mockImplementation(async (url) => {
@@ -123,7 +144,7 @@ describe('CustomerUpdateUserModal', () => {
     expect(button(root, 'UPDATE').disabled).toBe(false);
   });
 
-  it('posts the Part\'s body under "Updating"; success toasts, closes and then opens the home tab', async () => {
+  it('posts the customer\'s details under "Updating"; success toasts, closes and then opens the home tab', async () => {
     const root = open(CHIDI);
     await type(root, 'City', 'Surulere');
     const request = await tapUpdate(root);
@@ -240,5 +261,90 @@ describe('CustomerUpdateUserModal', () => {
     (root.querySelector('ion-header ion-button') as HTMLElement).click();
     expect(modals.dismiss).toHaveBeenCalledTimes(2);
     http.expectNone(UPDATE);
+  });
+
+  describe('deleteUser, which no control calls', () => {
+    /** The alert's button of that text, as the alert presenter was given it. */
+    const alertButton = (text: string) =>
+      (alerts.asked[0].buttons as { text: string; role?: string; handler?: () => void }[]).find((b) => b.text === text);
+    const documents = async () => (await firstValueFrom(database.watchCollection(USERS))).map((d) => d.id);
+
+    it('asks "Confirm"; "No" deletes nothing, "Yes" deletes the document, closes the modal, then opens the listing', async () => {
+      open(CHIDI);
+      const id = await database.add(USERS, { name: 'Amina' });
+      fixture.componentRef.setInput('user', { ...CHIDI, id, name: 'Amina' });
+      await fixture.componentInstance.deleteUser();
+      expect(alerts.asked).toHaveLength(1);
+      expect(alerts.asked[0]).toMatchObject({ header: 'Confirm', message: 'Do you want to delete Amina?' });
+      expect(alerts.asked[0].buttons?.map((b) => [b.text, b.role])).toEqual([
+        ['No', 'cancel'],
+        ['Yes', undefined],
+      ]);
+      expect(alertButton('No')?.handler).toBeUndefined();
+      expect(await documents()).toEqual([id]);
+
+      alertButton('Yes')?.handler?.();
+      await vi.waitFor(() => expect(order).toEqual(['dismiss', 'navigate /customers/crud/listing']));
+      expect(await documents()).toEqual([]);
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a record without a name asks with its first and last names', { id: '' }, 'Do you want to delete CHIDI obi?'],
+      [
+        'a record with no name at all asks with none',
+        { firstName: '', lastName: undefined },
+        'Do you want to delete ?',
+      ],
+    ])('%s', async (_, fields, message) => {
+      open({ ...CHIDI, ...fields });
+      await fixture.componentInstance.deleteUser();
+      expect(alerts.asked[0].message).toBe(message);
+    });
+
+    it.each<[string, () => Promise<Record<string, unknown>>]>([
+      ['a record without an id', async () => ({ ...CHIDI })],
+      [
+        'a delete that the database refuses',
+        async () => {
+          vi.spyOn(database, 'remove').mockRejectedValueOnce(new Error('permission denied'));
+          return { ...CHIDI, id: 'doc-1' };
+        },
+      ],
+    ])('%s: the failure toast, and the modal stays open', async (_, record) => {
+      open(CHIDI);
+      fixture.componentRef.setInput('user', await record());
+      await fixture.componentInstance.deleteUser();
+      alertButton('Yes')?.handler?.();
+      await vi.waitFor(() => expect(toasts.shown).toEqual(['Error: Something went wrong']));
+      expect(modals.dismiss).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it("changeUserImage, which no control calls, keeps the picked avatar's address, shown and sent nowhere", async () => {
+    const root = open(CHIDI);
+    for (const [result, kept] of [
+      [{ id: 'a1', link: 'https://img.example/1.png' }, 'https://img.example/1.png'],
+      [undefined, 'https://img.example/1.png'],
+      [{ isShell: false }, 'https://img.example/1.png'],
+      [{ id: 'a2', link: 'https://img.example/2.png' }, 'https://img.example/2.png'],
+    ] as const) {
+      picked = result;
+      await fixture.componentInstance.changeUserImage();
+      expect(fixture.componentInstance.avatarLink).toBe(kept);
+    }
+    // The picker is stacked over this modal, closable by a swipe, and shares the details group's store.
+    const [options] = modals.create.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(options).toMatchObject({ canDismiss: true });
+    expect(modals.getTop).toHaveBeenCalled();
+    const injector = options['injector'] as { get: (token: unknown) => unknown };
+    expect(injector.get(CustomerCrudService)).toBe(TestBed.inject(CustomerCrudService));
+    fixture.detectChanges();
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/sample-images/user/avatar.png');
+    const update = await tapUpdate(root);
+    expect(update.request.body).not.toContain('img.example');
+    update.flush({ error: true, message: 'No' });
+    await done();
   });
 });

@@ -1,6 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { closeOutline } from 'ionicons/icons';
@@ -11,10 +12,12 @@ import { ToastService } from '../../../../services/toast.service';
 import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
 import { customerPicture } from '../../../../services/api-address';
-import { textOf } from '../../../../utils/customer-view';
+import { joinNames, textOf } from '../../../../utils/customer-view';
+import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 
 export const UPDATE_FAILURE = 'Error: Something went wrong';
+export const LISTING_ROUTE = '/customers/crud/listing';
 
 export const UPDATE_MESSAGES: ValidationMessages = {
   dateOfBirth: [{ type: 'required', message: 'Date of birth is required.' }],
@@ -52,6 +55,12 @@ export class CustomerUpdateUserModal implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
+  /** The details group's cloud store, which the delete and the avatar picker use. */
+  private readonly customerCrudService = inject(CustomerCrudService);
+  /** True while a delete runs: a second "Yes" sends nothing. */
+  private deleting = false;
 
   readonly sender = submission();
   readonly validation_messages = UPDATE_MESSAGES;
@@ -61,6 +70,8 @@ export class CustomerUpdateUserModal implements OnInit {
   @Input() user: CustomerRecord | undefined;
 
   UserImage = '';
+  /** The image address of the avatar picked last in the picker; neither shown nor sent. */
+  avatarLink: string | undefined;
   genders: string[] = gendersFor(undefined);
 
   readonly updateUserForm = new FormGroup({
@@ -139,4 +150,62 @@ export class CustomerUpdateUserModal implements OnInit {
   async dismissModal(): Promise<void> {
     await this.modalController.dismiss().catch(() => undefined);
   }
+
+  /**
+   * Asks whether to delete the customer's document of the cloud database (named by the record's `id`);
+   * "Yes" deletes it, then closes the modal and opens the listing. A record without an id names no
+   * document, and a delete that fails, leave the modal open with the failure toast. No control calls it.
+   */
+  async deleteUser(): Promise<void> {
+    const user = asRecord(this.user) ?? {};
+    const alert = await this.alertController.create({
+      header: 'Confirm',
+      message: 'Do you want to delete ' + nameOf(user) + '?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.removeUser(textOf(user['id']).trim()) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async removeUser(id: string): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      if (id === '') throw new Error('The record names no document');
+      await this.customerCrudService.deleteUser(id);
+    } catch {
+      void this.toastService.presentToast(UPDATE_FAILURE);
+      return;
+    } finally {
+      this.deleting = false;
+    }
+    await this.dismissModal();
+    this.router.navigateByUrl(LISTING_ROUTE).catch(() => undefined);
+  }
+
+  /**
+   * Opens the avatar picker over this modal; the image address of a picked avatar is kept in `avatarLink`
+   * (a placeholder tile, which has none, or no pick keeps the one before). No control calls it.
+   */
+  async changeUserImage(): Promise<void> {
+    const { SelectUserImageModal } = await import('../select-image/select-user-image.module');
+    const modal = await this.modalController.create({
+      component: SelectUserImageModal,
+      injector: withCustomerStore(this.customerCrudService, this.injector),
+      canDismiss: true,
+      presentingElement: await this.modalController.getTop(),
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    const link = textOf(asRecord(data)?.['link']).trim();
+    if (link !== '') this.avatarLink = link;
+  }
+}
+
+/** The name the delete question gives: the record's `name`, else its first and last names. */
+function nameOf(user: Record<string, unknown>): string {
+  const name = textOf(user['name']).trim();
+  return name !== '' ? name : joinNames(user['firstName'], user['lastName']);
 }

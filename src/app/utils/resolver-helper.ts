@@ -1,6 +1,10 @@
 import { Observable, of } from 'rxjs';
-import { DataStore } from './data-store';
+import { DataStore } from '../shell/data-store';
 
+/**
+ * What a route resolver gave, as a stream. It reads the shell's data store: the one import of utils/ from a
+ * layer above, which the layer rule names.
+ */
 export class ResolverHelper {
   /**
    * One stream from what a route resolver produced: a store's `state`, a finished record of the
