@@ -4,8 +4,6 @@ import {
   EVIDENCE_MESSAGES,
   buildEvidenceForm,
   evidenceUpload,
-  pinVerified,
-  readEvidenceReply,
   validateInputs,
 } from './payment-evidence-form';
 
@@ -68,26 +66,4 @@ describe('the payment evidence form', () => {
     ]);
   });
 
-  it.each<[unknown, boolean]>([
-    [{ verified: 1 }, true],
-    [{ verified: '1' }, true],
-    [{ verified: 0, message: 'Wrong' }, false],
-    [{ verified: true }, true],
-    [{ message: 'verified' }, false],
-    [null, false],
-  ])('%j confirms the PIN: %s', (reply, verified) => {
-    expect(pinVerified(reply)).toBe(verified);
-  });
-
-  it.each<[string, unknown]>([
-    ['{"success":true,"message":"Received"}', { accepted: true, toast: 'Success: Received' }],
-    ['{"success":1,"message":"Received"}', { accepted: true, toast: 'Success: Received' }],
-    ['{"success":false,"message":"Teller used"}', { accepted: false, toast: 'Error: Teller used' }],
-    ['{"success":false}', { accepted: false, toast: 'Error: Something went wrong' }],
-    ['<html>', undefined],
-    ['[]', undefined],
-    ['', undefined],
-  ])('the upload reply %j reads as %j', (body, outcome) => {
-    expect(readEvidenceReply(body)).toEqual(outcome);
-  });
 });

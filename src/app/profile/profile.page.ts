@@ -28,7 +28,8 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
-import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, pictureName, readUploadReply } from '../utils/upload';
+import { pictureName } from '../utils/upload';
+import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, readUploadReply } from '../model/upload-reply';
 import { pictureAddress } from '../services/api-address';
 import { PhotoCopyError, PhotoPicking } from '../services/photo-picking';
 import {
