@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { visibleMessages } from '../validators/validation-messages';
-import {
-  EVIDENCE_MESSAGES,
-  buildEvidenceForm,
-  evidenceUpload,
-  validateInputs,
-} from './payment-evidence-form';
+import { EVIDENCE_MESSAGES, buildEvidenceForm, evidenceUpload, validateInputs } from './payment-evidence-form';
 
 describe('the payment evidence form', () => {
   function filled(overrides: Record<string, unknown> = {}) {
@@ -65,5 +60,4 @@ describe('the payment evidence form', () => {
       ['amount', '2500.5'],
     ]);
   });
-
 });

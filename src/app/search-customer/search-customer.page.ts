@@ -12,12 +12,7 @@ import { UnsafePathSegmentError } from '../services/api-path';
 import { DataService } from '../services/data.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
-import {
-  EMPTY_TERM_MESSAGE,
-  NO_CUSTOMER_MESSAGE,
-  SEARCH_FAILURE,
-  SEARCH_NOT_STARTED,
-} from './search-rules';
+import { EMPTY_TERM_MESSAGE, NO_CUSTOMER_MESSAGE, SEARCH_FAILURE, SEARCH_NOT_STARTED } from './search-rules';
 
 /**
  * Finds the customer of a savings or withdrawal flow. The flow card in `param` names the screen that

@@ -1,9 +1,4 @@
-import {
-  STRUCTURE_CONTROLS,
-  StructureFormValue,
-  structureRequest,
-  validateInputs,
-} from './structure-form';
+import { STRUCTURE_CONTROLS, StructureFormValue, structureRequest, validateInputs } from './structure-form';
 
 function formValue(overrides: Partial<StructureFormValue> = {}): StructureFormValue {
   const value = {} as StructureFormValue;

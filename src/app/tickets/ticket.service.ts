@@ -3,7 +3,7 @@ import { Observable, defer, map, tap } from 'rxjs';
 import { AGENT_API, EndpointClient, endpointPath } from '../services/endpoints';
 import { HttpService } from '../services/http.service';
 import { DataStore } from '../shell/data-store';
-import { prepareListing, relativeDates } from './ticket-listing';
+import { prepareListing, relativeDates } from '../model/ticket-listing';
 import { TicketsListingModel } from '../model/ticket.model';
 
 /**

@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SignedInAgent, signedInAgent } from '../../model/signed-in-agent';
 import { nigeria } from '../../validators/country-phone.model';
 import { RegistrationData } from '../../model/registration';
-import {
-  customerPhone,
-  registrationFields,
-  summaryRows,
-} from './registration-upload';
+import { customerPhone, registrationFields, summaryRows } from './registration-upload';
 
 const data = (change: Partial<RegistrationData> = {}): RegistrationData => ({
   firstname: 'Chioma',
