@@ -157,8 +157,8 @@ export type EndpointClient<S extends keyof AgentApi> = Record<keyof AgentApi[S],
 /** Every endpoint of the table. */
 export type AnyEndpoint = { [S in keyof AgentApi]: AgentApi[S][keyof AgentApi[S]] }[keyof AgentApi];
 
-/** "METHOD path", the key of an endpoint as the e2e fake routes it. */
-export type KeyOf<E extends Endpoint> = `${E['method']} ${E['path']}`;
+/** "METHOD path", the key of an endpoint as the e2e fake routes it (one key per endpoint of a union). */
+export type KeyOf<E extends Endpoint> = E extends Endpoint ? `${E['method']} ${E['path']}` : never;
 
 /** The key of every endpoint of the agent API, and of the gateway as the fake serves it. */
 export type EndpointKey =
