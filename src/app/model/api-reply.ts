@@ -2,7 +2,8 @@ import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 
 /**
  * A record as the agent API answers it, with an index signature that says nothing. The PIN gate and the
- * wallet screens read their replies through it; every other reply goes through a reader of this folder.
+ * wallet screens read their replies through it, and the module hand-over slots hold it; every other reply
+ * goes through a reader of this folder.
  */
 export interface ApiReply {
   error?: unknown;
