@@ -11,7 +11,7 @@ import { FileUploader, UploadOptions } from '../platform/uploader';
 import { TicketService } from '../tickets/ticket.service';
 import { AuthService } from './auth.service';
 import { DataService } from './data.service';
-import { AGENT_API, Endpoint, endpointPath } from './endpoints';
+import { AGENT_API, Endpoint, EndpointClient, endpointPath } from './endpoints';
 
 const NOW = 1766900000123;
 /** A parameter with characters that must be encoded, so that a segment sent unencoded shows. */
@@ -121,5 +121,24 @@ describe('endpointPath', () => {
 
   it.each(['', '.', '..', null, undefined])('@security refuses the parameter %j', (value) => {
     expect(() => endpointPath(AGENT_API.DataService.searchCust, value)).toThrow('must not be empty');
+  });
+});
+
+describe('the table has teeth at compile time', () => {
+  it('a body of another type than its row names does not compile', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const data = TestBed.inject(DataService);
+    // Built and never subscribed: nothing is sent.
+    // @ts-expect-error a PIN check takes `pin` and `agentid`
+    expect(data.verifyTransactionPin({ pin: '1234' })).toBeDefined();
+    // @ts-expect-error a bill-rate quote takes `sarea`, `ssqrmts` and `sdesc`
+    expect(data.getBillingrate({ vtype: 'Car', branding: 'Full' })).toBeDefined();
+    TestBed.inject(HttpTestingController).verify();
+  });
+
+  it('a client without a member for a row of its service does not compile', () => {
+    // @ts-expect-error the row `getListingDataSource` has no member here
+    class WithoutItsOperation implements EndpointClient<'TicketService'> {}
+    expect(new WithoutItsOperation()).toBeInstanceOf(WithoutItsOperation);
   });
 });
