@@ -155,15 +155,19 @@ export type OperationsOf<S extends keyof AgentApi> = AgentApi[S];
 export type EndpointClient<S extends keyof AgentApi> = Record<keyof AgentApi[S], unknown>;
 
 /** Every endpoint of the table. */
-export type AnyEndpoint = { [S in keyof AgentApi]: AgentApi[S][keyof AgentApi[S]] }[keyof AgentApi];
+type AnyEndpoint = { [S in keyof AgentApi]: AgentApi[S][keyof AgentApi[S]] }[keyof AgentApi];
 
 /** "METHOD path", the key of an endpoint as the e2e fake routes it (one key per endpoint of a union). */
-export type KeyOf<E extends Endpoint> = E extends Endpoint ? `${E['method']} ${E['path']}` : never;
+type KeyOf<E extends Endpoint> = E extends Endpoint ? `${E['method']} ${E['path']}` : never;
 
 /** The key of every endpoint of the agent API, and of the gateway as the fake serves it. */
 export type EndpointKey =
   | KeyOf<AnyEndpoint>
-  | { [O in keyof typeof GATEWAY_API]: `GET paystack/${(typeof GATEWAY_API)[O]['path']}` }[keyof typeof GATEWAY_API];
+  | {
+      [
+        O in keyof typeof GATEWAY_API
+      ]: `${(typeof GATEWAY_API)[O]['method']} paystack/${(typeof GATEWAY_API)[O]['path']}`;
+    }[keyof typeof GATEWAY_API];
 
 /** The JSON body type an endpoint takes. */
 export type BodyOf<E> = E extends { body: Body<infer T> } ? T : never;
@@ -173,7 +177,7 @@ export type OperationsWith<S extends keyof AgentApi, Shape> = {
   [O in keyof AgentApi[S]]: AgentApi[S][O] extends Shape ? O : never;
 }[keyof AgentApi[S]];
 
-/** Whether a path ends in a parameter segment. */
+/** The shape of an endpoint whose path ends in a parameter segment. */
 export type WithParameter = { path: `${string}/:${string}` };
 
 /**
@@ -188,21 +192,13 @@ export function endpointPath(endpoint: Endpoint, parameter?: unknown, time?: num
   return path;
 }
 
-/** Every endpoint of the table with the service and operation that send it. */
-export function everyEndpoint(): { service: string; operation: string; endpoint: Endpoint }[] {
-  return Object.entries(AGENT_API).flatMap(([service, operations]) =>
-    Object.entries(operations as Record<string, Endpoint>).map(([operation, endpoint]) => ({
-      service,
-      operation,
-      endpoint,
-    })),
-  );
-}
-
 /** Every key the e2e fake may route: each endpoint's "METHOD path" once, the gateway's under "paystack/". */
 export function everyEndpointKey(): EndpointKey[] {
+  const endpoints = Object.values(AGENT_API).flatMap((operations) =>
+    Object.values(operations as Record<string, Endpoint>),
+  );
   const keys = [
-    ...everyEndpoint().map(({ endpoint }) => `${endpoint.method} ${endpoint.path}`),
+    ...endpoints.map((endpoint) => `${endpoint.method} ${endpoint.path}`),
     ...Object.values(GATEWAY_API).map((endpoint) => `${endpoint.method} paystack/${endpoint.path}`),
   ];
   return [...new Set(keys)] as EndpointKey[];
