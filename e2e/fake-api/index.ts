@@ -16,7 +16,7 @@ import { ticketHandlers } from './handlers/tickets';
 import { transactionHandlers } from './handlers/transactions';
 import { withdrawalHandlers } from './handlers/withdrawals';
 import { createState } from './state';
-import { FakeReply, FakeRequest, FakeState, Handler, Handlers } from './types';
+import { FakeReply, FakeRequest, FakeState, Handler, Handlers, ReplyKey, RouteKey, matches, namesRoute } from './types';
 
 export * from './types';
 
@@ -50,14 +50,6 @@ export interface RecordedCall {
   headers: Record<string, string>;
 }
 
-function matches(pattern: string, segments: string[]): boolean {
-  const parts = pattern.split('/');
-  if (parts[parts.length - 1] === '*') {
-    if (segments.length !== parts.length) return false;
-  } else if (segments.length !== parts.length) return false;
-  return parts.every((p, i) => p === '*' || p.startsWith(':') || p === segments[i]);
-}
-
 function decode(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -74,12 +66,17 @@ export class FakeApi {
 
   constructor(private readonly handlers: Handlers = allHandlers) {}
 
-  /** Replaces the reply of one route (key as in the handler tables) until reset. */
-  override(key: string, handler: Handler | FakeReply): void {
+  /**
+   * Replaces the reply of one route until reset: the key as in the handler tables, or with its parameter
+   * given ("GET getagentpics/08021234567"). A key that names no route of the endpoint table is refused, so
+   * a misspelt key cannot leave the normal reply in place.
+   */
+  override(key: ReplyKey, handler: Handler | FakeReply): void {
+    if (!namesRoute(key)) throw new Error(`"${key}" names no endpoint of the agent API, the gateway or the demo files`);
     this.overrides.set(key, typeof handler === 'function' ? handler : () => handler);
   }
 
-  reset(key?: string): void {
+  reset(key?: ReplyKey): void {
     if (key) this.overrides.delete(key);
     else this.overrides.clear();
   }
@@ -118,8 +115,10 @@ export class FakeApi {
   /** The seeded handlers' reply, ignoring overrides. */
   base(req: FakeRequest): FakeReply {
     const key = this.findKey(req, Object.keys(this.handlers));
-    if (!key) return { status: 404, json: { error: true, message: `No demo handler for ${req.method} ${req.path}` } };
-    return this.handlers[key](req, this.state);
+    const handler = key === undefined ? undefined : this.handlers[key as RouteKey];
+    if (!handler)
+      return { status: 404, json: { error: true, message: `No demo handler for ${req.method} ${req.path}` } };
+    return handler(req, this.state);
   }
 
   private findKey(req: FakeRequest, keys: string[]): string | undefined {

@@ -1,3 +1,4 @@
+import { EndpointKey, everyEndpointKey } from '../../src/app/services/endpoints';
 import type { FakeState } from './state';
 
 /** A request as the fake agent API sees it. */
@@ -36,10 +37,51 @@ export type { FakeState };
 
 export type Handler = (req: FakeRequest, state: FakeState) => FakeReply;
 
+/** The demo's own picture folders: the demo's records give these paths, the app loads them as images. */
+export const DEMO_FILES = [
+  'GET uploads/agents/:name',
+  'GET uploads/customers/:file',
+  'GET ticket-images/:name',
+] as const;
+export type DemoFileKey = (typeof DEMO_FILES)[number];
+
 /**
- * Handlers keyed by "METHOD path-pattern". A pattern segment ":name" takes any one segment;
- * a trailing "/*" takes one segment that may be empty.
+ * "METHOD path-pattern" of a route the fake serves: an endpoint of the app's endpoint table
+ * (src/app/services/endpoints.ts), the gateway's under "paystack/", or a demo picture. A pattern segment
+ * ":name" takes any one segment.
  */
-export type Handlers = Record<string, Handler>;
+export type RouteKey = EndpointKey | DemoFileKey;
+
+/** A route key with each ":name" segment given as any text: "GET getagentpics/08021234567" is one. */
+type Filled<K extends string> = K extends `${infer Head}/:${string}/${infer Tail}`
+  ? `${Head}/${string}/${Filled<Tail>}`
+  : K extends `${infer Head}/:${string}`
+    ? `${Head}/${string}`
+    : K;
+
+/** The key of a reply replacement: a route key, as a pattern or with its parameter given. */
+export type ReplyKey = Filled<RouteKey>;
+
+/** Handlers by route key; a key that names no route does not compile. */
+export type Handlers = { readonly [K in RouteKey]?: Handler };
+
+/** Every route key, the patterns of `RouteKey`. */
+export const ROUTE_KEYS: readonly RouteKey[] = [...everyEndpointKey(), ...DEMO_FILES];
+
+/** Whether a path's segments fit a pattern's: as many, each equal or taken by a ":name" segment. */
+export function matches(pattern: string, segments: string[]): boolean {
+  const parts = pattern.split('/');
+  return parts.length === segments.length && parts.every((p, i) => p.startsWith(':') || p === segments[i]);
+}
+
+/** Whether a key names a route of `ROUTE_KEYS`, as its pattern or with its parameter given. */
+export function namesRoute(key: string): key is ReplyKey {
+  const [method, path, ...rest] = key.split(' ');
+  if (path === undefined || rest.length > 0) return false;
+  return ROUTE_KEYS.some((route) => {
+    const [routeMethod, pattern] = route.split(' ');
+    return routeMethod === method && matches(pattern, path.split('/'));
+  });
+}
 
 export const ok = (json: unknown): FakeReply => ({ status: 200, json });

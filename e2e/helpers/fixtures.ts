@@ -1,5 +1,5 @@
 import { Page, Route, expect, test as base } from '@playwright/test';
-import { FakeApi, FakeReply, Handler } from '../fake-api';
+import { FakeApi, FakeReply, Handler, ReplyKey } from '../fake-api';
 import { encodeStored } from '../../src/app/services/storage-codec';
 import { agentRecord, seedAgents } from '../fake-api/state';
 
@@ -9,27 +9,27 @@ export const API_BASE = `${API_ORIGIN}/api/script/`;
 
 /** The fake agent API of one test, with helpers to replace replies. */
 export class ApiFixture extends FakeApi {
-  reply(key: string, json: unknown, status = 200): void {
+  reply(key: ReplyKey, json: unknown, status = 200): void {
     this.override(key, { status, json });
   }
   /** The reply of `key` becomes an HTTP error (500 unless given). */
-  fail(key: string, status = 500): void {
+  fail(key: ReplyKey, status = 500): void {
     this.override(key, { status, json: { error: true, message: 'Internal Server Error' } });
   }
   /** The request of `key` is dropped without an answer. */
-  abort(key: string): void {
+  abort(key: ReplyKey): void {
     this.override(key, { abort: true });
   }
   /** `key` answers its normal reply (or `json`) after `ms` milliseconds. */
-  slow(key: string, ms: number, json?: unknown): void {
+  slow(key: ReplyKey, ms: number, json?: unknown): void {
     this.override(key, (req) => ({ ...(json !== undefined ? { status: 200, json } : this.base(req)), delayMs: ms }));
   }
   /** `key` answers a body that is not JSON. */
-  notJson(key: string, text = '<html>Bad gateway</html>'): void {
+  notJson(key: ReplyKey, text = '<html>Bad gateway</html>'): void {
     this.override(key, { status: 200, text, contentType: 'text/html' });
   }
   /** `key` answers with the given handler or reply. */
-  use(key: string, handler: Handler | FakeReply): void {
+  use(key: ReplyKey, handler: Handler | FakeReply): void {
     this.override(key, handler);
   }
 }

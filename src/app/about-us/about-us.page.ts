@@ -2,11 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse } from '../utils/loose';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { readContent } from '../model/api-reply';
 
 /**
  * The text about the service that the server supplies, shown through the shared server-content view.
@@ -34,9 +30,9 @@ export class AboutUsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const record = asRecord(reply);
-          if (looseFalse(record?.['error'])) this.responseData = textOf(record?.['content']);
-          else void this.toastService.presentToast(textOf(record?.['content']) || 'Error: Something went wrong');
+          const about = readContent(reply);
+          if (about.done) this.responseData = about.content;
+          else void this.toastService.presentToast(about.content || 'Error: Something went wrong');
         },
         error: () => void this.toastService.presentToast('Error: Something went wrong'),
       });

@@ -6,7 +6,8 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { looseTrue } from '../utils/loose';
-import { DashboardModule, inAppRoute, parseModuleList, textOf } from './dashboard-module';
+import { DashboardModule, parseModuleList } from '../model/dashboard-module';
+import { inAppRoute, textOf } from './dashboard-module';
 
 export const NOT_ELIGIBLE_MESSAGE = 'You are not eligible for this module';
 export const UNAVAILABLE_MODULE_MESSAGE = 'This module cannot be opened';

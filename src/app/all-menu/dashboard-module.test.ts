@@ -1,4 +1,4 @@
-import { inAppRoute, parseModuleList } from './dashboard-module';
+import { inAppRoute } from './dashboard-module';
 
 describe('inAppRoute', () => {
   it.each<[unknown, string]>([
@@ -23,21 +23,5 @@ describe('inAppRoute', () => {
     ['nothing', undefined],
   ])('%s is refused', (_case, route) => {
     expect(inAppRoute(route)).toBeUndefined();
-  });
-});
-
-describe('parseModuleList', () => {
-  it.each<[string, unknown]>([
-    ['[]', []],
-    ['[{"name":"Savings","route":"/savings"},null,3]', [{ name: 'Savings', route: '/savings' }]],
-    ['["Savings",true,[{"name":"Nested"}],{"name":"Withdrawal"}]', [{ name: 'Withdrawal' }]],
-    ['{"error":true,"message":"No modules"}', []],
-    ['null', []],
-  ])('%s', (body, modules) => {
-    expect(parseModuleList(body)).toEqual(modules);
-  });
-
-  it('throws on a body that is not JSON', () => {
-    expect(() => parseModuleList('<html>')).toThrow();
   });
 });

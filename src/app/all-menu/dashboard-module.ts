@@ -1,23 +1,3 @@
-import { asRecord } from '../utils/loose';
-
-/** One module of the server's module list. */
-export interface DashboardModule {
-  name?: unknown;
-  route?: unknown;
-  disable?: unknown;
-  cardColor?: unknown;
-  iconColor?: unknown;
-  iconName?: unknown;
-  [field: string]: unknown;
-}
-
-/** The module list of a reply's body text; a body that is valid JSON but not a list gives no modules. Throws on text that is not JSON. */
-export function parseModuleList(body: string): DashboardModule[] {
-  const parsed: unknown = JSON.parse(body);
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter((row): row is DashboardModule => asRecord(row) !== undefined);
-}
-
 /**
  * The in-app address of a module's route, or undefined when it is not one: only text that names a
  * path of this app is followed, never an address with a scheme ("https:", "javascript:") or one that

@@ -1,13 +1,13 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { readAction } from '../model/api-reply';
 import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { UnsettledWork } from '../services/money/unsettled-work';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { PasswordValidator } from '../validators/password.validator';
 import { PASSWORD_LENGTH_MESSAGE, PASSWORD_RULE_MESSAGE, newPasswordValidators } from '../validators/password-rule';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -81,13 +81,13 @@ export class ChangePasswordPage implements OnInit {
       loading: 'Processing',
       request: () => this.dataService.changeAgentPassword(body),
       done: async (reply) => {
-        const record = asRecord(reply);
-        if (!record) throw new Error('The reply is not a record');
-        if (!looseFalse(record['error'])) {
-          void this.toastService.presentToast(replyMessage(record, CHANGE_PASSWORD_FAILURE));
+        const outcome = readAction(reply);
+        if (!outcome) throw new Error('The reply is not a record');
+        if (!outcome.done) {
+          void this.toastService.presentToast(outcome.message || CHANGE_PASSWORD_FAILURE);
           return;
         }
-        void this.toastService.presentToast(replyMessage(record, 'Your password has been changed.'));
+        void this.toastService.presentToast(outcome.message || 'Your password has been changed.');
         this.changePasswordForm.reset();
         // The agent signs in again with the new password; unsettled money work is named first, with the
         // choice to stay signed in and settle it.

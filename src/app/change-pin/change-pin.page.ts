@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { PinScreen } from '../components/pin-code/pin-entry';
 import { PIN_REQUEST_FAILURE, isFullPin } from '../components/pin-code/pin-steps';
 import { failureText } from '../model/transaction-payload';
-import { asRecord, errorText, looseTrue } from '../utils/loose';
+import { errorText } from '../utils/loose';
+import { pinVerified } from '../model/pin-reply';
 
 export type ChangeStage = 1 | 2 | 3;
 
@@ -82,7 +83,7 @@ export class ChangePinPage extends PinScreen {
       loading: 'Processing',
       request: () => this.dataService.verifyTransactionPin(body),
       done: (reply) => {
-        if (!looseTrue(asRecord(reply)?.['verified'])) {
+        if (!pinVerified(reply)) {
           void this.toastService.presentToast(failureText(reply));
           return;
         }

@@ -2,24 +2,12 @@ import { CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { AMOUNT_PATTERN_MESSAGE } from '../forms/naira-amount';
 import { PhoneCountry } from '../model/phone-country';
 import { AirtimePayload, DataPayload } from '../model/transaction-payload';
-import { asRecord } from '../utils/loose';
+import { DataBundle, DataBundleEntry, catalogueEntries } from '../model/data-bundle';
 import { CountryPhone } from '../validators/country-phone.model';
 import { ValidationMessages } from '../validators/validation-messages';
 
-/** One bundle of the catalogue; `item_id` and `bill_value` are used exactly as the catalogue gives them. */
-export interface DataBundle {
-  item_id: unknown;
-  bill_desc?: unknown;
-  /** Price in naira, a number or a numeric text. */
-  bill_value?: unknown;
-  validity?: unknown;
-}
-
-/** One network of the catalogue with its bundles, in catalogue order. */
-export interface DataBundleEntry {
-  network: unknown;
-  details: DataBundle[];
-}
+export type { DataBundle, DataBundleEntry };
+export { catalogueEntries };
 
 /** The operators airtime is sold for, in the order offered. */
 export const MOBILE_NETWORKS: readonly { ntk: string }[] = [
@@ -44,21 +32,6 @@ export const DATA_AIRTIME_MESSAGES: ValidationMessages = {
     { type: 'pattern', message: AMOUNT_PATTERN_MESSAGE },
   ],
 };
-
-/** The catalogue's entries: records with a network and a list of bundle records; anything else is skipped. */
-export function catalogueEntries(reply: unknown): DataBundleEntry[] {
-  if (!Array.isArray(reply)) return [];
-  const entries: DataBundleEntry[] = [];
-  for (const item of reply) {
-    const record = asRecord(item);
-    if (!record || record['network'] === undefined || record['network'] === null) continue;
-    const details = Array.isArray(record['details'])
-      ? (record['details'].filter((bundle) => asRecord(bundle) !== undefined) as DataBundle[])
-      : [];
-    entries.push({ network: record['network'], details });
-  }
-  return entries;
-}
 
 /** The bundles of the first catalogue entry of the network; none for a network the catalogue lacks. */
 export function bundlesOf(catalogue: readonly DataBundleEntry[], network: unknown): DataBundle[] {

@@ -3,7 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { DataService } from '../services/data.service';
-import { FaqGroup, SHOWN_QUESTIONS, faqGroups } from './faq-groups';
+import { FaqGroup, faqGroups } from '../model/faq';
+
+/** The FAQ shows this many questions at most; the rest are built and not shown. */
+export const SHOWN_QUESTIONS = 20;
 
 /** The questions and answers that the server supplies, one answer open at a time. */
 @Component({

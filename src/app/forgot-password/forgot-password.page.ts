@@ -2,12 +2,11 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../model/api-reply';
+import { readAction } from '../model/api-reply';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { CountryPhone, nigeria } from '../validators/country-phone.model';
 import { PhoneValidator } from '../validators/phone.validator';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -87,7 +86,7 @@ export class ForgotPasswordPage {
       void this.toastService.presentToast('Please enter your phone no/email');
       return;
     }
-    const send = (): Observable<ApiReply> =>
+    const send = (): Observable<unknown> =>
       request.way === 'email'
         ? this.authService.emailForgotPassword(request.body)
         : this.authService.phoneForgotPassword(request.body);
@@ -96,14 +95,14 @@ export class ForgotPasswordPage {
       loading: 'Processing',
       request: send,
       done: (reply, screenOpen) => {
-        const record = asRecord(reply);
-        if (!record) throw new Error('The reply is not a record');
-        if (!looseFalse(record['error'])) {
-          void this.toastService.presentToast(replyMessage(record, RECOVERY_FAILURE));
+        const outcome = readAction(reply);
+        if (!outcome) throw new Error('The reply is not a record');
+        if (!outcome.done) {
+          void this.toastService.presentToast(outcome.message || RECOVERY_FAILURE);
           return;
         }
-        void this.toastService.presentToast(replyMessage(record, 'A reset code has been sent.'));
-        this.dataService.params = resetRecord(request.body, record);
+        void this.toastService.presentToast(outcome.message || 'A reset code has been sent.');
+        this.dataService.params = resetRecord(request.body, outcome.reply);
         if (screenOpen) void this.navController.navigateForward('/reset-code').catch(() => undefined);
       },
       failure: RECOVERY_FAILURE,

@@ -3,43 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { EMPTY, Observable, OperatorFunction, catchError, distinctUntilChanged, switchMap, tap } from 'rxjs';
 import { ToastService } from '../services/toast.service';
-import { asRecord, isChosen, looseTrue, recordsOf, replyMessage } from '../utils/loose';
+import { LookupEntry, readLookup } from '../model/lookup-reply';
+import { Choice } from '../model/request-bodies';
+import { isChosen } from '../utils/loose';
 
-/** A select's value as the server sent it: text or number. */
-export type Choice = string | number;
-
-/** One entry of a lookup list; each list names its own value and text fields. */
-export type LookupEntry = Record<string, unknown>;
-
-/** The reply of a list lookup: `status` (true, 1 or "1" when `data` holds the list) and the server's `message`. */
-export interface LookupReply {
-  status?: unknown;
-  data?: unknown;
-  message?: unknown;
-}
-
-/** The reply of a bill-rate quote: the rate as the server sends it. */
-export interface BillRateReply {
-  billrate?: unknown;
-}
-
-/**
- * A lookup reply read: its entries when `status` is true (only those that are records), else no list
- * and the server's message ("" when it has no text to show).
- */
-export type LookupOutcome<T> = { entries: T[] } | { entries: null; message: string };
-
-export function readLookup<T = LookupEntry>(reply: LookupReply | unknown): LookupOutcome<T> {
-  const record = asRecord(reply);
-  if (record && looseTrue(record['status'])) return { entries: recordsOf(record['data']) as T[] };
-  return { entries: null, message: replyMessage(reply) };
-}
-
-/** The quoted rate of a bill-rate reply as it comes (text or number), or undefined when it carries none. */
-export function readBillRate(reply: BillRateReply | unknown): string | number | undefined {
-  const rate = asRecord(reply)?.['billrate'];
-  return typeof rate === 'string' || typeof rate === 'number' ? rate : undefined;
-}
+export type { Choice, LookupEntry };
 
 /**
  * How a dependent value follows the choice it depends on: on each new choice the old value is dropped at

@@ -10,7 +10,7 @@ import { screenBed } from '../../testing/screen-bed';
 import { buttonNamed } from '../../testing/screens';
 import { environment } from '../../environments/environment';
 import { LoginPageModule } from './login.module';
-import { LoginPage, landingAfterSignIn, signInMessage } from './login.page';
+import { LoginPage, landingAfterSignIn } from './login.page';
 
 describe('landing after sign-in', () => {
   it.each<[unknown, string]>([
@@ -27,22 +27,6 @@ describe('landing after sign-in', () => {
     [undefined, '/app/categories'],
   ])('pinbool %j opens %s', (pinbool, target) => {
     expect(landingAfterSignIn(pinbool)).toBe(target);
-  });
-});
-
-describe('signInMessage', () => {
-  it.each<[unknown, string | undefined]>([
-    [{ message: 'Welcome back, ADA' }, 'Welcome back, ADA'],
-    [{ message: '' }, undefined],
-    [{ message: '   ' }, undefined],
-    [{ message: { text: 'x' } }, undefined],
-    [{ message: 42 }, undefined],
-    [{ message: ['No'] }, undefined],
-    [{ id: '17' }, undefined],
-    [null, undefined],
-    ['Invalid', undefined],
-  ])('%j shows %j', (reply, shown) => {
-    expect(signInMessage(reply)).toBe(shown);
   });
 });
 

@@ -6,7 +6,8 @@ import { AgentRecord } from '../model/agent-record';
 import { UnsettledWork } from '../services/money/unsettled-work';
 import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse } from '../utils/loose';
+import { signInMessage } from '../model/signed-in-agent';
+import { looseFalse } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
 export const SIGN_IN_FAILURE = 'Error: Something went wrong.';
@@ -15,12 +16,6 @@ export const STORAGE_FAILURE = 'Error: Could not save your sign-in on this devic
 /** Where a signed-in agent lands: PIN creation while the agent has no PIN, else the home tab. */
 export function landingAfterSignIn(pinbool: unknown): string {
   return looseFalse(pinbool) ? '/create-pin' : '/app/categories';
-}
-
-/** The reply's `message` when it is text worth showing; undefined for none, a blank one or one that is not text. */
-export function signInMessage(reply: unknown): string | undefined {
-  const message = asRecord(reply)?.['message'];
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 @Component({

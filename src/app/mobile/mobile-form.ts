@@ -1,6 +1,6 @@
 import { AbstractControl } from '@angular/forms';
-import { Choice } from '../forms/lookups';
-import { asRecord, isChosen, looseFalse, replyMessage } from '../utils/loose';
+import { Choice } from '../model/request-bodies';
+import { isChosen } from '../utils/loose';
 
 export { isChosen };
 export type { Choice };
@@ -30,25 +30,6 @@ export interface LgaEntry {
 export interface WardEntry {
   ward_id?: Choice;
   name?: unknown;
-}
-
-/** The body of "mobilebilling/rate". */
-export interface MobileRateRequest {
-  vtype: Choice;
-  branding: Choice;
-}
-
-export const ADVERT_FAILURE = 'Error: Something went wrong';
-
-/**
- * How a reply of "agent/createmobile" reads: created when its `error` counts as false, with the
- * server's text to show ("" for none); refused otherwise (an empty body included), with the server's
- * text or, when it has none, the screen's failure text.
- */
-export function readAdvertReply(reply: unknown): { created: boolean; message: string } {
-  const record = asRecord(reply);
-  if (record && looseFalse(record['error'])) return { created: true, message: replyMessage(record) };
-  return { created: false, message: replyMessage(record, ADVERT_FAILURE) };
 }
 
 /** The first franchise whose `sn` is the chosen value (the server may send it as text or number). */

@@ -7,7 +7,7 @@ import { allValues, choose, optionsOf, typeInto, valueOf } from '../../testing/f
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { tap } from '../../testing/screens';
 import { AuthService } from '../services/auth.service';
-import { findFranchise, readAdvertReply } from './mobile-form';
+import { findFranchise } from './mobile-form';
 import { MobilePageModule } from './mobile.module';
 import { NO_AGENT_RESTART_MESSAGE } from '../model/signed-in-agent';
 import { MobilePage } from './mobile.page';
@@ -312,36 +312,6 @@ describe('MobilePage', () => {
 });
 
 describe('mobile form helpers', () => {
-  it.each<[unknown, { created: boolean; message: string }]>([
-    [
-      { error: false, message: 'Mobile advert created' },
-      { created: true, message: 'Mobile advert created' },
-    ],
-    [{ error: '0' }, { created: true, message: '' }],
-    [
-      { error: 0, message: { text: 'x' } },
-      { created: true, message: '' },
-    ],
-    [
-      { error: true, message: 'Exists' },
-      { created: false, message: 'Exists' },
-    ],
-    [{ message: 'Unknown state' }, { created: false, message: 'Unknown state' }],
-    [
-      { error: true, message: ['Exists'] },
-      { created: false, message: 'Error: Something went wrong' },
-    ],
-    [
-      { error: true, message: 500 },
-      { created: false, message: 'Error: Something went wrong' },
-    ],
-    [{ error: true }, { created: false, message: 'Error: Something went wrong' }],
-    [null, { created: false, message: 'Error: Something went wrong' }],
-    ['ok', { created: false, message: 'Error: Something went wrong' }],
-  ])('advert reply %j reads as %j', (reply, outcome) => {
-    expect(readAdvertReply(reply)).toEqual(outcome);
-  });
-
   it('finds a franchise by sn in any order, with gaps and either type', () => {
     const list = [{ sn: 12 }, { sn: '4' }, { sn: 7 }];
     expect(findFranchise(list, '7')).toBe(list[2]);

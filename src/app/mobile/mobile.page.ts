@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, combineLatest, distinctUntilChanged, startWith } from 'rxjs';
-import { lookupLists, readBillRate } from '../forms/lookups';
-import { ApiReply } from '../model/api-reply';
+import { lookupLists } from '../forms/lookups';
+import { readBillRate } from '../model/lookup-reply';
 import { NO_AGENT_RESTART_MESSAGE } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -13,7 +13,6 @@ import { ToastService } from '../services/toast.service';
 import { isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import {
-  ADVERT_FAILURE,
   BRANDINGS,
   Choice,
   DistrictEntry,
@@ -25,8 +24,8 @@ import {
   contactValue,
   findFranchise,
   isChosen,
-  readAdvertReply,
 } from './mobile-form';
+import { ADVERT_FAILURE, readAdvertReply } from '../model/advert-replies';
 
 /** Registration of a mobile (vehicle) advert with its franchise, vehicle type, branding, place and bill rate. */
 @Component({
@@ -130,12 +129,12 @@ export class MobilePage implements OnInit {
   }
 
   /** Asks for the rate of the chosen vehicle type and branding. */
-  getMobile_billing(vtype: Choice, branding: Choice): Observable<ApiReply> {
+  getMobile_billing(vtype: Choice, branding: Choice): Observable<unknown> {
     return this.dataService.getMobileBillingrate({ vtype, branding });
   }
 
   /** Asks for the LGAs of the chosen district. */
-  getlga_dropdown(district: Choice): Observable<ApiReply> {
+  getlga_dropdown(district: Choice): Observable<unknown> {
     return this.dataService.getlgadistrict(district);
   }
 

@@ -1,4 +1,10 @@
-/** A record as the agent API answers it; callers read the members their screen needs. */
+import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+
+/**
+ * A record as the agent API answers it, with an index signature that says nothing. The PIN gate and the
+ * wallet screens read their replies through it, and the module hand-over slots hold it; every other reply
+ * goes through a reader of this folder.
+ */
 export interface ApiReply {
   error?: unknown;
   message?: unknown;
@@ -6,4 +12,37 @@ export interface ApiReply {
   data?: unknown;
   success?: unknown;
   [member: string]: unknown;
+}
+
+/**
+ * An action reply read (`error`, false on success, and `message`): whether the server did it (`error` counts
+ * as false; true, absent or null is a refusal) and its message when that is text with something in it, else "".
+ */
+export interface ActionOutcome {
+  done: boolean;
+  message: string;
+  /** The whole reply, for the screens that hand it on as it came. */
+  reply: Record<string, unknown>;
+}
+
+/** The outcome of an action reply that is a record; undefined for anything else (a list, a text, null). */
+export function readAction(reply: unknown): ActionOutcome | undefined {
+  const record = asRecord(reply);
+  return record ? { done: looseFalse(record['error']), message: replyMessage(record), reply: record } : undefined;
+}
+
+/** A content reply read ("agent/aboutus", "agent/termsandconditions"): its `error` counts as false, and its text. */
+export interface ContentOutcome {
+  done: boolean;
+  /** `content` when it is a text or a number, as text; "" for anything else. */
+  content: string;
+}
+
+export function readContent(reply: unknown): ContentOutcome {
+  const record = asRecord(reply);
+  const content = record?.['content'];
+  return {
+    done: looseFalse(record?.['error']),
+    content: typeof content === 'string' ? content : typeof content === 'number' ? String(content) : '',
+  };
 }

@@ -62,3 +62,35 @@ export function agentFailureText(responseData: unknown): string {
 export function savingsLimitReached(responseData: unknown): boolean {
   return looseTrue(asRecord(responseData)?.['limitcheck']);
 }
+
+/** The registration reply read from its body text: a record, or undefined when it is not one. */
+export function readRegistrationReply(body: string): Record<string, unknown> | undefined {
+  try {
+    return asRecord(JSON.parse(body));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the server registered the customer: `error` loosely false (absent or null is a refusal). */
+export function registered(reply: Record<string, unknown>): boolean {
+  return looseFalse(reply['error']);
+}
+
+/** The members of the daily-balance reply that the outcome takes; its `error` and `message` are not among them. */
+const BALANCE_MEMBERS = ['limitcheck', 'agent_limit', 'balance'] as const;
+
+/**
+ * The outcome of a registration: the registration reply, with the agent's daily limit flag, limit and
+ * balance from the balance reply where it has them. A missing or failed balance leaves the reply alone.
+ */
+export function registrationOutcome(reply: Record<string, unknown>, balance: unknown): Record<string, unknown> {
+  const outcome = { ...reply };
+  const daily = asRecord(balance);
+  if (daily) {
+    for (const member of BALANCE_MEMBERS) {
+      if (member in daily) outcome[member] = daily[member];
+    }
+  }
+  return outcome;
+}

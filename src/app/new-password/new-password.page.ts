@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
+import { readAction } from '../model/api-reply';
 import { readResetRecord } from '../model/recovery';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { PasswordValidator } from '../validators/password.validator';
 import { PASSWORD_LENGTH_MESSAGE, PASSWORD_RULE_MESSAGE, newPasswordValidators } from '../validators/password-rule';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -69,13 +69,13 @@ export class NewPasswordPage {
       loading: 'Processing',
       request: () => this.dataService.resetAgentPassword(body),
       done: (reply, screenOpen) => {
-        const record = asRecord(reply);
-        if (!record) throw new Error('The reply is not a record');
-        if (!looseFalse(record['error'])) {
-          void this.toastService.presentToast(replyMessage(record, NEW_PASSWORD_FAILURE));
+        const outcome = readAction(reply);
+        if (!outcome) throw new Error('The reply is not a record');
+        if (!outcome.done) {
+          void this.toastService.presentToast(outcome.message || NEW_PASSWORD_FAILURE);
           return;
         }
-        void this.toastService.presentToast(replyMessage(record, 'Your password has been changed.'));
+        void this.toastService.presentToast(outcome.message || 'Your password has been changed.');
         // The used reset code does not outlive the recovery.
         if (this.dataService.params === this.handedOver) this.dataService.params = undefined;
         if (screenOpen) void this.navController.navigateRoot('/auth/login').catch(() => undefined);

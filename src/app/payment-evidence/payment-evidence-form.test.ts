@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { visibleMessages } from '../validators/validation-messages';
-import {
-  EVIDENCE_MESSAGES,
-  buildEvidenceForm,
-  evidenceUpload,
-  pinVerified,
-  readEvidenceReply,
-  validateInputs,
-} from './payment-evidence-form';
+import { EVIDENCE_MESSAGES, buildEvidenceForm, evidenceUpload, validateInputs } from './payment-evidence-form';
 
 describe('the payment evidence form', () => {
   function filled(overrides: Record<string, unknown> = {}) {
@@ -66,28 +59,5 @@ describe('the payment evidence form', () => {
       ['tellerno', 'T-9'],
       ['amount', '2500.5'],
     ]);
-  });
-
-  it.each<[unknown, boolean]>([
-    [{ verified: 1 }, true],
-    [{ verified: '1' }, true],
-    [{ verified: 0, message: 'Wrong' }, false],
-    [{ verified: true }, true],
-    [{ message: 'verified' }, false],
-    [null, false],
-  ])('%j confirms the PIN: %s', (reply, verified) => {
-    expect(pinVerified(reply)).toBe(verified);
-  });
-
-  it.each<[string, unknown]>([
-    ['{"success":true,"message":"Received"}', { accepted: true, toast: 'Success: Received' }],
-    ['{"success":1,"message":"Received"}', { accepted: true, toast: 'Success: Received' }],
-    ['{"success":false,"message":"Teller used"}', { accepted: false, toast: 'Error: Teller used' }],
-    ['{"success":false}', { accepted: false, toast: 'Error: Something went wrong' }],
-    ['<html>', undefined],
-    ['[]', undefined],
-    ['', undefined],
-  ])('the upload reply %j reads as %j', (body, outcome) => {
-    expect(readEvidenceReply(body)).toEqual(outcome);
   });
 });

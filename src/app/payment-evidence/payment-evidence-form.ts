@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { UploadOptions } from '../platform/uploader';
-import { asRecord, isPresent, looseTrue, replyMessage } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 
 /** The grey picture shown until a teller photo is picked. */
@@ -63,27 +63,4 @@ export function evidenceUpload(name: string, agentId: string, value: EvidenceVal
       amount: amountText(value.amount),
     },
   };
-}
-
-/** The PIN was confirmed: `verified` 1, as a number or a text. */
-export function pinVerified(reply: unknown): boolean {
-  return looseTrue(asRecord(reply)?.['verified']);
-}
-
-export const EVIDENCE_FAILURE = 'Error: Something went wrong';
-export const EVIDENCE_UNREADABLE = 'Error: Please try again later';
-
-/** An upload reply read: accepted with the server's message, refused with it, or undefined when unreadable. */
-export function readEvidenceReply(body: string): { accepted: boolean; toast: string } | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  const reply = asRecord(parsed);
-  if (!reply) return undefined;
-  const message = replyMessage(reply);
-  if (looseTrue(reply['success'])) return { accepted: true, toast: 'Success: ' + (message || 'Evidence uploaded') };
-  return { accepted: false, toast: message ? 'Error: ' + message : EVIDENCE_FAILURE };
 }

@@ -12,15 +12,13 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { folderOf, pictureName } from '../utils/upload';
+import { pinVerified } from '../model/pin-reply';
+import { EVIDENCE_FAILURE, EVIDENCE_UNREADABLE, readEvidenceReply } from '../model/upload-reply';
 import {
-  EVIDENCE_FAILURE,
   EVIDENCE_MESSAGES,
   EVIDENCE_PLACEHOLDER,
-  EVIDENCE_UNREADABLE,
   buildEvidenceForm,
   evidenceUpload,
-  pinVerified,
-  readEvidenceReply,
   validateInputs,
 } from './payment-evidence-form';
 

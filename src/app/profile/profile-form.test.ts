@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { readPictureReply } from '../services/agent-pictures';
 import {
   birthDateFromPicker,
   birthDateSeconds,
@@ -113,19 +112,5 @@ describe('the profile form and its update', () => {
       birthdate: birthDateSeconds('05/March/1991'),
     });
     expect(mergeEcho(record as never, {}, '')).toEqual(record);
-  });
-});
-
-describe('agent picture replies', () => {
-  it.each<[unknown, unknown]>([
-    [{ error: false, image: 'uploads/a.jpg' }, { image: 'uploads/a.jpg' }],
-    [{ error: 0, image: 'uploads/a.jpg' }, { image: 'uploads/a.jpg' }],
-    [{ error: false }, undefined],
-    [{ error: true, image: 'uploads/someone-else.jpg' }, 'none'],
-    [{ error: 1 }, 'none'],
-    [{ image: 'uploads/a.jpg' }, undefined],
-    [[], undefined],
-  ])('%j gives %j', (reply, picture) => {
-    expect(readPictureReply(reply)).toEqual(picture);
   });
 });

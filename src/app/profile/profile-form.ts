@@ -2,6 +2,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import { AgentRecord } from '../model/agent-record';
+import { profileEcho } from '../model/agent-profile';
+import { AgentProfileBody } from '../model/request-bodies';
 import { GatewayBank } from '../model/gateway-bank';
 import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -128,7 +130,7 @@ export function profileValues(record: AgentRecord): ProfileValue {
  * The body of "agent/update". The identity fields come from the stored record, not the read-only fields;
  * `bank` and `bankcode` go only when a bank of the gateway's list was chosen.
  */
-export function updateBody(record: AgentRecord, value: ProfileValue): Record<string, unknown> {
+export function updateBody(record: AgentRecord, value: ProfileValue): AgentProfileBody {
   const bank = isBankChoice(value.bank) ? value.bank : undefined;
   return {
     firstname: record.firstname,
@@ -146,26 +148,12 @@ export function updateBody(record: AgentRecord, value: ProfileValue): Record<str
   };
 }
 
-/** The fields of a successful update's reply that the stored record takes over. */
-export const ECHOED_FIELDS = [
-  'accountName',
-  'accountNo',
-  'bank',
-  'bankcode',
-  'bvn',
-  'city',
-  'dateOfBirth',
-  'gender',
-  'state',
-] as const;
-
 /**
  * The stored record after a successful update: the reply's echo of the nine fields written over it (a
  * field the reply lacks keeps its stored value), and `birthdate` the date that was sent and accepted.
  */
 export function mergeEcho(stored: AgentRecord, reply: Record<string, unknown>, sentBirthDate: string): AgentRecord {
-  const merged: Record<string, unknown> = { ...stored };
-  for (const field of ECHOED_FIELDS) if (reply[field] !== undefined) merged[field] = reply[field];
+  const merged: Record<string, unknown> = { ...stored, ...profileEcho(reply) };
   const seconds = birthDateSeconds(sentBirthDate);
   if (seconds !== undefined) merged['birthdate'] = seconds;
   return merged as AgentRecord;

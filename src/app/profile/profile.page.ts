@@ -18,7 +18,8 @@ import {
   tap,
 } from 'rxjs';
 import { SUPPORT_CONTACTS } from '../config/support-contacts';
-import { ApiReply } from '../model/api-reply';
+import { AVATAR, readPictureReply } from '../model/agent-profile';
+import { readAction } from '../model/api-reply';
 import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
 import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { PictureSource } from '../platform/camera';
@@ -27,9 +28,8 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
-import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, pictureName, readUploadReply } from '../utils/upload';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
-import { AVATAR, readPictureReply } from '../services/agent-pictures';
+import { pictureName } from '../utils/upload';
+import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, readUploadReply } from '../model/upload-reply';
 import { pictureAddress } from '../services/api-address';
 import { PhotoCopyError, PhotoPicking } from '../services/photo-picking';
 import {
@@ -211,7 +211,7 @@ export class ProfilePage implements OnInit {
       });
   }
 
-  private resolve(number: string, code: string): Observable<ApiReply> {
+  private resolve(number: string, code: string): Observable<unknown> {
     this.spinner = true;
     return this.dataService.resolveBankAccount(number, code).pipe(
       catchError((error: unknown) => {
@@ -248,15 +248,15 @@ export class ProfilePage implements OnInit {
       loading: 'Updating',
       request: () => this.dataService.updateAgentProfile(body),
       done: async (reply) => {
-        const record = asRecord(reply);
-        if (!record) throw new Error('The reply is not a record');
-        if (!looseFalse(record['error'])) {
-          void this.toastService.presentToast('Error: ' + replyMessage(record, 'Something went wrong'));
+        const outcome = readAction(reply);
+        if (!outcome) throw new Error('The reply is not a record');
+        if (!outcome.done) {
+          void this.toastService.presentToast('Error: ' + (outcome.message || 'Something went wrong'));
           return;
         }
-        void this.toastService.presentToast('Success: ' + replyMessage(record, 'Profile updated'));
+        void this.toastService.presentToast('Success: ' + (outcome.message || 'Profile updated'));
         await this.authService
-          .updateStoredAgent(agent.id, (stored) => mergeEcho(stored, record, value.birthdate))
+          .updateStoredAgent(agent.id, (stored) => mergeEcho(stored, outcome.reply, value.birthdate))
           .catch(() => undefined);
       },
       failure: 'Error: Something went wrong',

@@ -26,7 +26,8 @@ export const NO_CUSTOMER_MESSAGE = 'No customer selected';
 export type CustomerPlan = Pick<CustomerPlanModel, 'plan_id' | 'plan_name' | 'plan_amount' | 'available_bal'> &
   Record<string, unknown>;
 
-export { chosenPlan, planKey, planOffer } from '../components/plan-cards/plan-rules';
+export { chosenPlan, planKey } from '../components/plan-cards/plan-rules';
+export { planOffer } from '../model/customer-replies';
 
 /** With a plan fee of 0, any amount of at least ₦100 (in kobo). */
 const FREE_PLAN_MINIMUM_KOBO = 100_00;

@@ -2,12 +2,12 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
+import { readAction } from '../model/api-reply';
 import { PasswordResetData, readResetRecord, resetRecord } from '../model/recovery';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import { resendRequest, validateCode } from './reset-code-rules';
 
@@ -70,14 +70,14 @@ export class ResetCodePage {
           ? this.authService.emailForgotPassword(request.body)
           : this.authService.phoneForgotPassword(request.body),
       done: (reply) => {
-        const record = asRecord(reply);
-        if (!record) throw new Error('The reply is not a record');
-        if (!looseFalse(record['error'])) {
-          void this.toastService.presentToast(replyMessage(record, 'Error: Something went wrong'));
+        const outcome = readAction(reply);
+        if (!outcome) throw new Error('The reply is not a record');
+        if (!outcome.done) {
+          void this.toastService.presentToast(outcome.message || 'Error: Something went wrong');
           return;
         }
-        void this.toastService.presentToast(replyMessage(record, 'A new reset code has been sent.'));
-        this.record = resetRecord(request.body, record);
+        void this.toastService.presentToast(outcome.message || 'A new reset code has been sent.');
+        this.record = resetRecord(request.body, outcome.reply);
         this.dataService.params = this.record;
         this.resetPasswordForm.reset();
       },

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NewPinTexts, NewPinTwice } from '../components/pin-code/pin-entry';
 import { codeWasMatched } from '../model/pin-reset';
-import { looseFalse } from '../utils/loose';
+import { readAction } from '../model/api-reply';
 
 export const CODE_NOT_MATCHED = 'Please enter the reset code sent to you first.';
 
@@ -39,7 +39,7 @@ export class ResetPinPage extends NewPinTwice {
       () => this.dataService.resetAgentPin(body),
       'Reset Pin',
       async (reply) => {
-        if (looseFalse(reply['error']) && this.dataService.pinReset === recovery) this.dataService.pinReset = undefined;
+        if (readAction(reply)?.done && this.dataService.pinReset === recovery) this.dataService.pinReset = undefined;
       },
     );
   }

@@ -1,16 +1,9 @@
-import { recordsOf } from '../utils/loose';
+import { SavingsPlan, offeredPlans } from '../model/customer-replies';
+import { SubscriptionBody } from '../model/request-bodies';
 
 export const NO_PLANS_MESSAGE = 'No saving plans available';
 export const PLANS_FAILURE = 'Error: Something went wrong';
 export const NO_CUSTOMER_MESSAGE = 'No customer selected';
-
-/** A plan on offer, as "all/savings_plan/" lists it; values stay as received. */
-export interface SavingsPlan {
-  sn?: unknown;
-  amount?: unknown;
-  plan_name?: unknown;
-  [field: string]: unknown;
-}
 
 /** A plan with the look of its card: the first four plans get an icon and a tint by position. */
 export interface SavingsPlanCard extends SavingsPlan {
@@ -27,15 +20,9 @@ export const ICON_COLORS: readonly { icon: string; cardColor: string }[] = [
 
 /** The plans of a list reply, each a copy with its position's look; none for an empty list or no list. */
 export function planCards(reply: unknown): SavingsPlanCard[] | undefined {
-  const plans = recordsOf(reply);
+  const plans = offeredPlans(reply);
   if (plans.length === 0) return undefined;
   return plans.map((plan, index) => ({ ...plan, ...(ICON_COLORS[index] ?? {}) }));
-}
-
-/** The subscription record: the checked plans in list order (id then amount, as received), then the customer. */
-export interface SubscriptionBody {
-  savings_plan: { planid: unknown; amount: unknown }[];
-  customerid: string | number;
 }
 
 export function subscriptionBody(

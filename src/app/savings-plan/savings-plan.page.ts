@@ -5,12 +5,12 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons/components';
 import { checkmarkCircle, giftOutline } from 'ionicons/icons';
 import { SlidesComponent } from '../components/slides/slides.component';
+import { readAction } from '../model/api-reply';
 import { CustomerRecord, handedOverCustomer } from '../model/customer';
 import { CUSTOMER_ID_FIRST, customerIdOf } from '../model/customer-id';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
 import { CheckboxCheckedValidator } from '../validators/checkbox-checked.validator';
 import {
@@ -111,13 +111,12 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
       loading: 'submitting',
       request: () => this.dataService.postCustomerSavingsPlan(body),
       done: (reply, screenOpen) => {
-        const record = asRecord(reply);
-        const message = replyMessage(reply, PLANS_FAILURE);
-        if (!record || !looseFalse(record['error'])) {
-          void this.toastService.presentToast(message);
+        const outcome = readAction(reply);
+        if (!outcome?.done) {
+          void this.toastService.presentToast(outcome?.message || PLANS_FAILURE);
           return;
         }
-        if (replyMessage(reply) !== '') void this.toastService.presentToast(message);
+        if (outcome.message !== '') void this.toastService.presentToast(outcome.message);
         if (screenOpen) this.router.navigateByUrl('/app/categories').catch(() => undefined);
       },
       failure: PLANS_FAILURE,

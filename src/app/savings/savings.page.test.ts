@@ -9,7 +9,8 @@ import { AppShellConfig } from '../config/app-shell.config';
 import { TransactionRow } from '../model/models';
 import { DataService } from '../services/data.service';
 import { AuthService } from '../services/auth.service';
-import { agentBalanceCards, dailyLimit } from '../components/home-card/balance-card';
+import { agentBalanceCards } from '../components/home-card/balance-card';
+import { dailyLimit } from '../model/balance-replies';
 import { SavingsPageModule } from './savings.module';
 import { SavingsPage } from './savings.page';
 

@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LOGO_ADDRESS } from '../services/api-address';
-import { QrValidationReply, ScannerService } from '../services/scanner.service';
+import { QrValidationReply } from '../model/qr-reply';
+import { ScannerService } from '../services/scanner.service';
 import { isPresent } from '../utils/loose';
 import { toTitleCase } from '../utils/title-case';
 import { ResultRow, stickerRows } from '../components/scan-view/sticker-rows';

@@ -6,20 +6,13 @@ import { searchOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 import { CUSTOMER_ROW_HEIGHT } from '../components/customer-row/customer-row';
 import { flowCard } from '../model/action-card';
+import { FoundCustomer, SearchResult, searchResult } from '../model/customer-replies';
 import { customerPicture } from '../services/api-address';
 import { UnsafePathSegmentError } from '../services/api-path';
 import { DataService } from '../services/data.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
-import {
-  EMPTY_TERM_MESSAGE,
-  FoundCustomer,
-  NO_CUSTOMER_MESSAGE,
-  SEARCH_FAILURE,
-  SEARCH_NOT_STARTED,
-  SearchResult,
-  searchResult,
-} from './search-rules';
+import { EMPTY_TERM_MESSAGE, NO_CUSTOMER_MESSAGE, SEARCH_FAILURE, SEARCH_NOT_STARTED } from './search-rules';
 
 /**
  * Finds the customer of a savings or withdrawal flow. The flow card in `param` names the screen that

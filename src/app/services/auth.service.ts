@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, distinctUntilChanged, filter, map, take } from 'rxjs';
-import { ApiReply } from '../model/api-reply';
 import { AgentRecord, UserData } from '../model/agent-record';
+import type { EmailRecoveryBody, PassedBody, PhoneRecoveryBody, SignInBody, SignupData } from '../model/request-bodies';
 import { SignedInAgent, isAgentRecord, signedInAgent } from '../model/signed-in-agent';
 import { CartService } from './cart.service';
 import { AuthConstants } from './constants';
 import { DataService } from './data.service';
+import { AGENT_API, EndpointClient, endpointPath } from './endpoints';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
 
@@ -15,9 +16,12 @@ export function isSignIn(reply: unknown): reply is AgentRecord {
   return isAgentRecord(reply);
 }
 
+/** This service's requests in the endpoint table. */
+const API = AGENT_API.AuthService;
+
 /** The signed-in agent: sign-in, sign-up, password recovery requests and the current record. */
 @Injectable({ providedIn: 'root' })
-export class AuthService {
+export class AuthService implements EndpointClient<'AuthService'> {
   private readonly httpService = inject(HttpService);
   private readonly storageService = inject(StorageService);
   private readonly dataService = inject(DataService);
@@ -117,40 +121,40 @@ export class AuthService {
     if (previous === false || String(previous.id) !== String(record.id)) this.forgetAgent();
   }
 
-  login(postData: { userid: string; password: string }): Observable<ApiReply> {
-    return this.httpService.post<ApiReply>('agent/login', postData);
+  login(postData: SignInBody): Observable<unknown> {
+    return this.httpService.post(endpointPath(API.login), postData);
   }
 
   /** Kept with the service's operations; nothing in the app calls it (registration sends its own multipart request). */
-  signup(usersData: unknown): Observable<ApiReply> {
-    return this.httpService.post<ApiReply>('users/register', usersData);
+  signup(usersData: PassedBody): Observable<unknown> {
+    return this.httpService.post(endpointPath(API.signup), usersData);
   }
 
-  register(signupData: unknown): Observable<ApiReply> {
-    return this.httpService.post<ApiReply>('agent/register', signupData);
+  register(signupData: SignupData): Observable<unknown> {
+    return this.httpService.post(endpointPath(API.register), signupData);
   }
 
-  emailForgotPassword(data: { email: string }): Observable<ApiReply> {
-    return this.httpService.post<ApiReply>('agent/forgotpassemail', data);
+  emailForgotPassword(data: EmailRecoveryBody): Observable<unknown> {
+    return this.httpService.post(endpointPath(API.emailForgotPassword), data);
   }
 
-  phoneForgotPassword(data: { phone: string }): Observable<ApiReply> {
-    return this.httpService.post<ApiReply>('agent/forgotpassphone', data);
+  phoneForgotPassword(data: PhoneRecoveryBody): Observable<unknown> {
+    return this.httpService.post(endpointPath(API.phoneForgotPassword), data);
   }
 
   /** Kept with the service's operations; nothing in the app calls it. */
-  getAllCustomers(): Observable<ApiReply> {
-    return this.httpService.get<ApiReply>('all/customers');
+  getAllCustomers(): Observable<unknown> {
+    return this.httpService.get(endpointPath(API.getAllCustomers));
   }
 
   /** The whole customer list, as `getAllCustomers` gives it; kept with the service's operations, nothing calls it. */
-  getCustomerById(): Observable<ApiReply> {
-    return this.httpService.get<ApiReply>('all/customers');
+  getCustomerById(): Observable<unknown> {
+    return this.httpService.get(endpointPath(API.getCustomerById));
   }
 
   /** The whole customer list (`sn` is not read); kept with the service's operations, nothing calls it. */
-  getData(_sn?: unknown): Observable<ApiReply> {
-    return this.httpService.get<ApiReply>('all/customers');
+  getData(_sn?: unknown): Observable<unknown> {
+    return this.httpService.get(endpointPath(API.getData));
   }
 
   /**
@@ -158,7 +162,7 @@ export class AuthService {
    * that is no list leaves `customers` as it was. Kept with the service's operations; nothing calls it.
    */
   getAllCustomersRecord(_sn?: unknown): void {
-    this.httpService.get<unknown>('all/customers').subscribe({
+    this.httpService.get(endpointPath(API.getAllCustomersRecord)).subscribe({
       next: (reply) => {
         if (Array.isArray(reply)) this.customers = reply;
       },

@@ -4,11 +4,18 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { STRUCTURE_CONTROLS, StructureFormValue } from '../model/request-bodies';
 import { UnsafePathSegmentError } from './api-path';
 import { DataService } from './data.service';
 import { HandOverSlots } from './hand-over-slots';
 
 const NOW = 1766900000123;
+
+/** A structure creation body: every control empty, then the agent's serial. */
+const STRUCTURE = {
+  ...(Object.fromEntries(STRUCTURE_CONTROLS.map((control) => [control, ''])) as StructureFormValue),
+  agentsn: '17',
+};
 
 describe('DataService', () => {
   let data: DataService;
@@ -52,10 +59,14 @@ describe('DataService', () => {
   });
 
   it.each<[string, (d: DataService) => Observable<unknown>, string]>([
-    ['createstructure', (d) => d.createstructure({ a: 1 }), 'agent/createstructure'],
-    ['getBillingrate', (d) => d.getBillingrate({ sarea: '1' }), 'billing/rate'],
-    ['topupEventWallet', (d) => d.topupEventWallet({ agentId: 'x' }), 'eventwallet/topup'],
-    ['verifyTransactionPin', (d) => d.verifyTransactionPin({ pin: '1' }), 'agent/verifypin'],
+    ['createstructure', (d) => d.createstructure(STRUCTURE), 'agent/createstructure'],
+    ['getBillingrate', (d) => d.getBillingrate({ sarea: '1', ssqrmts: '2', sdesc: '3' }), 'billing/rate'],
+    [
+      'topupEventWallet',
+      (d) => d.topupEventWallet({ agentId: 'x', transAmount: 500, qr_no: 'TKT-1' }),
+      'eventwallet/topup',
+    ],
+    ['verifyTransactionPin', (d) => d.verifyTransactionPin({ pin: '1', agentid: 'x' }), 'agent/verifypin'],
   ])('%s posts the argument as JSON text to %s', (_name, call, path) => {
     call(data).subscribe();
     const req = http.expectOne(base + path);

@@ -2,8 +2,18 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, map, of, tap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { encodeSegment, timeQuery } from './api-path';
 import { HttpService, REQUEST_TIME_LIMIT_MS } from './http.service';
+import {
+  AGENT_API,
+  Body,
+  BodyOf,
+  EndpointClient,
+  GATEWAY_API,
+  OperationsOf,
+  OperationsWith,
+  WithParameter,
+  endpointPath,
+} from './endpoints';
 import { FileUploader, UploadOptions } from '../platform/uploader';
 import {
   EmptyHandOver,
@@ -19,8 +29,49 @@ import {
 } from './hand-over-slots';
 
 import { ApiReply } from '../model/api-reply';
+import type {
+  AgentProfileBody,
+  EventTicketBody,
+  MobileAdvertBody,
+  MobileRateRequest,
+  MoneyPostBody,
+  PassedBody,
+  PasswordChangeBody,
+  PasswordResetBody,
+  PinBody,
+  PinChangeBody,
+  PinRecoveryBody,
+  PinResetBody,
+  RateRequest,
+  StructureRequest,
+  SubscriptionBody,
+  UpdateUserBody,
+} from '../model/request-bodies';
+import type { TicketInfo } from '../model/ticket.model';
 
-type Reply = ApiReply;
+/** A reply as it arrived: a reader in model/ reads it before anything uses it. */
+type Reply = unknown;
+
+/** The operations of this client in the endpoint table. */
+type Operations = OperationsOf<'DataService'>;
+type TextReply = OperationsWith<'DataService', { reply: 'text' }>;
+/** A GET of a fixed path, read as JSON. */
+type PlainGet = Exclude<
+  OperationsWith<'DataService', { method: 'GET' }>,
+  OperationsWith<'DataService', WithParameter> | TextReply
+>;
+/** A GET of a path that ends in one parameter, read as JSON. */
+type OneSegmentGet = Exclude<OperationsWith<'DataService', { method: 'GET' } & WithParameter>, TextReply>;
+/** A POST of a JSON body. */
+type JsonPost = OperationsWith<'DataService', { method: 'POST'; body: Body<unknown> }>;
+/** A multipart upload through the file uploader. */
+type Upload = OperationsWith<'DataService', { upload: true }>;
+
+/**
+ * The replies that the PIN gate and the wallet screens read as `ApiReply`: the same request, its reply
+ * typed for those screens.
+ */
+type MoneyScreenReply = Observable<ApiReply>;
 
 /**
  * The agent API client (one operation per endpoint). Path parameters go through `encodeSegment`; a parameter
@@ -29,7 +80,7 @@ type Reply = ApiReply;
  * hand each read and write to it.
  */
 @Injectable({ providedIn: 'root' })
-export class DataService {
+export class DataService implements EndpointClient<'DataService'> {
   private readonly httpService = inject(HttpService);
   private readonly http = inject(HttpClient);
   private readonly uploader = inject(FileUploader);
@@ -122,227 +173,228 @@ export class DataService {
     this.slots.clear();
   }
 
-  // ---- transport helpers ----
-  private get(path: string): Observable<Reply> {
-    return this.httpService.get<Reply>(path);
+  // ---- transport helpers: each request is the table's row of its operation ----
+  private get(operation: PlainGet): Observable<Reply> {
+    return this.httpService.get<Reply>(endpointPath(AGENT_API.DataService[operation]));
   }
-  private post(path: string, body: unknown): Observable<Reply> {
-    return this.httpService.post<Reply>(path, body);
+  private post<O extends JsonPost>(operation: O, body: BodyOf<Operations[O]>): Observable<Reply> {
+    return this.httpService.post<Reply>(endpointPath(AGENT_API.DataService[operation]), body);
   }
-  /** GET prefix + one encoded segment (+ the time query). Unsafe segments fail without a request. */
-  private getOne(prefix: string, param: unknown, withTime: boolean): Observable<Reply> {
-    return defer(() => this.get(prefix + encodeSegment(param) + (withTime ? timeQuery() : '')));
+  /**
+   * GET of the path with its parameter as one encoded segment, and the row's time query (now, or `time`).
+   * An unsafe segment fails without a request.
+   */
+  private getOne(operation: OneSegmentGet, param: unknown, time?: number): Observable<Reply> {
+    return defer(() => this.httpService.get<Reply>(endpointPath(AGENT_API.DataService[operation], param, time)));
+  }
+  /** The full address of an upload, with the row's time query (now, or `time`). */
+  private uploadAddress(operation: Upload, time?: number): string {
+    return environment.apiBaseURL + endpointPath(AGENT_API.DataService[operation], undefined, time);
   }
 
   // ---- agent API ----
-  createmobile(usersData: unknown) {
-    return this.post('agent/createmobile', usersData);
+  createmobile(usersData: MobileAdvertBody) {
+    return this.post('createmobile', usersData);
   }
-  createstructure(usersData: unknown) {
-    return this.post('agent/createstructure', usersData);
+  createstructure(usersData: StructureRequest) {
+    return this.post('createstructure', usersData);
   }
   getStructureType() {
-    return this.get('agent/getstructuretype');
+    return this.get('getStructureType');
   }
   getWards() {
-    return this.get('agent/getwards');
+    return this.get('getWards');
   }
   getStructureDesc() {
-    return this.get('agent/getstructuredesc');
+    return this.get('getStructureDesc');
   }
   getSqrmeter(sqrid: unknown) {
-    return this.getOne('agent/getsqrmeter/', sqrid, true);
+    return this.getOne('getSqrmeter', sqrid);
   }
   getFranchise() {
-    return this.get('agent/getfranchise');
+    return this.get('getFranchise');
   }
   getStructureDistrict() {
-    return this.get('agent/getstructuredistrict');
+    return this.get('getStructureDistrict');
   }
   getStructureWard() {
-    return this.get('agent/getstructureward');
+    return this.get('getStructureWard');
   }
   getVehicleType() {
-    return this.get('agent/getvehicletype');
+    return this.get('getVehicleType');
   }
   getlgadistrict(districtid: unknown) {
-    return this.getOne('agent/getlgadistrict/', districtid, true);
+    return this.getOne('getlgadistrict', districtid);
   }
   getStructureCategory() {
-    return this.get('agent/getstructurecategory');
+    return this.get('getStructureCategory');
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
   getAllModules() {
-    return this.get('merchants/all');
+    return this.get('getAllModules');
   }
   /** The agent's `agentId` as one encoded segment, then the time query (now, or the time given). */
   getAgentPicture(agentid: unknown, time?: number) {
-    return defer(() => this.get('getagentpics/' + encodeSegment(agentid) + timeQuery(time)));
+    return this.getOne('getAgentPicture', agentid, time);
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
   getModuleForms() {
-    return this.get('button/form');
+    return this.get('getModuleForms');
   }
   /** Sends GET "button/form" and drops the reply; kept with the API client's operations, nothing calls it. */
   getModuleForms2(): void {
-    this.get('button/form').subscribe({ error: () => undefined });
+    this.get('getModuleForms2').subscribe({ error: () => undefined });
   }
   searchCust(searchParam: unknown) {
-    return this.getOne('customer/search/', searchParam, false);
+    return this.getOne('searchCust', searchParam);
   }
-  createTransactionPin(pin: unknown) {
-    return this.post('agent/recievepin', pin);
+  createTransactionPin(pin: PinBody) {
+    return this.post('createTransactionPin', pin);
   }
-  changeTransactionPin(pin: unknown) {
-    return this.post('agent/changepin', pin);
+  changeTransactionPin(pin: PinChangeBody) {
+    return this.post('changeTransactionPin', pin);
   }
-  verifyTransactionPin(checkPin: unknown) {
-    return this.post('agent/verifypin', checkPin);
+  verifyTransactionPin(checkPin: PinBody): MoneyScreenReply {
+    return this.post('verifyTransactionPin', checkPin) as MoneyScreenReply;
   }
-  savingsTransaction(savingsData: unknown) {
-    return this.post('customer/savings', savingsData);
+  savingsTransaction(savingsData: MoneyPostBody): MoneyScreenReply {
+    return this.post('savingsTransaction', savingsData) as MoneyScreenReply;
   }
-  withdrawalTransaction(withdrawalData: unknown) {
-    return this.post('customer/withdrawal', withdrawalData);
+  withdrawalTransaction(withdrawalData: MoneyPostBody): MoneyScreenReply {
+    return this.post('withdrawalTransaction', withdrawalData) as MoneyScreenReply;
   }
-  buyAirtime(AirtimeData: unknown) {
-    return this.post('agent/buyairtime', AirtimeData);
+  buyAirtime(AirtimeData: MoneyPostBody): MoneyScreenReply {
+    return this.post('buyAirtime', AirtimeData) as MoneyScreenReply;
   }
-  getBillingrate(agData: unknown) {
-    return this.post('billing/rate', agData);
+  getBillingrate(agData: RateRequest) {
+    return this.post('getBillingrate', agData);
   }
-  getMobileBillingrate(agData: unknown) {
-    return this.post('mobilebilling/rate', agData);
+  getMobileBillingrate(agData: MobileRateRequest) {
+    return this.post('getMobileBillingrate', agData);
   }
-  buyData(buyData: unknown) {
-    return this.post('agent/buydata', buyData);
+  buyData(buyData: MoneyPostBody): MoneyScreenReply {
+    return this.post('buyData', buyData) as MoneyScreenReply;
   }
-  updateAgentProfile(agentData: unknown) {
-    return this.post('agent/update', agentData);
+  updateAgentProfile(agentData: AgentProfileBody) {
+    return this.post('updateAgentProfile', agentData);
   }
-  resetAgentPassword(agentPassData: unknown) {
-    return this.post('agent/resetpass', agentPassData);
+  resetAgentPassword(agentPassData: PasswordResetBody) {
+    return this.post('resetAgentPassword', agentPassData);
   }
-  resetAgentPin(agentPINData: unknown) {
-    return this.post('agent/resetpin', agentPINData);
+  resetAgentPin(agentPINData: PinResetBody) {
+    return this.post('resetAgentPin', agentPINData);
   }
-  forgotAgentPin(agentPinData: unknown) {
-    return this.post('agent/forgotpin', agentPinData);
+  forgotAgentPin(agentPinData: PinRecoveryBody) {
+    return this.post('forgotAgentPin', agentPinData);
   }
-  changeAgentPassword(agentPasswordData: unknown) {
-    return this.post('agent/changepass', agentPasswordData);
+  changeAgentPassword(agentPasswordData: PasswordChangeBody) {
+    return this.post('changeAgentPassword', agentPasswordData);
   }
-  updateCustomerProfile(customerData: unknown) {
-    return this.post('user/update', customerData);
+  updateCustomerProfile(customerData: UpdateUserBody) {
+    return this.post('updateCustomerProfile', customerData);
   }
   getAgentTransactionHistory(agentid: unknown) {
-    return this.getOne('agenttransactionhistory/', agentid, true);
+    return this.getOne('getAgentTransactionHistory', agentid);
   }
   getCustomerTransactionHistory(custid: unknown) {
-    return this.getOne('customertransactions/', custid, false);
+    return this.getOne('getCustomerTransactionHistory', custid);
   }
   getCustomerSavingsHistory(custid: unknown) {
-    return this.getOne('customersavingshistory/', custid, false);
+    return this.getOne('getCustomerSavingsHistory', custid);
   }
   getCustomerWithdrawHistory(custi: unknown) {
-    return this.getOne('customerwithdrawhistory/', custi, false);
+    return this.getOne('getCustomerWithdrawHistory', custi);
   }
   getCustomerTotalBalance(custid: unknown) {
-    return this.getOne('customertotalbalance/', custid, false);
+    return this.getOne('getCustomerTotalBalance', custid);
   }
   sendOTP(customerId: unknown) {
-    return this.getOne('otp/sender/', customerId, true);
+    return this.getOne('sendOTP', customerId);
   }
   agentdailybalance(agentid: unknown) {
-    return this.getOne('agentdailytrans/', agentid, true);
+    return this.getOne('agentdailybalance', agentid);
   }
   getAllCustomers() {
-    return this.get('all/customers');
+    return this.get('getAllCustomers');
   }
   getFAQ() {
-    return this.get('faq/all');
+    return this.get('getFAQ');
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
   getAgentDashboardModules(agentsn: unknown) {
-    return this.getOne('agent_dashboardmodule/', agentsn, true);
+    return this.getOne('getAgentDashboardModules', agentsn);
   }
   /** The module menu's list: "agent_dashboardmodule/" + the agent's serial, no time query; the body as text. */
   getAgentModuleList(agentsn: unknown): Observable<string> {
-    return defer(() => this.httpService.getText('agent_dashboardmodule/' + encodeSegment(agentsn)));
+    return defer(() => this.httpService.getText(endpointPath(AGENT_API.DataService.getAgentModuleList, agentsn)));
   }
   getAboutUs() {
-    return this.get('agent/aboutus');
+    return this.get('getAboutUs');
   }
   getTermsandCondition() {
-    return this.get('agent/termsandconditions');
+    return this.get('getTermsandCondition');
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
-  verifyBankAccount(bankDetails: unknown) {
-    return this.post('bankAccountVerification', bankDetails);
+  verifyBankAccount(bankDetails: PassedBody) {
+    return this.post('verifyBankAccount', bankDetails);
   }
-  buyTicket(TicketData: unknown) {
-    return this.post('dispense/ticket', TicketData);
+  buyTicket(TicketData: TicketInfo) {
+    return this.post('buyTicket', TicketData);
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
-  uploadProfilePicture(imageData: unknown) {
-    return this.post('agent/updatepics', imageData);
+  uploadProfilePicture(imageData: PassedBody) {
+    return this.post('uploadProfilePicture', imageData);
   }
   getAllSavingsPlans(customerId: unknown) {
-    return this.getOne('all/savings_plan/', customerId, true);
+    return this.getOne('getAllSavingsPlans', customerId);
   }
-  postCustomerSavingsPlan(savingsPlanData: unknown) {
-    return this.post('post/customer_savings_plan', savingsPlanData);
+  postCustomerSavingsPlan(savingsPlanData: SubscriptionBody) {
+    return this.post('postCustomerSavingsPlan', savingsPlanData);
   }
   getCustomerSavingsPlans(customerId: unknown) {
-    return this.getOne('getcustomer_savingplans/', customerId, true);
+    return this.getOne('getCustomerSavingsPlans', customerId);
   }
   getAgentDailySavingsBalance(agentid: unknown) {
-    return this.getOne('agent/sumsavingstrans/', agentid, true);
+    return this.getOne('getAgentDailySavingsBalance', agentid);
   }
   getAgentDailyWithdrawalBalance(agentid: unknown) {
-    return this.getOne('agent/sumwithtrans/', agentid, true);
+    return this.getOne('getAgentDailyWithdrawalBalance', agentid);
   }
   getCustomerOtherBalances(custid: unknown) {
-    return this.getOne('customer/sumtrans/', custid, true);
+    return this.getOne('getCustomerOtherBalances', custid);
   }
   getEventTicket(serialno: unknown) {
-    return this.getOne('agent/getqrvalidate/', serialno, true);
+    return this.getOne('getEventTicket', serialno);
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
-  processEventTicket(ticketData: unknown) {
-    return this.post('agent/processeventticket', ticketData);
+  processEventTicket(ticketData: EventTicketBody) {
+    return this.post('processEventTicket', ticketData);
   }
-  topupEventWallet(WalletData: unknown) {
-    return this.post('eventwallet/topup', WalletData);
+  topupEventWallet(WalletData: MoneyPostBody): MoneyScreenReply {
+    return this.post('topupEventWallet', WalletData) as MoneyScreenReply;
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
-  uploadImage(formData: unknown) {
-    return this.post('upload/image', formData);
+  uploadImage(formData: PassedBody) {
+    return this.post('uploadImage', formData);
   }
   /** Uploads the structure's picture to "structure/updatepics" + the time query; gives the reply's body text. */
   uploadStructurePicture(fileAddress: string, options: UploadOptions): Observable<string> {
-    return defer(() =>
-      this.uploader.upload(fileAddress, environment.apiBaseURL + 'structure/updatepics' + timeQuery(), options),
-    );
+    return defer(() => this.uploader.upload(fileAddress, this.uploadAddress('uploadStructurePicture'), options));
   }
   /** Uploads the agent's photo to "agent/updatepics" + the time query of `time`; gives the reply's body text. */
   uploadAgentPicture(fileAddress: string, options: UploadOptions, time: number): Observable<string> {
-    return defer(() =>
-      this.uploader.upload(fileAddress, environment.apiBaseURL + 'agent/updatepics' + timeQuery(time), options),
-    );
+    return defer(() => this.uploader.upload(fileAddress, this.uploadAddress('uploadAgentPicture', time), options));
   }
   /** Registers a customer: the photo and the customer's members in one multipart POST to "users/register". */
   registerCustomer(fileAddress: string, options: UploadOptions): Observable<string> {
-    return defer(() => this.uploader.upload(fileAddress, environment.apiBaseURL + 'users/register', options));
+    return defer(() => this.uploader.upload(fileAddress, this.uploadAddress('registerCustomer'), options));
   }
   /** Uploads a bank teller's photo with its form fields to "agent/bankpayevidence" + the time query. */
   uploadPaymentEvidence(fileAddress: string, options: UploadOptions): Observable<string> {
-    return defer(() =>
-      this.uploader.upload(fileAddress, environment.apiBaseURL + 'agent/bankpayevidence' + timeQuery(), options),
-    );
+    return defer(() => this.uploader.upload(fileAddress, this.uploadAddress('uploadPaymentEvidence'), options));
   }
-  withdrawEventWallet(WalletData: unknown) {
-    return this.post('eventwallet/withdraw', WalletData);
+  withdrawEventWallet(WalletData: MoneyPostBody): MoneyScreenReply {
+    return this.post('withdrawEventWallet', WalletData) as MoneyScreenReply;
   }
 
   // ---- outside the agent API ----
@@ -352,7 +404,9 @@ export class DataService {
    */
   getAllBanks(options: string = environment.secretKey): Observable<Reply> {
     return this.http
-      .get<Reply>(environment.paystackApiUrl + '/bank', { headers: this.gatewayHeaders(options) })
+      .get<Reply>(environment.paystackApiUrl + '/' + GATEWAY_API.getAllBanks.path, {
+        headers: this.gatewayHeaders(options),
+      })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
   }
   /**
@@ -362,7 +416,9 @@ export class DataService {
   resolveBankAccount(accountNumber: string, bankCode: string, key: string = environment.secretKey): Observable<Reply> {
     const query = '?account_number=' + encodeURIComponent(accountNumber) + '&bank_code=' + encodeURIComponent(bankCode);
     return this.http
-      .get<Reply>(environment.paystackApiUrl + '/bank/resolve' + query, { headers: this.gatewayHeaders(key) })
+      .get<Reply>(environment.paystackApiUrl + '/' + GATEWAY_API.resolveBankAccount.path + query, {
+        headers: this.gatewayHeaders(key),
+      })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
   }
   /** "Bearer " and the key; no header at all when the build has no key (a relay adds it on its own server). */

@@ -9,7 +9,8 @@ import { environment } from '../../environments/environment';
 import { FakeLoadingController } from '../../testing/fake-overlays';
 import { BarcodeScanner, CameraUnavailableError } from '../platform/scanner';
 import { FakeBarcodeScanner } from '../../testing/fake-platform';
-import { CAMERA_UNAVAILABLE_MESSAGE, QrValidationReply, ScannerService, verdictOf } from './scanner.service';
+import { QrValidationReply } from '../model/qr-reply';
+import { CAMERA_UNAVAILABLE_MESSAGE, ScannerService } from './scanner.service';
 import { ToastService } from './toast.service';
 
 const settle = async () => {
@@ -50,26 +51,6 @@ class FakeAlertController {
     this.closers[this.closers.length - 1]();
   }
 }
-
-describe('verdictOf', () => {
-  it.each<[unknown, boolean | undefined]>([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-    ['', false],
-    ['  ', false],
-    [undefined, undefined],
-    [null, undefined],
-    [2, undefined],
-    ['true', undefined],
-    ['false', undefined],
-  ])('success %j → %s', (success, verdict) => {
-    expect(verdictOf({ success })).toBe(verdict);
-  });
-});
 
 describe('ScannerService', () => {
   const NOW = 1766900000123;

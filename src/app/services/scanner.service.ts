@@ -2,48 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
-import { ApiReply } from '../model/api-reply';
+import { QrValidationReply, readQrReply } from '../model/qr-reply';
 import { BarcodeScanner, CameraUnavailableError } from '../platform/scanner';
-import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 import { DataService } from './data.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
-/** The reply of the QR check: the verdict, the server's words and the sticker's or ticket's fields. */
-export interface QrValidationReply extends ApiReply {
-  success?: unknown;
-  message?: unknown;
-  // advert sticker
-  type?: unknown;
-  code?: unknown;
-  franchise?: unknown;
-  brand_type?: unknown;
-  vehicle_type?: unknown;
-  reg_no?: unknown;
-  yr?: unknown;
-  expired?: unknown;
-  // event ticket
-  fname?: unknown;
-  lname?: unknown;
-  title?: unknown;
-  amount?: unknown;
-  ticket_class?: unknown;
-  user_id?: unknown;
-  status?: unknown;
-  wallet_bal?: unknown;
-}
+/** The QR check reply, for the screens that take it with the scanner's outcome. */
+export type { QrValidationReply };
 
 /** The toast when the camera cannot be opened for another reason than the permission. */
 export const CAMERA_UNAVAILABLE_MESSAGE =
   'The camera could not be started. Please check that no other app is using it and try again.';
-
-/** The server's verdict on a code: true, false, or undefined when the reply carries none. */
-export function verdictOf(reply: unknown): boolean | undefined {
-  const success = asRecord(reply)?.['success'];
-  if (looseTrue(success)) return true;
-  if (looseFalse(success)) return false;
-  return undefined;
-}
 
 /**
  * The one QR scanner of the app, shared by the start page and the two event-wallet screens: it runs a
@@ -204,11 +174,8 @@ export class ScannerService {
   }
 
   private publishReply(reply: unknown): void {
-    const record = asRecord(reply);
-    if (record && verdictOf(record) !== undefined) {
-      this.scannedResultValue.next(record as QrValidationReply);
-    } else {
-      this.messageValue.next(record?.['message']);
-    }
+    const read = readQrReply(reply);
+    if ('verdict' in read) this.scannedResultValue.next(read.reply);
+    else this.messageValue.next(read.message);
   }
 }

@@ -1,13 +1,7 @@
 import { CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { SignupData } from '../model/request-bodies';
 
-/** The body of "agent/register", fields in this order. */
-export interface SignupData {
-  firstname: string;
-  lastname: string;
-  email: string;
-  agentphone: string;
-  password: string;
-}
+export type { SignupData };
 
 /** The entries that the sign-up sends, as the form holds them. */
 export interface SignupEntries {

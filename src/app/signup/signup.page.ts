@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiReply } from '../model/api-reply';
+import { ActionOutcome, readAction } from '../model/api-reply';
 import type { ResponsePageProps } from '../model/registration-outcome';
 import { AuthService } from '../services/auth.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 import { CountryPhone, nigeria } from '../validators/country-phone.model';
 import { PasswordValidator } from '../validators/password.validator';
 import { PhoneValidator } from '../validators/phone.validator';
@@ -90,7 +89,8 @@ export class SignupPage {
   readonly validation_messages = SIGNUP_MESSAGES;
 
   signupData: SignupData | undefined;
-  response: ApiReply | undefined;
+  /** The server's answer to the application sent last. */
+  response: ActionOutcome | undefined;
   /** Sends the application; while it runs a second submission is ignored. */
   readonly sender = submission();
 
@@ -131,16 +131,16 @@ export class SignupPage {
       loading: 'Processing',
       request: () => this.authService.register(body),
       done: (reply, screenOpen) => {
-        this.response = asRecord(reply) ?? {};
-        if (!looseFalse(this.response['error'])) {
-          void this.toastService.presentToast(replyMessage(reply, SIGNUP_FAILURE));
+        const outcome = readAction(reply) ?? { done: false, message: '', reply: {} };
+        this.response = outcome;
+        if (!outcome.done) {
+          void this.toastService.presentToast(outcome.message || SIGNUP_FAILURE);
           return;
         }
         if (screenOpen) this.signupForm.reset();
         return () =>
           this.openSuccessModal().catch(() => {
-            const message = replyMessage(reply);
-            if (message) void this.toastService.presentToast(message);
+            if (outcome.message) void this.toastService.presentToast(outcome.message);
           });
       },
       failure: SIGNUP_FAILURE,
@@ -151,10 +151,10 @@ export class SignupPage {
     const { ResponsePage } = await import('../registration/response/response.module');
     const componentProps: ResponsePageProps = {
       status: 'Successful',
-      successMessage: replyMessage(this.response),
+      successMessage: this.response?.message ?? '',
       source: 'Agent Registration',
       data: this.signupData,
-      responseData: this.response,
+      responseData: this.response?.reply,
     };
     const modal = await this.modalController.create({ component: ResponsePage, componentProps, canDismiss: true });
     await modal.present();

@@ -1,10 +1,4 @@
-import {
-  STRUCTURE_CONTROLS,
-  StructureFormValue,
-  readCreation,
-  structureRequest,
-  validateInputs,
-} from './structure-form';
+import { STRUCTURE_CONTROLS, StructureFormValue, structureRequest, validateInputs } from './structure-form';
 
 function formValue(overrides: Partial<StructureFormValue> = {}): StructureFormValue {
   const value = {} as StructureFormValue;
@@ -36,42 +30,5 @@ describe('structureRequest', () => {
         '"structuretype":"","district":"","ward":"","lgas":"","display":"","structuresqrmeters":"","billrate":"",' +
         '"area":"","copy":"","material":"","illumination":"","phoneno":8021234567,"email":"","agentsn":"17"}',
     );
-  });
-});
-
-describe('readCreation', () => {
-  it.each<[unknown, unknown]>([
-    [
-      { error: false, message: 'Created', structureid: 9 },
-      { kind: 'created', message: 'Created', structid: 9 },
-    ],
-    [
-      { error: 0, message: 'Created', structureid: '9' },
-      { kind: 'created', message: 'Created', structid: '9' },
-    ],
-    [
-      { error: '', message: 'Created' },
-      { kind: 'created', message: 'Created', structid: undefined },
-    ],
-    [
-      { error: true, message: 'Duplicate' },
-      { kind: 'refused', message: 'Duplicate' },
-    ],
-    [{ message: 'No error field' }, { kind: 'refused', message: 'No error field' }],
-    [null, { kind: 'unreadable' }],
-    ['Created', { kind: 'unreadable' }],
-    [[{ error: false }], { kind: 'unreadable' }],
-    // A message that is not text: a refusal shows the failure text, a success shows no text of its own.
-    [
-      { error: true, message: { text: 'Duplicate' } },
-      { kind: 'refused', message: 'Error: Something went wrong' },
-    ],
-    [{ error: true }, { kind: 'refused', message: 'Error: Something went wrong' }],
-    [
-      { error: false, message: ['Created'], structureid: 9 },
-      { kind: 'created', message: '', structid: 9 },
-    ],
-  ])('%j', (reply, outcome) => {
-    expect(readCreation(reply)).toEqual(outcome);
   });
 });

@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { Choice, LookupEntry, dropChoice, lookupLists, readBillRate } from '../forms/lookups';
+import { Choice, LookupEntry, dropChoice, lookupLists } from '../forms/lookups';
+import { readBillRate } from '../model/lookup-reply';
 import { NO_SIGN_IN_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { DevicePosition, PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
@@ -12,7 +13,8 @@ import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import * as model from './structure-controls';
 import * as rules from './structure-form';
-import { CREATION_FAILURE, CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure-form';
+import { CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure-form';
+import { CREATION_FAILURE, readCreation } from '../model/advert-replies';
 
 type LookupList = LookupEntry[] | null | undefined;
 
@@ -170,7 +172,7 @@ export class StructurePage implements OnInit {
   }
 
   private onCreated(reply: unknown, request: StructureRequest, screenOpen: boolean): void {
-    const outcome = rules.readCreation(reply);
+    const outcome = readCreation(reply);
     if (outcome.kind === 'unreadable') {
       void this.toastService.presentToast(CREATION_FAILURE);
       return;

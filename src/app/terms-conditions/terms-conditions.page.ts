@@ -3,15 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse } from '../utils/loose';
+import { readContent } from '../model/api-reply';
 
 /** The toast of a refusal whose content says nothing. */
 export const TERMS_FAILURE = 'Error: Something went wrong';
-
-/** A reply's content as text: a text or a number; anything else (absent, a record, a list) none. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The terms and conditions that the server supplies, as a page ("terms-conditions") or as a modal over
@@ -57,9 +52,9 @@ export class TermsConditionsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const record = asRecord(reply);
-          if (looseFalse(record?.['error'])) this.responseData = textOf(record?.['content']);
-          else void this.toastService.presentToast(textOf(record?.['content']).trim() || TERMS_FAILURE);
+          const terms = readContent(reply);
+          if (terms.done) this.responseData = terms.content;
+          else void this.toastService.presentToast(terms.content.trim() || TERMS_FAILURE);
         },
         error: () => void this.toastService.presentToast(TERMS_FAILURE),
       });

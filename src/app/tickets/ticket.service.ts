@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, tap } from 'rxjs';
+import { AGENT_API, EndpointClient, endpointPath } from '../services/endpoints';
 import { HttpService } from '../services/http.service';
 import { DataStore } from '../shell/data-store';
-import { prepareListing, relativeDates } from './ticket-listing';
+import { prepareListing, relativeDates } from '../model/ticket-listing';
 import { TicketsListingModel } from '../model/ticket.model';
 
 /**
@@ -10,14 +11,14 @@ import { TicketsListingModel } from '../model/ticket.model';
  * it arrives; a failed fetch is forgotten, so the next visit to the listing asks again.
  */
 @Injectable({ providedIn: 'root' })
-export class TicketService {
+export class TicketService implements EndpointClient<'TicketService'> {
   private readonly httpService = inject(HttpService);
   private listingStore: DataStore<TicketsListingModel> | undefined;
   private readonly data = new Map<string, unknown>();
 
   /** One request per subscription: "tickets/all?" and the current local date and time as text. */
   getListingDataSource(): Observable<TicketsListingModel> {
-    return defer(() => this.httpService.get<unknown>('tickets/all?' + encodeURIComponent(new Date().toString()))).pipe(
+    return defer(() => this.httpService.get(endpointPath(AGENT_API.TicketService.getListingDataSource))).pipe(
       map((reply) => prepareListing(reply)),
     );
   }

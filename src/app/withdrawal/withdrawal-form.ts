@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { chosenPlan, planKey, planOffer } from '../components/plan-cards/plan-rules';
+import { chosenPlan, planKey } from '../components/plan-cards/plan-rules';
+import { planOffer } from '../model/customer-replies';
 import { AMOUNT_PATTERN_MESSAGE, nairaAmount, nairaInKobo, typedAmountInKobo } from '../forms/naira-amount';
 import { CustomerPlanModel } from '../model/customer';
 import { WithdrawalHandOver } from '../model/one-time-code';

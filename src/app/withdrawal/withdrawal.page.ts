@@ -2,13 +2,14 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, defer, distinctUntilChanged, finalize, map, merge, startWith, switchMap, tap } from 'rxjs';
+import { readAction } from '../model/api-reply';
 import { CustomerPlanModel, CustomerRecord, handedOverCustomer } from '../model/customer';
 import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, isChosen, isPresent, looseFalse, replyMessage } from '../utils/loose';
+import { asRecord, isChosen, isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
 import {
   BankWithdrawalForm,
@@ -147,12 +148,12 @@ export class WithdrawalPage implements OnInit {
       loading: 'Processing',
       request: () => this.dataService.sendOTP(customerId),
       done: (reply, screenOpen) => {
-        const record = asRecord(reply);
-        if (!record || !looseFalse(record['error'])) {
-          void this.toastService.presentToast(replyMessage(reply, WITHDRAWAL_FAILURE));
+        const outcome = readAction(reply);
+        if (!outcome?.done) {
+          void this.toastService.presentToast(outcome?.message || WITHDRAWAL_FAILURE);
           return;
         }
-        this.dataService.setOTPNavData(withdrawalHandOver(value, record));
+        this.dataService.setOTPNavData(withdrawalHandOver(value, outcome.reply));
         if (screenOpen) this.router.navigateByUrl('/otp').catch(() => undefined);
       },
       failure: WITHDRAWAL_FAILURE,

@@ -1,6 +1,6 @@
 import { isAgentRecord } from '../../model/signed-in-agent';
 import { AgentRecord } from '../../model/agent-record';
-import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
+import { pinSet } from '../../model/pin-reply';
 
 /** The failure toast of the PIN-setting requests, with its leading blank. */
 export const PIN_REQUEST_FAILURE = ' Error: Something went wrong';
@@ -23,8 +23,8 @@ export function isFullPin(pin: string): boolean {
  * accept, nothing is stored, or the stored record is another agent's.
  */
 export function recordWithPin(stored: unknown, reply: unknown, agentId: string): AgentRecord | undefined {
-  const answer = asRecord(reply);
-  if (!answer || !looseFalse(answer['error'])) return undefined;
+  const set = pinSet(reply);
+  if (!set) return undefined;
   if (!isAgentRecord(stored) || String(stored.agentId ?? '') !== agentId) return undefined;
-  return { ...stored, pinbool: looseTrue(answer['pinbool']) ? answer['pinbool'] : true };
+  return { ...stored, pinbool: set.pinbool };
 }

@@ -1,4 +1,4 @@
-import { QrValidationReply } from '../../services/scanner.service';
+import { QrValidationReply } from '../../model/qr-reply';
 import { toTitleCase } from '../../utils/title-case';
 import { isPresent } from '../../utils/loose';
 

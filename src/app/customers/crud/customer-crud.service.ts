@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map } from 'rxjs';
-import { ApiReply } from '../../model/api-reply';
 import { CustomerRecord } from '../../model/customer';
 import { CloudDatabase } from '../../platform/cloud-database';
 import { AuthService } from '../../services/auth.service';
+import { AGENT_API, EndpointClient, endpointPath } from '../../services/endpoints';
 import { HttpService } from '../../services/http.service';
 import { asRecord } from '../../utils/loose';
 import { DataStore } from '../../shell/data-store';
@@ -35,7 +35,7 @@ const AVATAR_PLACEHOLDERS = 5;
  * dropped; the next agent's first entry opens new ones.
  */
 @Injectable()
-export class CustomerCrudService {
+export class CustomerCrudService implements EndpointClient<'CustomerCrudService'> {
   private readonly database = inject(CloudDatabase);
   private readonly httpService = inject(HttpService);
   private listingDataStore: DataStore<CustomerListingValue> | undefined;
@@ -148,8 +148,8 @@ export class CustomerCrudService {
   // Reads of the agent API's customer list ("all/customers"); nothing in the app calls them.
 
   /** The customer list as the agent API sends it. Kept with the service's operations; nothing calls it. */
-  getAllCustomers(): Observable<ApiReply> {
-    return this.httpService.get<ApiReply>('all/customers');
+  getAllCustomers(): Observable<unknown> {
+    return this.customerList();
   }
 
   /**
@@ -183,7 +183,7 @@ export class CustomerCrudService {
   }
 
   private customerList(): Observable<unknown> {
-    return this.httpService.get<unknown>('all/customers');
+    return this.httpService.get(endpointPath(AGENT_API.CustomerCrudService.getAllCustomers));
   }
 
   /** Whole years since a birth date in Unix seconds (see `calcUserAge`). */

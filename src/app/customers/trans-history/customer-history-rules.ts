@@ -1,5 +1,6 @@
 import { TransactionRow } from '../../model/models';
-import { BalanceCard, amountOf, firstRow } from '../../components/home-card/balance-card';
+import { BalanceCard } from '../../components/home-card/balance-card';
+import { customerTotals } from '../../model/balance-replies';
 import { displayDate } from '../../utils/display-date';
 import { asRecord, isPresent } from '../../utils/loose';
 
@@ -31,19 +32,19 @@ export function historyCustomerId(record: unknown): string | number | undefined 
  * withdrawals, the first rows of the two lists of the summary reply (no amount where a list is missing).
  */
 export function customerCards(total: unknown, summary: unknown): BalanceCard[] {
-  const lists = Array.isArray(summary) ? summary : [];
+  const totals = customerTotals(total, summary);
   const common = { icon: 'cash-outline', iconColor: 'red-icon' };
   return [
-    { label: 'Total Balance', balance: amountOf(total), cardColor: 'red card-padding', ...common },
+    { label: 'Total Balance', balance: totals.balance, cardColor: 'red card-padding', ...common },
     {
       label: 'Total Savings',
-      balance: amountOf(firstRow(lists[0])?.['savings_sum']),
+      balance: totals.savings,
       cardColor: 'light-blue card-padding',
       ...common,
     },
     {
       label: 'Total Withdrawal',
-      balance: amountOf(firstRow(lists[1])?.['withdraw_sum']),
+      balance: totals.withdrawals,
       cardColor: 'light-green card-padding',
       ...common,
     },

@@ -12,8 +12,9 @@ import { DataService } from '../../services/data.service';
 import { LoadingService } from '../../services/loading.service';
 import { AfterOverlay, submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
-import { replyMessage } from '../../utils/loose';
+import { readAction } from '../../model/api-reply';
 import { RegistrationData, handedOverRegistration } from '../../model/registration';
+import { readRegistrationReply, registered, registrationOutcome } from '../../model/registration-outcome';
 import type { ResponsePageProps } from '../../model/registration-outcome';
 import { CustomerRegistrationService } from './customer-registration.service';
 import {
@@ -25,10 +26,7 @@ import {
   REGISTRATION_FAILURE,
   localFile,
   photoFileName,
-  readRegistrationReply,
-  registered,
   registrationFields,
-  registrationOutcome,
   summaryRows,
 } from './registration-upload';
 
@@ -183,13 +181,13 @@ export class SummaryPage implements OnInit {
   ): AfterOverlay | undefined {
     const reply = readRegistrationReply(body);
     if (!reply) throw new Error('The registration reply is not a record');
+    const message = readAction(reply)?.message ?? '';
     if (!registered(reply)) {
-      void this.toastService.presentToast(replyMessage(reply, REGISTRATION_FAILURE));
+      void this.toastService.presentToast(message || REGISTRATION_FAILURE);
       return;
     }
     this.completed = true;
     void this.deleteImage(photo);
-    const message = replyMessage(reply);
     if (message) void this.toastService.presentToast(message);
     return () => this.openSuccessModal(reply, agentId, data);
   }

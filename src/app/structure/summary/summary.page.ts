@@ -11,14 +11,8 @@ import { NavHandOver } from '../../services/hand-over-slots';
 import { submission } from '../../services/submission.service';
 import { presentPictureSourceSheet } from '../../services/picture-source-sheet';
 import { ToastService } from '../../services/toast.service';
-import {
-  UPLOAD_FAILURE,
-  UPLOAD_UNREADABLE,
-  createFileName,
-  folderOf,
-  pictureName,
-  readUploadReply,
-} from '../../utils/upload';
+import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, readUploadReply } from '../../model/upload-reply';
+import { createFileName, folderOf, pictureName } from '../../utils/upload';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please create the structure first.';

@@ -7,7 +7,7 @@ import { CustomerRecord } from '../../../model/customer';
 import { DataService } from '../../../services/data.service';
 import { LoadingService } from '../../../services/loading.service';
 import { ToastService } from '../../../services/toast.service';
-import { recordsOf } from '../../../utils/loose';
+import { customerList } from '../../../model/customer-replies';
 import { customerPicture } from '../../../services/api-address';
 import { joinNames, textOf } from '../../../utils/customer-view';
 import { CustomerRow, customerRows } from './customer-name-filter.pipe';
@@ -53,7 +53,7 @@ export class CustomerListingPage {
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({
         next: (reply) => {
-          this.customers = Array.isArray(reply) ? recordsOf(reply) : undefined;
+          this.customers = customerList(reply);
           this.rows = customerRows(this.customers ?? []);
         },
         error: () => void this.toastService.presentToast(LISTING_FAILURE),

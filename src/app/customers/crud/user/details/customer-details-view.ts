@@ -1,5 +1,5 @@
 import { CustomerPlanModel, CustomerRecord } from '../../../../model/customer';
-import { recordsOf } from '../../../../utils/loose';
+import { planOffer } from '../../../../model/customer-replies';
 import { formatNaira } from '../../../../utils/naira';
 import { textOf } from '../../../../utils/customer-view';
 
@@ -10,7 +10,7 @@ export function planPlaceholders(): CustomerPlanModel[] {
 
 /** The plans of a "getcustomer_savingplans/" reply: its records; a reply that is not a list has none. */
 export function plansOf(reply: unknown): CustomerPlanModel[] {
-  return recordsOf(reply) as CustomerPlanModel[];
+  return planOffer<CustomerPlanModel>(reply).plans;
 }
 
 /** A number or numeric text as a number; anything else NaN. */

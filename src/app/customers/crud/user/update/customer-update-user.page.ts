@@ -9,7 +9,8 @@ import { CustomerRecord } from '../../../../model/customer';
 import { DataService } from '../../../../services/data.service';
 import { submission } from '../../../../services/submission.service';
 import { ToastService } from '../../../../services/toast.service';
-import { asRecord, looseFalse, replyMessage } from '../../../../utils/loose';
+import { readAction } from '../../../../model/api-reply';
+import { asRecord } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
 import { customerPicture } from '../../../../services/api-address';
 import { joinNames, textOf } from '../../../../utils/customer-view';
@@ -129,8 +130,9 @@ export class CustomerUpdateUserModal implements OnInit {
       loading: 'Updating',
       request: () => this.dataService.updateCustomerProfile(body),
       done: (reply) => {
-        if (asRecord(reply) && looseFalse(asRecord(reply)?.['error'])) {
-          void this.toastService.presentToast('Success: ' + replyMessage(reply));
+        const outcome = readAction(reply);
+        if (outcome?.done) {
+          void this.toastService.presentToast('Success: ' + outcome.message);
           // The modal closes once the overlay has gone: closed while the overlay is still leaving, it would
           // leave the app hidden from screen readers.
           return (stillOpen) => {
@@ -139,7 +141,7 @@ export class CustomerUpdateUserModal implements OnInit {
             this.router.navigateByUrl('/app/categories').catch(() => undefined);
           };
         } else {
-          void this.toastService.presentToast('Error: ' + replyMessage(reply, 'Something went wrong'));
+          void this.toastService.presentToast('Error: ' + (outcome?.message || 'Something went wrong'));
           return undefined;
         }
       },

@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { CustomerRecord } from '../../../../model/customer';
+import { UpdateUserBody } from '../../../../model/request-bodies';
 import { readBirthDate } from '../../../../utils/customer-dates';
 import { textOf } from '../../../../utils/customer-view';
 
@@ -9,22 +10,6 @@ export interface UpdateUserValue {
   firstname: unknown;
   lastname: unknown;
   email: unknown;
-  phone: unknown;
-  dateOfBirth: unknown;
-  gender: string;
-  street1: string;
-  city: string;
-  state: string;
-  country: string;
-  bvn: string;
-}
-
-/** The body of "user/update", keys in the server's order. */
-export interface UpdateUserBody {
-  firstname: unknown;
-  lastname: unknown;
-  email: unknown;
-  id: unknown;
   phone: unknown;
   dateOfBirth: unknown;
   gender: string;

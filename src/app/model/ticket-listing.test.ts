@@ -1,5 +1,5 @@
 import { prepareListing, relativeDates } from './ticket-listing';
-import { TicketsListingModel } from '../model/ticket.model';
+import { TicketsListingModel } from './ticket.model';
 
 describe('the ticket listing', () => {
   it.each<[string, Date, string[]]>([

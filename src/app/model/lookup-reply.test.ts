@@ -1,4 +1,4 @@
-import { readBillRate, readLookup } from './lookups';
+import { readBillRate, readLookup } from './lookup-reply';
 
 describe('readLookup', () => {
   it.each<[string, unknown, unknown]>([

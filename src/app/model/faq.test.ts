@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faqGroups } from './faq-groups';
+import { faqGroups } from './faq';
 
 describe('faqGroups', () => {
   it('pairs each question with the answer at its place; a missing answer is empty, extra answers go', () => {

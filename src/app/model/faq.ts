@@ -4,9 +4,6 @@ export interface FaqGroup {
   content: string;
 }
 
-/** The FAQ shows this many questions at most; the rest are built and not shown. */
-export const SHOWN_QUESTIONS = 20;
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

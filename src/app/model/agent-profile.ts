@@ -13,3 +13,25 @@ export function readPictureReply(reply: unknown): PictureReply {
   if (looseFalse(record?.['error'])) return typeof image === 'string' && image.trim() !== '' ? { image } : undefined;
   return looseTrue(record?.['error']) ? 'none' : undefined;
 }
+
+/** The fields of a successful profile update's reply that the stored record takes over. */
+export const ECHOED_FIELDS = [
+  'accountName',
+  'accountNo',
+  'bank',
+  'bankcode',
+  'bvn',
+  'city',
+  'dateOfBirth',
+  'gender',
+  'state',
+] as const;
+
+export type EchoedField = (typeof ECHOED_FIELDS)[number];
+
+/** The echoed fields that the reply of "agent/update" carries (a field it lacks is left out), in this order. */
+export function profileEcho(reply: Record<string, unknown>): Partial<Record<EchoedField, unknown>> {
+  const echo: Partial<Record<EchoedField, unknown>> = {};
+  for (const field of ECHOED_FIELDS) if (reply[field] !== undefined) echo[field] = reply[field];
+  return echo;
+}

@@ -1,0 +1,31 @@
+import { asRecord } from '../utils/loose';
+
+/** One bundle of the catalogue; `item_id` and `bill_value` are used exactly as the catalogue gives them. */
+export interface DataBundle {
+  item_id: unknown;
+  bill_desc?: unknown;
+  /** Price in naira, a number or a numeric text. */
+  bill_value?: unknown;
+  validity?: unknown;
+}
+
+/** One network of the catalogue with its bundles, in catalogue order. */
+export interface DataBundleEntry {
+  network: unknown;
+  details: DataBundle[];
+}
+
+/** The catalogue's entries: records with a network and a list of bundle records; anything else is skipped. */
+export function catalogueEntries(reply: unknown): DataBundleEntry[] {
+  if (!Array.isArray(reply)) return [];
+  const entries: DataBundleEntry[] = [];
+  for (const item of reply) {
+    const record = asRecord(item);
+    if (!record || record['network'] === undefined || record['network'] === null) continue;
+    const details = Array.isArray(record['details'])
+      ? (record['details'].filter((bundle) => asRecord(bundle) !== undefined) as DataBundle[])
+      : [];
+    entries.push({ network: record['network'], details });
+  }
+  return entries;
+}
