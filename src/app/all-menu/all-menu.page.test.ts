@@ -3,22 +3,22 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { FakeToastService, agentRecord } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
-import { AuthService } from '../services/auth.service';
 import { AllMenuPageModule } from './all-menu.module';
 import { AllMenuPage, NOT_ELIGIBLE_MESSAGE, UNAVAILABLE_MODULE_MESSAGE } from './all-menu.page';
+import { TestAuthService, provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const LIST = environment.apiBaseURL + 'agent_dashboardmodule/';
 
 describe('AllMenuPage', () => {
   let fixture: ComponentFixture<AllMenuPage>;
   let http: HttpTestingController;
-  let auth: AuthService;
+  let auth: TestAuthService;
   let toasts: FakeToastService;
   let navigate: ScreenBed['navigate'];
 
   beforeEach(() => {
-    ({ http, toasts, navigate } = screenBed(AllMenuPageModule));
-    auth = TestBed.inject(AuthService);
+    ({ http, toasts, navigate } = screenBed(AllMenuPageModule, { providers: [provideTestAuth()] }));
+    auth = testAuth();
   });
 
   function open(): void {
@@ -41,7 +41,7 @@ describe('AllMenuPage', () => {
   }
 
   it('asks for the agent serial without a query and shows the list it gets', () => {
-    auth.userData$.next(agentRecord({ id: '17' }));
+    auth.setUserData(agentRecord({ id: '17' }));
     open();
     const req = http.expectOne(LIST + '17');
     expect(req.request.method).toBe('GET');
@@ -56,29 +56,29 @@ describe('AllMenuPage', () => {
     ['false', false],
     ['a record without id', { firstname: 'Ada' }],
   ])('sends nothing while the record is %s', (_case, record) => {
-    auth.userData$.next(record as never);
+    auth.setUserData(record as never);
     open();
     http.expectNone(() => true);
     expect(shown()).toEqual([]);
   });
 
   it('a reload of the same agent asks nothing more; another agent supersedes a pending request', () => {
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     open();
     const first = http.expectOne(LIST + '17');
-    auth.userData$.next({ id: '17', firstname: 'Ada' });
+    auth.setUserData({ id: '17', firstname: 'Ada' });
     http.expectNone(() => true);
-    auth.userData$.next({ id: '18' });
+    auth.setUserData({ id: '18' });
     expect(first.cancelled).toBe(true);
     http.expectOne(LIST + '18').flush('[{"name":"Withdrawal"}]');
     expect(shown()).toEqual(['Withdrawal']);
   });
 
   it('opened before the record is read, asks once the route has loaded it', () => {
-    auth.userData$.next('');
+    auth.setUserData('');
     open();
     http.expectNone(() => true);
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     http.expectOne(LIST + '17').flush('[{"name":"Savings"}]');
     expect(shown()).toEqual(['Savings']);
   });
@@ -88,27 +88,27 @@ describe('AllMenuPage', () => {
     ['an HTTP error', (req) => req.flush('x', { status: 500, statusText: 'Server Error' })],
     ['a reply that is not a list', (req) => req.flush('{"message":"not a list"}')],
   ])('%s leaves the grid empty', (_case, answer) => {
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     open();
     answer(http.expectOne(LIST + '17'));
     expect(shown()).toEqual([]);
   });
 
   it('entries of the list that are not records are skipped', () => {
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     open();
     http.expectOne(LIST + '17').flush('[null, 3, "Savings", [{"name":"Nested"}], {"name":"Withdrawal"}, true]');
     expect(shown()).toEqual(['Withdrawal']);
   });
 
   it('stops listening once destroyed', () => {
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     open();
     http.expectOne(LIST + '17').flush('[]');
     fixture.destroy();
-    auth.userData$.next({ id: '18' });
+    auth.setUserData({ id: '18' });
     http.expectNone(() => true);
-    expect(auth.userData$.observed).toBe(false);
+    expect(auth.followed).toBe(false);
   });
 
   it.each<[string, unknown, string | undefined, string[]]>([
@@ -123,7 +123,7 @@ describe('AllMenuPage', () => {
       [UNAVAILABLE_MODULE_MESSAGE],
     ],
   ])('%s', (_case, module, target, toastsShown) => {
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     open();
     http.expectOne(LIST + '17').flush(JSON.stringify([{ name: 'Module', ...(module as object) }]));
     tapModule('Module');

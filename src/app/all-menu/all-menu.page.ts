@@ -35,8 +35,8 @@ export class AllMenuPage implements OnInit {
     // reload of the same agent asks nothing more, another agent asks again and only the latest reply shows.
     this.authService.agent$
       .pipe(
-        distinctUntilChanged((a, b) => a?.id === b?.id),
-        switchMap((agent) => (agent ? this.getdashboardModules(agent.id) : of<DashboardModule[]>([]))),
+        distinctUntilChanged((a, b) => a.id === b.id),
+        switchMap((agent) => (agent.signedIn ? this.getdashboardModules(agent.id) : of<DashboardModule[]>([]))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((modules) => (this.modules = modules));

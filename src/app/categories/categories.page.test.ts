@@ -3,15 +3,17 @@ import { agentRecord } from '../../testing/fakes';
 import { FakePosition } from '../../testing/fake-platform';
 import { screenBed } from '../../testing/screen-bed';
 import { PositionService } from '../platform/position';
-import { AuthService } from '../services/auth.service';
 import { CategoriesPageModule } from './categories.module';
 import { CategoriesPage } from './categories.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 describe('CategoriesPage greeting', () => {
   function open(value: unknown) {
-    screenBed(CategoriesPageModule, { providers: [{ provide: PositionService, useValue: new FakePosition() }] });
-    const auth = TestBed.inject(AuthService);
-    auth.userData$.next(value as never);
+    screenBed(CategoriesPageModule, {
+      providers: [provideTestAuth(), { provide: PositionService, useValue: new FakePosition() }],
+    });
+    const auth = testAuth();
+    auth.setUserData(value as never);
     const fixture = TestBed.createComponent(CategoriesPage);
     fixture.detectChanges();
     /** The greeting the agent reads in the header. */
@@ -22,7 +24,7 @@ describe('CategoriesPage greeting', () => {
   it('greets the signed-in agent by first name, and follows a reloaded record', () => {
     const { auth, fixture, greeting } = open(agentRecord({ firstname: 'ADAEZE' }));
     expect(greeting()).toBe('Hello Adaeze,');
-    auth.userData$.next(agentRecord({ firstname: 'ngozi' }));
+    auth.setUserData(agentRecord({ firstname: 'ngozi' }));
     fixture.detectChanges();
     expect(greeting()).toBe('Hello Ngozi,');
   });

@@ -44,7 +44,7 @@ export class CategoriesPage implements OnInit {
 
   ngOnInit(): void {
     this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => {
-      const name = agent?.record.firstname;
+      const name = agent.record?.firstname;
       this.firstname = typeof name === 'string' && name !== '' ? titleCase(name) : undefined;
     });
     this.destroyRef.onDestroy(() => clearTimeout(this.refreshTimer));

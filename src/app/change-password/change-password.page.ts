@@ -1,8 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { readAction } from '../model/api-reply';
-import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
+import { NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { UnsettledWork } from '../services/money/unsettled-work';
@@ -32,12 +31,11 @@ export const CHANGE_PASSWORD_FAILURE = 'Error: something went wrong';
   styleUrls: ['change-password.page.scss'],
   standalone: false,
 })
-export class ChangePasswordPage implements OnInit {
+export class ChangePasswordPage {
   private readonly authService = inject(AuthService);
   private readonly dataService = inject(DataService);
   private readonly toastService = inject(ToastService);
   private readonly unsettled = inject(UnsettledWork);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly validations = CHANGE_PASSWORD_MESSAGES;
   readonly sender = submission();
@@ -52,27 +50,20 @@ export class ChangePasswordPage implements OnInit {
     ),
   });
 
-  agentDetails: SignedInAgent | undefined;
-
-  ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agentDetails = agent));
-  }
-
   get passwords() {
     return this.changePasswordForm.controls.matching_passwords;
   }
 
   changePassword(): void {
     if (this.changePasswordForm.invalid) return;
-    const agent = this.agentDetails;
-    const agentid = agent?.agentId;
-    if (!agent || !agentid) {
+    const agent = this.authService.currentAgent('login-id');
+    if (!agent.signedIn) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
     const value = this.changePasswordForm.getRawValue();
     const body = {
-      agentid,
+      agentid: agent.agentId,
       oldpassword: value.current_password,
       newpassword: value.matching_passwords.new_password,
     };

@@ -6,10 +6,10 @@ import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, codeBoxes, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ChangePinPageModule } from './change-pin.module';
 import { ChangePinPage } from './change-pin.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const verifyPin = (r: { url: string }) => r.url === API + 'agent/verifypin';
@@ -25,8 +25,8 @@ describe('ChangePinPage', () => {
   let navigate: ScreenBed['navigate'];
 
   function open(): void {
-    ({ http, toasts, overlays, modals, navigate } = screenBed(ChangePinPageModule));
-    TestBed.inject(AuthService).userData$.next(agentRecord({ agentId: '08021234567' }));
+    ({ http, toasts, overlays, modals, navigate } = screenBed(ChangePinPageModule, { providers: [provideTestAuth()] }));
+    testAuth().setUserData(agentRecord({ agentId: '08021234567' }));
     fixture = TestBed.createComponent(ChangePinPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

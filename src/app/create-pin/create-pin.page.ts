@@ -31,8 +31,8 @@ export class CreatePinPage extends NewPinTwice {
    * record writes; a refusal, or a record of another agent, changes nothing.
    */
   private async rememberPin(reply: unknown, agentId: string): Promise<void> {
-    const agent = this.agent;
-    if (!agent || !recordWithPin(agent.record, reply, agentId)) return;
+    const agent = this.authService.currentAgent();
+    if (!agent.signedIn || !recordWithPin(agent.record, reply, agentId)) return;
     try {
       await this.authService.updateStoredAgent(agent.id, (stored) => recordWithPin(stored, reply, agentId) ?? stored);
     } catch {

@@ -14,10 +14,10 @@ import { decodeStored, encodeStored } from '../services/storage-codec';
 import { FakeBackButton, FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { airtime, bankWithdrawal, cashWithdrawal, data, savings } from '../../testing/transaction-payloads';
 import { AgentRecord } from '../model/agent-record';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { EnterPinPageModule } from './enter-pin.module';
 import { EnterPinPage, GATE_BACK_BUTTON_PRIORITY } from './enter-pin.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const agent = agentRecord({ agentId: '08021234567', email: 'ada.okafor@example.com', pinbool: true });
@@ -63,6 +63,7 @@ describe('EnterPinPage', () => {
     // A fresh bed each time: a test that failed with requests still open must not break the next one.
     ({ http, toasts, overlays, backButton, store, navigate } = screenBed(EnterPinPageModule, {
       providers: [
+        provideTestAuth(),
         { provide: AlertController, useValue: alerts },
         {
           provide: ModalController,
@@ -79,7 +80,7 @@ describe('EnterPinPage', () => {
     }));
     if (stored.length > 0) store.values.set(PENDING_POSTS_KEY, encodeStored(stored));
     dataService = TestBed.inject(DataService);
-    TestBed.inject(AuthService).userData$.next(record);
+    testAuth().setUserData(record);
     dataService.setNavData(payload as never);
     fixture = TestBed.createComponent(EnterPinPage);
     page = fixture.componentInstance;

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, firstValueFrom, from } from 'rxjs';
 import { GATE_SOURCES } from '../model/money-source';
-import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
+import { AgentWithLoginId, NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import {
   FAILURE_MESSAGE,
   INCOMPLETE_MESSAGE,
@@ -67,7 +67,6 @@ export class EnterPinPage implements OnInit, OnDestroy {
 
   /** The agent's post whose outcome is not known: while there is one, the gate offers only its choices. */
   pending: PendingPost | undefined;
-  agent: SignedInAgent | undefined;
   /** The digits typed so far. */
   otp = '';
   /** The gate is the screen shown; its code boxes exist only then, so each entry starts with empty boxes. */
@@ -87,7 +86,6 @@ export class EnterPinPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
     this.money
       .pending$(GATE_SOURCES)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -119,12 +117,14 @@ export class EnterPinPage implements OnInit, OnDestroy {
 
   /** No PIN yet: "Don't have PIN" shows. */
   get hasNoPin(): boolean {
-    return this.agent !== undefined && looseFalse(this.agent.record.pinbool);
+    const agent = this.authService.currentAgent();
+    return agent.signedIn && looseFalse(agent.record.pinbool);
   }
 
   /** A PIN exists: "Forgot PIN" shows. */
   get hasPin(): boolean {
-    return this.agent !== undefined && looseTrue(this.agent.record.pinbool);
+    const agent = this.authService.currentAgent();
+    return agent.signedIn && looseTrue(agent.record.pinbool);
   }
 
   get canComplete(): boolean {
@@ -290,8 +290,9 @@ export class EnterPinPage implements OnInit, OnDestroy {
   }
 
   /** The signed-in agent with a login id; else the agent is told to sign in again. */
-  private signedIn(): SignedInAgent | undefined {
-    if (this.agent?.agentId) return this.agent;
+  private signedIn(): AgentWithLoginId | undefined {
+    const agent = this.authService.currentAgent('login-id');
+    if (agent.signedIn) return agent;
     void this.toastService.presentToast(NO_AGENT_MESSAGE);
     return undefined;
   }

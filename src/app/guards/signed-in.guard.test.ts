@@ -12,6 +12,7 @@ import {
   HomeGuard,
   SavingsGuard,
   WithdrawGuard,
+  signedInGuard,
 } from './signed-in.guard';
 
 describe('signed-in guards', () => {
@@ -25,6 +26,40 @@ describe('signed-in guards', () => {
   });
 
   const guards = [HomeGuard, SavingsGuard, CustomersGuard, DataAirtimeGuard, WithdrawGuard, AgentGuard];
+
+  describe('the guard function', () => {
+    const decide = () => TestBed.runInInjectionContext(signedInGuard);
+
+    it.each<[string, () => void, boolean, boolean]>([
+      ['a stored record', () => store.values.set('userDataKey', encodeStored({ id: '17' })), true, false],
+      [
+        'a record of an agent without a PIN',
+        () => store.values.set('userDataKey', encodeStored({ id: 17, pinbool: false })),
+        true,
+        false,
+      ],
+      ['nothing stored', () => undefined, false, true],
+      ['the empty text stored', () => store.values.set('userDataKey', encodeStored('')), false, true],
+      ['false stored', () => store.values.set('userDataKey', encodeStored(false)), false, true],
+      ['a record without id', () => store.values.set('userDataKey', encodeStored({ firstname: 'Ada' })), false, true],
+      ['a value that does not decode', () => store.values.set('userDataKey', '%%%'), false, true],
+      ['a device store that cannot be read', () => (store.failReads = true), false, false],
+    ])('with %s it answers %s (sign-in opened: %s)', async (_n, arrange, answer, toSignIn) => {
+      arrange();
+      expect(await decide()).toBe(answer);
+      if (toSignIn) expect(navigate).toHaveBeenCalledWith('auth/login');
+      else expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each(guards.map((g) => [g.name, g] as const))('%s answers as the function does', async (_n, guard) => {
+      expect(await TestBed.inject(guard).canActivate()).toBe(false);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      store.values.set('userDataKey', encodeStored({ id: '17' }));
+      expect(await TestBed.inject(guard).canActivate()).toBe(true);
+      expect(await decide()).toBe(true);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+  });
 
   it.each(guards.map((g) => [g.name, g] as const))(
     '%s allows a stored record without asking the server',

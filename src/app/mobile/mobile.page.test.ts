@@ -6,11 +6,11 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { allValues, choose, optionsOf, typeInto, valueOf } from '../../testing/form-fields';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { tap } from '../../testing/screens';
-import { AuthService } from '../services/auth.service';
 import { findFranchise } from './mobile-form';
 import { MobilePageModule } from './mobile.module';
 import { NO_AGENT_RESTART_MESSAGE } from '../model/signed-in-agent';
 import { MobilePage } from './mobile.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const ok = (data: unknown[]) => ({ status: true, data });
@@ -30,8 +30,8 @@ describe('MobilePage', () => {
   const overlays = () => loading.onScreen.map((o) => o.message);
 
   function open(agent: unknown = agentRecord({ id: '17', agentId: '08021234567' })): void {
-    ({ http, toasts, overlays: loading, navigate } = screenBed(MobilePageModule));
-    TestBed.inject(AuthService).userData$.next(agent as never);
+    ({ http, toasts, overlays: loading, navigate } = screenBed(MobilePageModule, { providers: [provideTestAuth()] }));
+    testAuth().setUserData(agent as never);
     fixture = TestBed.createComponent(MobilePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -195,12 +195,12 @@ describe('MobilePage', () => {
   it('takes the agent id from the record read on entry, and keeps it when the record changes later', async () => {
     open('');
     answerLookups();
-    const auth = TestBed.inject(AuthService);
+    const auth = testAuth();
     typeInto(fixture, 'Phone number', '08011112222');
     await createMobile();
     http.expectNone(API + 'agent/createmobile');
-    auth.userData$.next({ id: 23 });
-    auth.userData$.next({ id: 99 });
+    auth.setUserData({ id: 23 });
+    auth.setUserData({ id: 99 });
     await createMobile();
     const post = http.expectOne(API + 'agent/createmobile');
     expect(JSON.parse(post.request.body as string).agentid).toBe(23);

@@ -10,8 +10,8 @@ import { FakeToastService, settle } from '../../testing/fakes';
 import { screenBed } from '../../testing/screen-bed';
 import { FileUploader, UploadOptions } from '../platform/uploader';
 import { PhotoPicking } from '../services/photo-picking';
-import { AuthService } from '../services/auth.service';
 import { PaymentEvidencePage } from './payment-evidence.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const PICKED = 'file:///data/user/0/app/cache/IMG_7.jpg';
@@ -35,6 +35,7 @@ describe('PaymentEvidencePage', () => {
       overlays: loading,
     } = screenBed({
       providers: [
+        provideTestAuth(),
         { provide: NavController, useValue: nav },
         {
           provide: PhotoPicking,
@@ -57,10 +58,9 @@ describe('PaymentEvidencePage', () => {
         },
       ],
     }));
-    TestBed.inject(AuthService).userData$.next({ id: '17', agentId: '08021234567' });
+    testAuth().setUserData({ id: '17', agentId: '08021234567' });
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     page = runInInjectionContext(screen, () => new PaymentEvidencePage());
-    page.ngOnInit();
     await page.takePicture();
     await settle();
     page.uploadPaymentForm.patchValue({ amount: 2500, tellerno: 'T-1', pin: '1234' });

@@ -1,10 +1,8 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { SUPPORT_CONTACTS } from '../config/support-contacts';
-import { SignedInAgent } from '../model/signed-in-agent';
 import { NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import { PhotoPicking } from '../services/photo-picking';
 import { AuthService } from '../services/auth.service';
@@ -32,14 +30,13 @@ type EvidenceOutcome = { kind: 'wrong-pin' } | { kind: 'pin-unchecked' } | { kin
   styleUrls: ['payment-evidence.page.scss'],
   standalone: false,
 })
-export class PaymentEvidencePage implements OnInit {
+export class PaymentEvidencePage {
   private readonly authService = inject(AuthService);
   private readonly dataService = inject(DataService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly photos = inject(PhotoPicking);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly contacts = inject(SUPPORT_CONTACTS);
   readonly bg = EVIDENCE_PLACEHOLDER;
@@ -47,7 +44,6 @@ export class PaymentEvidencePage implements OnInit {
   readonly uploadPaymentForm = buildEvidenceForm();
   readonly sender = submission();
 
-  agent: SignedInAgent | undefined;
   /** The preview's address: the copy of the latest pick, once it exists. */
   path = '';
   /** The picked photo's address as the picker gave it: the file that "Upload" sends. */
@@ -55,10 +51,6 @@ export class PaymentEvidencePage implements OnInit {
   currentName = '';
   /** Counts picks, so that a slow copy of an earlier pick never replaces a later preview. */
   private picks = 0;
-
-  ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
-  }
 
   /** The PIN stays with the screen only while it is shown. */
   ionViewWillLeave(): void {
@@ -99,11 +91,12 @@ export class PaymentEvidencePage implements OnInit {
       void this.toastService.presentToast('Please fill all fields');
       return;
     }
-    const agentId = this.agent?.agentId;
-    if (!agentId) {
+    const agent = this.authService.currentAgent('login-id');
+    if (!agent.signedIn) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
+    const agentId = agent.agentId;
     const name = pictureName(targetPath, this.photos.runsOnAndroid);
     const folder = folderOf(targetPath);
     // The evidence goes up only once the server has confirmed the PIN.

@@ -9,6 +9,7 @@ import { screenBed } from '../../testing/screen-bed';
 import { AuthService } from '../services/auth.service';
 import { decodeStored, encodeStored } from '../services/storage-codec';
 import { ProfilePage } from './profile.page';
+import { provideTestAuth, testAuth, valueNow } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const GATEWAY = environment.paystackApiUrl;
@@ -36,9 +37,9 @@ describe('ProfilePage', () => {
   let store: MemoryStore;
 
   async function open(record: Record<string, unknown> = RECORD): Promise<void> {
-    ({ http, toasts, store } = screenBed());
+    ({ http, toasts, store } = screenBed({ providers: [provideTestAuth()] }));
     store.values.set('userDataKey', encodeStored(record));
-    TestBed.inject(AuthService).userData$.next(record as never);
+    testAuth().setUserData(record as never);
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     page = runInInjectionContext(screen, () => new ProfilePage());
     page.ngOnInit();
@@ -110,6 +111,6 @@ describe('ProfilePage', () => {
     expect(toasts.shown[1]).toBe('Success: Saved');
     const stored = decodeStored(store.values.get('userDataKey') as string);
     expect(stored).toEqual({ ...RECORD, city: 'Yaba', bankcode: '' });
-    expect(TestBed.inject(AuthService).userData$.value).toEqual(stored);
+    expect(valueNow(TestBed.inject(AuthService).userData$)).toEqual(stored);
   });
 });

@@ -21,7 +21,7 @@ import { SUPPORT_CONTACTS } from '../config/support-contacts';
 import { AVATAR, readPictureReply } from '../model/agent-profile';
 import { readAction } from '../model/api-reply';
 import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
-import { NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
+import { AgentResult, AgentWithLoginId, NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
 import { PictureSource } from '../platform/camera';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -76,8 +76,6 @@ export class ProfilePage implements OnInit {
   /** Sends the agent's new photo. */
   readonly photoSender = submission();
 
-  /** The signed-in agent as last delivered. */
-  agent: SignedInAgent | undefined;
   /** The address of the photo shown. */
   agentPic = AVATAR;
   /** The display address of the latest copy of a picked photo (kept, not shown here). */
@@ -95,7 +93,6 @@ export class ProfilePage implements OnInit {
   ngOnInit(): void {
     this.authService.agent$
       .pipe(
-        tap((agent) => (this.agent = agent)),
         switchMap((agent) => this.photoOf(agent)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -107,7 +104,7 @@ export class ProfilePage implements OnInit {
   }
 
   get fullName(): string {
-    const record = this.agent?.record;
+    const record = this.authService.currentAgent().record;
     if (!record?.firstname) return '';
     return `${record.firstname} ${record.lastname ?? ''}`.trimEnd();
   }
@@ -135,10 +132,10 @@ export class ProfilePage implements OnInit {
   }
 
   /** The photo for a delivered record: its own path, the server's answer when it has none, else the avatar. */
-  private photoOf(agent: SignedInAgent | undefined): Observable<string> {
-    const image = agent?.record.image;
+  private photoOf(agent: AgentResult): Observable<string> {
+    const image = agent.record?.image;
     if (typeof image === 'string' && image !== '') return of(pictureAddress(image));
-    if (image !== '' || !agent?.agentId) return of(AVATAR);
+    if (image !== '' || !agent.agentId) return of(AVATAR);
     return this.pictureFromServer(agent.agentId);
   }
 
@@ -155,7 +152,7 @@ export class ProfilePage implements OnInit {
 
   /** Kept with the screen's operations; nothing calls it (each record the screen receives goes through `photoOf`). */
   getImage(): void {
-    const agentId = this.agent?.agentId;
+    const agentId = this.authService.currentAgent().agentId;
     if (!agentId) return;
     this.pictureFromServer(agentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -237,8 +234,8 @@ export class ProfilePage implements OnInit {
   }
 
   updateProfile(): void {
-    const agent = this.agent;
-    if (!agent?.agentId) {
+    const agent = this.authService.currentAgent('login-id');
+    if (!agent.signedIn) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
@@ -296,8 +293,8 @@ export class ProfilePage implements OnInit {
   }
 
   uploadImageData(targetPath: string, sourceType: PictureSource): void {
-    const agent = this.agent;
-    if (!agent?.agentId) {
+    const agent = this.authService.currentAgent('login-id');
+    if (!agent.signedIn) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
@@ -326,7 +323,7 @@ export class ProfilePage implements OnInit {
   }
 
   /** After an accepted upload: the server's new photo path, shown and stored (only from a reply with `error` false). */
-  private showUploadedPhoto(agent: SignedInAgent, time: number): void {
+  private showUploadedPhoto(agent: AgentWithLoginId, time: number): void {
     this.dataService.getAgentPicture(agent.agentId, time).subscribe({
       next: (reply) => {
         const picture = readPictureReply(reply);

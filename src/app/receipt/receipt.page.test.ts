@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { screenBed } from '../../testing/screen-bed';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
 import { receiptInfo, receiptRows } from './receipt-rows';
 import { ReceiptPageModule } from './receipt.module';
 import { ReceiptPage } from './receipt.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const withdrawalReply = {
   error: false,
@@ -102,7 +102,9 @@ describe('ReceiptPage', () => {
 
   function open(listing: unknown, navData: unknown, payload?: unknown) {
     Object.values(receipt).forEach((f) => f.mockClear());
-    const { navigate } = screenBed(ReceiptPageModule, { providers: [{ provide: ReceiptService, useValue: receipt }] });
+    const { navigate } = screenBed(ReceiptPageModule, {
+      providers: [provideTestAuth(), { provide: ReceiptService, useValue: receipt }],
+    });
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue(
       listing === undefined
@@ -110,7 +112,7 @@ describe('ReceiptPage', () => {
         : ({ extras: { state: payload === undefined ? { listing } : { listing, payload } } } as never),
     );
     if (navData !== undefined) TestBed.inject(DataService).setNavData(navData as never);
-    TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'ADA' });
+    testAuth().setUserData({ id: '17', firstname: 'ADA' });
     const fixture = TestBed.createComponent(ReceiptPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -136,7 +138,7 @@ describe('ReceiptPage', () => {
     expect(receipt.sharePdf).toHaveBeenCalledWith(page.info, agent);
     expect(page.info['transAmount']).toBe('4500');
 
-    TestBed.inject(AuthService).userData$.next('');
+    testAuth().setUserData('');
     buttons()['View Receipt'].click();
     expect(receipt.viewPdf).toHaveBeenLastCalledWith(page.info, '');
   });

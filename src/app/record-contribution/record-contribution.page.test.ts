@@ -4,11 +4,11 @@ import { environment } from '../../environments/environment';
 import { FakeToastService, agentRecord } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed } from '../../testing/screens';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { RecordContributionPageModule } from './record-contribution.module';
 import { RecordContributionPage } from './record-contribution.page';
 import { ParamsHandOver } from '../services/hand-over-slots';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const PLANS = environment.apiBaseURL + 'getcustomer_savingplans/';
 const LISTING_ROW = {
@@ -32,10 +32,10 @@ describe('RecordContributionPage', () => {
   let dataService: DataService;
 
   function build(customer: ParamsHandOver | undefined = LISTING_ROW, agent: unknown = agentRecord()): void {
-    ({ http, toasts, navigate } = screenBed(RecordContributionPageModule));
+    ({ http, toasts, navigate } = screenBed(RecordContributionPageModule, { providers: [provideTestAuth()] }));
     dataService = TestBed.inject(DataService);
     dataService.params = customer;
-    TestBed.inject(AuthService).userData$.next(agent as never);
+    testAuth().setUserData(agent as never);
     fixture = TestBed.createComponent(RecordContributionPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -83,12 +83,12 @@ describe('RecordContributionPage', () => {
     build(LISTING_ROW, '');
     loadPlans();
     expect(page.savingsForm.controls.agentId.value).toBe('');
-    const auth = TestBed.inject(AuthService);
-    auth.userData$.next(agentRecord({ id: 17 }) as never);
+    const auth = testAuth();
+    auth.setUserData(agentRecord({ id: 17 }) as never);
     expect(page.savingsForm.controls.agentId.value).toBe(17);
-    auth.userData$.next(agentRecord({ id: '18' }) as never);
+    auth.setUserData(agentRecord({ id: '18' }) as never);
     expect(page.savingsForm.controls.agentId.value).toBe('18');
-    auth.userData$.next('');
+    auth.setUserData('');
     expect(page.savingsForm.controls.agentId.value).toBe('');
   });
 

@@ -81,7 +81,7 @@ export class RecordContributionPage implements OnInit {
     // The agent's serial number follows the record, also when it is read after the screen opened.
     this.authService.agent$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((agent) => this.savingsForm.controls.agentId.setValue(agent?.serial ?? ''));
+      .subscribe((agent) => this.savingsForm.controls.agentId.setValue(agent.serial ?? ''));
     // An amount typed before any plan is chosen brings up the plan's message too.
     this.savingsForm.controls.transAmount.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -7,10 +7,10 @@ import { MemoryStore } from '../../testing/memory-store';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
 import { PinResetData, markCodeMatched } from '../model/pin-reset';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ResetPinPageModule } from './reset-pin.module';
 import { ResetPinPage } from './reset-pin.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 
@@ -25,8 +25,8 @@ describe('ResetPinPage', () => {
   let recovery: PinResetData;
 
   function open(matched = true): void {
-    ({ http, toasts, store, modals, navigate } = screenBed(ResetPinPageModule));
-    TestBed.inject(AuthService).userData$.next(agentRecord({ agentId: '08021234567' }));
+    ({ http, toasts, store, modals, navigate } = screenBed(ResetPinPageModule, { providers: [provideTestAuth()] }));
+    testAuth().setUserData(agentRecord({ agentId: '08021234567' }));
     // The recovery record whose code the code check matched; nothing of it is sent.
     recovery = { error: false, code: '482913', agentphone: '08021234567' };
     if (matched) markCodeMatched(recovery);

@@ -8,11 +8,11 @@ import { ScreenBed, openByRoute, screenBed } from '../../testing/screen-bed';
 import { AppShellConfig } from '../config/app-shell.config';
 import { TransactionRow } from '../model/models';
 import { DataService } from '../services/data.service';
-import { AuthService } from '../services/auth.service';
 import { agentBalanceCards } from '../components/home-card/balance-card';
 import { dailyLimit } from '../model/balance-replies';
 import { SavingsPageModule } from './savings.module';
 import { SavingsPage } from './savings.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 
@@ -53,10 +53,10 @@ describe('SavingsPage', () => {
     AppShellConfig.settings = { networkDelay: 0 };
     const bed = screenBed(SavingsPageModule, {
       routes: [{ path: 'savings', component: SavingsPage }],
-      providers: [provideTranslateService()],
+      providers: [provideTestAuth(), provideTranslateService()],
     });
     ({ http, toasts, navigate } = bed);
-    TestBed.inject(AuthService).userData$.next(agentRecord() as never);
+    testAuth().setUserData(agentRecord() as never);
     harness = await openByRoute(bed, '/savings', SavingsPage);
   }
   afterEach(() => {

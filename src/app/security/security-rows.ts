@@ -1,4 +1,4 @@
-import { SignedInAgent } from '../model/signed-in-agent';
+import { AgentResult } from '../model/signed-in-agent';
 import { looseFalse, looseTrue } from '../utils/loose';
 
 /** One row of the security page: its title, its value line and where a tap leads (nowhere when absent). */
@@ -13,8 +13,8 @@ export interface SecurityRow {
  * password change, and by `pinbool` PIN creation (loosely false), PIN change (loosely true) or neither.
  * The masks are fixed texts, never derived from a secret.
  */
-export function securityRows(agent: SignedInAgent | undefined): SecurityRow[] {
-  const record = agent?.record;
+export function securityRows(agent: AgentResult): SecurityRow[] {
+  const record = agent.record;
   const email = typeof record?.email === 'string' ? record.email : '';
   const rows: SecurityRow[] = [
     { title: 'Recovery email', value: email },

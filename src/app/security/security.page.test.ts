@@ -3,19 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { agentRecord } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { UserData } from '../model/agent-record';
-import { AuthService } from '../services/auth.service';
 import { SecurityPageModule } from './security.module';
 import { SecurityPage } from './security.page';
+import { TestAuthService, provideTestAuth, testAuth } from '../../testing/test-auth';
 
 describe('SecurityPage', () => {
   let fixture: ComponentFixture<SecurityPage>;
-  let auth: AuthService;
+  let auth: TestAuthService;
   let navigate: ScreenBed['navigate'];
 
   function open(value: UserData): void {
-    ({ navigate } = screenBed(SecurityPageModule));
-    auth = TestBed.inject(AuthService);
-    auth.userData$.next(value);
+    ({ navigate } = screenBed(SecurityPageModule, { providers: [provideTestAuth()] }));
+    auth = testAuth();
+    auth.setUserData(value);
     fixture = TestBed.createComponent(SecurityPage);
     fixture.detectChanges();
   }
@@ -65,11 +65,11 @@ describe('SecurityPage', () => {
       ['Change Password', '***********'],
     ]);
     expect(fixture.nativeElement.querySelector('.row app-text-shell:not(.text-loaded)')).not.toBeNull();
-    auth.userData$.next(agentRecord({ email: 'ada@example.com', pinbool: false }));
+    auth.setUserData(agentRecord({ email: 'ada@example.com', pinbool: false }));
     fixture.detectChanges();
     expect(rows()[0]).toEqual(['Recovery email', 'ada@example.com']);
     expect(rows()[2]).toEqual(['Create Transaction PIN', '****']);
-    auth.userData$.next(false);
+    auth.setUserData(false);
     fixture.detectChanges();
     expect(rows()).toHaveLength(2);
   });

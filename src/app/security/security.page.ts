@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { NO_AGENT } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { SecurityRow, securityRows } from './security-rows';
 
@@ -16,7 +17,7 @@ export class SecurityPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  rows: SecurityRow[] = securityRows(undefined);
+  rows: SecurityRow[] = securityRows(NO_AGENT);
 
   ngOnInit(): void {
     this.authService.agent$

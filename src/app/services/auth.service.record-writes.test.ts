@@ -9,6 +9,7 @@ import { AuthService } from './auth.service';
 import { CartService } from './cart.service';
 import { DataService } from './data.service';
 import { decodeStored, encodeStored } from './storage-codec';
+import { valueNow } from '../../testing/test-auth';
 
 /** A device store whose reads and writes take a while, as a phone's do, so that unqueued writes interleave. */
 class SlowStore extends MemoryStore {
@@ -60,8 +61,8 @@ describe('AuthService: writes of the stored record', () => {
 
   it('userData$ carries the record written', async () => {
     const written = await auth.updateStoredAgent('17', (r) => ({ ...r, city: 'Yaba' }));
-    expect(auth.userData$.value).toEqual(written);
-    expect(auth.userData$.value).toMatchObject({ city: 'Yaba' });
+    expect(valueNow(auth.userData$)).toEqual(written);
+    expect(valueNow(auth.userData$)).toMatchObject({ city: 'Yaba' });
   });
 
   it.each<[string, () => void]>([
@@ -82,7 +83,7 @@ describe('AuthService: writes of the stored record', () => {
     const logout = auth.logout();
     await Promise.all([update, logout]);
     expect(stored()).toBeUndefined();
-    expect(auth.userData$.value).toBe('');
+    expect(valueNow(auth.userData$)).toBe('');
   });
 
   it('a change that fails does not stop the ones after it', async () => {

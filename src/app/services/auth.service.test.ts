@@ -12,6 +12,7 @@ import { AuthService, isSignIn } from './auth.service';
 import { CartService } from './cart.service';
 import { DataService } from './data.service';
 import { encodeStored } from './storage-codec';
+import { TestAuthService, provideTestAuth, testAuth, valueNow } from '../../testing/test-auth';
 
 describe('isSignIn', () => {
   it.each<[unknown, boolean]>([
@@ -32,7 +33,7 @@ describe('isSignIn', () => {
 });
 
 describe('AuthService', () => {
-  let auth: AuthService;
+  let auth: TestAuthService;
   let store: MemoryStore;
   let navigate: ReturnType<typeof vi.spyOn>;
 
@@ -44,9 +45,10 @@ describe('AuthService', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: DeviceStore, useValue: store },
+        provideTestAuth(),
       ],
     });
-    auth = TestBed.inject(AuthService);
+    auth = testAuth();
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
@@ -91,11 +93,11 @@ describe('AuthService', () => {
   });
 
   it('a failed read leaves userData$ as it was', async () => {
-    auth.userData$.next({ id: '1' });
+    auth.setUserData({ id: '1' });
     store.failReads = true;
     auth.getUserData();
     await settle();
-    expect(auth.userData$.value).toEqual({ id: '1' });
+    expect(valueNow(auth.userData$)).toEqual({ id: '1' });
   });
 
   it.each<[string, unknown]>([
@@ -105,11 +107,11 @@ describe('AuthService', () => {
     ['a list', [1]],
     ['a record without id', { firstname: 'Ada' }],
   ])('a reload never puts %s into userData$: it reads as nothing stored and is removed', async (_n, value) => {
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     store.values.set('userDataKey', encodeStored(value));
     auth.getUserData();
     await settle();
-    expect(auth.userData$.value).toBe(false);
+    expect(valueNow(auth.userData$)).toBe(false);
     expect(store.values.has('userDataKey')).toBe(false);
   });
 
@@ -133,7 +135,7 @@ describe('AuthService', () => {
     expect(data.getNavData()).toBe(0);
     expect(data.tnxParams).toBeUndefined();
     expect(data.params).toBeUndefined();
-    expect(auth.userData$.value).toBe('');
+    expect(valueNow(auth.userData$)).toBe('');
   });
 
   it('a failed removal keeps the hand-over slots too', async () => {
@@ -146,10 +148,10 @@ describe('AuthService', () => {
 
   it('logout removes the record before clearing userData$ and opening sign-in', async () => {
     store.values.set('userDataKey', encodeStored({ id: '17' }));
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     navigate.mockImplementation(async () => {
       expect(store.values.has('userDataKey')).toBe(false);
-      expect(auth.userData$.value).toBe('');
+      expect(valueNow(auth.userData$)).toBe('');
       return true;
     });
     await auth.logout();
@@ -158,10 +160,10 @@ describe('AuthService', () => {
 
   it('a failed removal stops the sign-out', async () => {
     store.values.set('userDataKey', encodeStored({ id: '17' }));
-    auth.userData$.next({ id: '17' });
+    auth.setUserData({ id: '17' });
     store.failRemoves = true;
     await auth.logout();
-    expect(auth.userData$.value).toEqual({ id: '17' });
+    expect(valueNow(auth.userData$)).toEqual({ id: '17' });
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -181,7 +183,7 @@ describe('AuthService', () => {
       ['no agent stored', undefined],
     ])("with %s, the new record is stored and the earlier agent's work is gone", async (_n, stored) => {
       if (stored !== undefined) store.values.set('userDataKey', encodeStored(stored));
-      auth.userData$.next({ id: '17' });
+      auth.setUserData({ id: '17' });
       leaveWork();
       let left = 0;
       auth.agentLeft$.subscribe(() => left++);
@@ -197,7 +199,7 @@ describe('AuthService', () => {
         undefined,
       ]);
       expect(TestBed.inject(CartService).getCart()).toEqual([]);
-      expect(auth.userData$.value).toBe('');
+      expect(valueNow(auth.userData$)).toBe('');
       expect(left).toBe(1);
     });
 

@@ -3,7 +3,15 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { AgentRecord, UserData } from '../model/agent-record';
 import type { EmailRecoveryBody, PassedBody, PhoneRecoveryBody, SignInBody, SignupData } from '../model/request-bodies';
-import { SignedInAgent, isAgentRecord, signedInAgent } from '../model/signed-in-agent';
+import {
+  AgentResult,
+  AgentWithLoginId,
+  NO_AGENT,
+  SignedInAgent,
+  isAgentRecord,
+  signedInAgent,
+  withLoginId,
+} from '../model/signed-in-agent';
 import { CartService } from './cart.service';
 import { AuthConstants } from './constants';
 import { DataService } from './data.service';
@@ -28,7 +36,13 @@ export class AuthService implements EndpointClient<'AuthService'> {
   private readonly cartService = inject(CartService);
   private readonly router = inject(Router);
 
-  readonly userData$ = new BehaviorSubject<UserData>('');
+  /** The value behind `userData$`: only this service sets it (a test's subclass may too). */
+  protected readonly userDataNow = new BehaviorSubject<UserData>('');
+  /**
+   * The stored record as last reloaded: the empty text at start and after sign-out, then the record, or false
+   * when a reload finds none. Read only: the service alone changes it.
+   */
+  readonly userData$: Observable<UserData> = this.userDataNow.asObservable();
   /** Kept with the service's members; nothing reads or changes it. */
   readonly ForgotPasswordData$ = new BehaviorSubject<unknown>('');
   /** Kept with the service's members; nothing reads or changes it. */
@@ -36,20 +50,40 @@ export class AuthService implements EndpointClient<'AuthService'> {
   /** The customer list that `getAllCustomersRecord` last received; nothing reads it. */
   customers: unknown[] = [];
 
+  /** The agent of the last value of `userData$`, kept so that every read of one value gives the same agent. */
+  private agentRead: { readonly value: UserData; readonly agent: AgentResult } = { value: '', agent: NO_AGENT };
+
+  private agentOf(value: UserData): AgentResult {
+    if (value !== this.agentRead.value) this.agentRead = { value, agent: signedInAgent(value) };
+    return this.agentRead.agent;
+  }
+
   /**
-   * The signed-in agent as screens read it: undefined until a valid record is loaded (and after sign-out).
-   * Screens take `id` and `agentId` from here and never pick the record apart themselves.
+   * The signed-in agent as screens follow it: at once, then at each change of the record; NO_AGENT until a
+   * valid record is loaded, and after sign-out. Screens take `id` and `agentId` from here and never pick the
+   * record apart themselves.
    */
-  readonly agent$: Observable<SignedInAgent | undefined> = this.userData$.pipe(
-    map((value) => signedInAgent(value)),
-    distinctUntilChanged((a, b) => a?.record === b?.record),
+  readonly agent$: Observable<AgentResult> = this.userDataNow.pipe(
+    map((value) => this.agentOf(value)),
+    distinctUntilChanged(),
   );
 
   /** The first valid agent record loaded (at once when one already is); waits while none is. */
   readonly signedInAgent$: Observable<SignedInAgent> = this.agent$.pipe(
-    filter((agent): agent is SignedInAgent => agent !== undefined),
+    filter((agent): agent is SignedInAgent => agent.signedIn),
     take(1),
   );
+
+  /**
+   * The signed-in agent for an action that starts now: the one `agent$` holds. With 'login-id', a record
+   * without the login id (`agentId`) that the action sends reads as NO_AGENT too.
+   */
+  currentAgent(): AgentResult;
+  currentAgent(need: 'login-id'): AgentResult<AgentWithLoginId>;
+  currentAgent(need?: 'login-id'): AgentResult {
+    const agent = this.agentOf(this.userDataNow.value);
+    return need === 'login-id' ? withLoginId(agent) : agent;
+  }
 
   private readonly agentLeft = new Subject<void>();
   /**
@@ -78,7 +112,7 @@ export class AuthService implements EndpointClient<'AuthService'> {
       if (stored === false || String(stored.id) !== id) return false;
       const next = change(stored);
       await this.storageService.store(AuthConstants.AUTH, next);
-      this.userData$.next(next);
+      this.userDataNow.next(next);
       return next;
     });
   }
@@ -86,7 +120,7 @@ export class AuthService implements EndpointClient<'AuthService'> {
   /** Reloads the stored record into `userData$` (false when none is stored); returns at once. */
   getUserData(): void {
     this.readStoredAgent().then(
-      (record) => this.userData$.next(record),
+      (record) => this.userDataNow.next(record),
       () => undefined,
     );
   }
@@ -195,7 +229,7 @@ export class AuthService implements EndpointClient<'AuthService'> {
    * customer or ticket in the cart.
    */
   private forgetAgent(): void {
-    this.userData$.next('');
+    this.userDataNow.next('');
     this.dataService.clearHandOvers();
     this.cartService.clear();
     this.agentLeft.next();

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { FakeBackButton, agentRecord, fakePlatform } from '../../testing/fakes';
-import { AuthService } from './auth.service';
 import { ReceiptScreen, receiptScreen } from './receipt-screen';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 describe('ReceiptScreen', () => {
   let backButton: FakeBackButton;
@@ -16,7 +16,7 @@ describe('ReceiptScreen', () => {
   beforeEach(() => {
     backButton = new FakeBackButton();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: Platform, useValue: fakePlatform(backButton) }],
+      providers: [provideRouter([]), { provide: Platform, useValue: fakePlatform(backButton) }, provideTestAuth()],
     });
     const router = TestBed.inject(Router);
     navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -43,13 +43,13 @@ describe('ReceiptScreen', () => {
   });
 
   it("follows the signed-in agent's record for the PDF, '' while none is signed in", () => {
-    const auth = TestBed.inject(AuthService);
+    const auth = testAuth();
     const record = agentRecord();
-    auth.userData$.next(record);
+    auth.setUserData(record);
     expect(screen.agentdetails).toBe(record);
-    auth.userData$.next('');
+    auth.setUserData('');
     expect(screen.agentdetails).toBe('');
-    auth.userData$.next({ firstname: 'Ada' });
+    auth.setUserData({ firstname: 'Ada' });
     expect(screen.agentdetails).toBe('');
   });
 });

@@ -1,5 +1,4 @@
 import { DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UserData } from '../model/agent-record';
 import { AuthService } from './auth.service';
 import { ReceiptService } from './receipt.service';
@@ -10,18 +9,18 @@ import { ReceiptService } from './receipt.service';
  * from entering the screen until leaving it or its end, and released once.
  */
 export class ReceiptScreen {
-  agentdetails: UserData = '';
   private holdsBackButton = false;
 
   constructor(
     private readonly receiptService: ReceiptService,
-    authService: AuthService,
+    private readonly authService: AuthService,
     destroyRef: DestroyRef,
   ) {
-    authService.agent$
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((agent) => (this.agentdetails = agent?.record ?? ''));
     destroyRef.onDestroy(() => this.leave());
+  }
+
+  get agentdetails(): UserData {
+    return this.authService.currentAgent().record ?? '';
   }
 
   /** The screen has come into view. */

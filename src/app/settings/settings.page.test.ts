@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { agentRecord, settle } from '../../testing/fakes';
 import { screenBed } from '../../testing/screen-bed';
-import { AuthService } from '../services/auth.service';
 import { PendingPurchase, PendingPurchaseService } from '../services/money/pending-purchase.service';
 import type { TicketInfo } from '../model/ticket.model';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 import { PENDING_POSTS_KEY } from '../services/constants';
 import { encodeStored } from '../services/storage-codec';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 describe('SettingsPage', () => {
   let alerts: { header?: string; message?: string }[];
@@ -20,6 +20,7 @@ describe('SettingsPage', () => {
     answer = 'cancel';
     const { store } = screenBed(SettingsPageModule, {
       providers: [
+        provideTestAuth(),
         {
           provide: AlertController,
           useValue: {
@@ -31,8 +32,8 @@ describe('SettingsPage', () => {
         },
       ],
     });
-    const auth = TestBed.inject(AuthService);
-    auth.userData$.next(value as never);
+    const auth = testAuth();
+    auth.setUserData(value as never);
     const fixture = TestBed.createComponent(SettingsPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -50,7 +51,7 @@ describe('SettingsPage', () => {
     const { auth, fixture, name, agentId } = open(agentRecord());
     expect(name()).toBe('Adaeze\u00a0Okafor');
     expect(agentId()).toBe('VRN-AG-0017');
-    auth.userData$.next(agentRecord({ firstname: 'Ngozi', agentId: '08021234567' }));
+    auth.setUserData(agentRecord({ firstname: 'Ngozi', agentId: '08021234567' }));
     fixture.detectChanges();
     expect(name()).toBe('Ngozi\u00a0Okafor');
     expect(agentId()).toBe('08021234567');

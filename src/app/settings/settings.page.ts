@@ -1,6 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SignedInAgent } from '../model/signed-in-agent';
+import { Component, inject } from '@angular/core';
 import { AuthService } from '../services/auth.service';
 import { UnsettledWork } from '../services/money/unsettled-work';
 import { shownInTabShell } from '../services/tab-shell';
@@ -12,26 +10,20 @@ import { shownInTabShell } from '../services/tab-shell';
   styleUrls: ['settings.page.scss'],
   standalone: false,
 })
-export class SettingsPage implements OnInit {
+export class SettingsPage {
   private readonly authService = inject(AuthService);
   private readonly unsettled = inject(UnsettledWork);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** In the tab shell the tab bar leads on; opened by its own address the page has a back button instead. */
   readonly inTabShell = shownInTabShell();
-  agent: SignedInAgent | undefined;
-
-  ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
-  }
 
   get fullName(): string {
-    const record = this.agent?.record;
+    const record = this.authService.currentAgent().record;
     return `${record?.firstname ?? ''}\u00a0${record?.lastname ?? ''}`;
   }
 
   get agentId(): string {
-    return this.agent?.agentId ?? '';
+    return this.authService.currentAgent().agentId ?? '';
   }
 
   /**
@@ -39,8 +31,8 @@ export class SettingsPage implements OnInit {
    * with the choice to stay; either stays on the phone for this agent.
    */
   async logoutAction(): Promise<void> {
-    const agent = this.agent;
-    if (agent && !(await this.unsettled.mayLeave(agent.id, 'sign-out'))) return;
+    const agent = this.authService.currentAgent();
+    if (agent.signedIn && !(await this.unsettled.mayLeave(agent.id, 'sign-out'))) return;
     await this.authService.logout();
   }
 }

@@ -8,12 +8,12 @@ import { allValues, choose, optionsOf, typeInto, valueOf } from '../../testing/f
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { tap } from '../../testing/screens';
 import { PositionService } from '../platform/position';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { SENDING_BACK_BUTTON_PRIORITY } from '../services/submission.service';
 import { StructurePageModule } from './structure.module';
 import { NO_SIGN_IN_MESSAGE } from '../model/signed-in-agent';
 import { StructurePage } from './structure.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const listed = (data: unknown[]) => ({ status: true, data });
@@ -44,9 +44,9 @@ describe('StructurePage', () => {
       backButton,
       navigate,
     } = screenBed(StructurePageModule, {
-      providers: [{ provide: PositionService, useValue: new FakePosition() }],
+      providers: [provideTestAuth(), { provide: PositionService, useValue: new FakePosition() }],
     }));
-    TestBed.inject(AuthService).userData$.next(agentRecord({ id: '17' }));
+    testAuth().setUserData(agentRecord({ id: '17' }));
     fixture = TestBed.createComponent(StructurePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -243,7 +243,7 @@ describe('StructurePage', () => {
     ['a record without id', { firstname: 'Ada' }],
   ])('sends nothing while the agent record is %s', async (_case, record) => {
     answerStartup();
-    TestBed.inject(AuthService).userData$.next(record as never);
+    testAuth().setUserData(record as never);
     fillMinimum();
     await create();
     http.expectNone(API + 'agent/createstructure');
@@ -252,9 +252,9 @@ describe('StructurePage', () => {
 
   it('a record that arrives after the page opened (a reload: the resolver reads it) is the one sent for', async () => {
     answerStartup();
-    const auth = TestBed.inject(AuthService);
-    auth.userData$.next('');
-    auth.userData$.next({ id: 23, firstname: 'Ada' });
+    const auth = testAuth();
+    auth.setUserData('');
+    auth.setUserData({ id: 23, firstname: 'Ada' });
     fillMinimum();
     await create();
     const post = http.expectOne(API + 'agent/createstructure');

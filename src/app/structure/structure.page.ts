@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Choice, LookupEntry, dropChoice, lookupLists } from '../forms/lookups';
 import { readBillRate } from '../model/lookup-reply';
-import { NO_SIGN_IN_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
+import { NO_SIGN_IN_MESSAGE } from '../model/signed-in-agent';
 import { DevicePosition, PositionService } from '../platform/position';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -30,14 +29,13 @@ export class StructurePage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly position = inject(PositionService);
   private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
   private readonly lookups = lookupLists();
 
   readonly validation_messages: ValidationMessages = {
     firstname: [{ type: 'required', message: ' Name is required.' }],
   };
   readonly createUserForm = model.buildStructureForm();
-  /** The signed-in agent as it stands (the route's resolver loads the stored record on entry). */
-  agent: SignedInAgent | undefined;
 
   StructureTypes: LookupList;
   StructureCats: LookupList;
@@ -58,12 +56,6 @@ export class StructurePage implements OnInit {
 
   /** Sends the creation; while it runs a second tap sends nothing. */
   readonly sender = submission();
-
-  constructor() {
-    inject(AuthService)
-      .agent$.pipe(takeUntilDestroyed())
-      .subscribe((agent) => (this.agent = agent));
-  }
 
   ngOnInit(): void {
     this.lookups.load(this.dataService.getStructureType(), (list) => (this.StructureTypes = list));
@@ -149,12 +141,13 @@ export class StructurePage implements OnInit {
       void this.toastService.presentToast('Please complete all fields');
       return;
     }
-    const agentsn = this.agent?.serial;
-    if (agentsn === undefined) {
+    // The route's resolver loads the stored record on entry.
+    const agent = this.authService.currentAgent();
+    if (!agent.signedIn) {
       void this.toastService.presentToast(NO_SIGN_IN_MESSAGE);
       return;
     }
-    const request = rules.structureRequest(this.createUserForm.getRawValue(), agentsn);
+    const request = rules.structureRequest(this.createUserForm.getRawValue(), agent.serial);
     let started = false;
     void this.sender.run({
       loading: 'Processing',

@@ -16,11 +16,11 @@ import { DeductWalletPageModule } from '../deduct-wallet/deduct-wallet.module';
 import { DeductWalletPage } from '../deduct-wallet/deduct-wallet.page';
 import { BarcodeScanner } from '../platform/scanner';
 import { FakeBarcodeScanner } from '../../testing/fake-platform';
-import { AuthService } from '../services/auth.service';
 import { ScannerService } from '../services/scanner.service';
 import { EventWalletPage } from '../components/event-wallet/event-wallet.page-base';
 import { TopupWalletPageModule } from './topup-wallet.module';
 import { TopupWalletPage } from './topup-wallet.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -71,6 +71,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     alerts = alertController.asked;
     ({ http, toasts, store } = screenBed(pageModule as Type<unknown>, {
       providers: [
+        provideTestAuth(),
         { provide: BarcodeScanner, useValue: scanner },
         { provide: AlertController, useValue: alertController },
       ],
@@ -87,7 +88,7 @@ describe.each<[string, Type<EventWalletPage>, unknown, string, string]>([
     const raw = store.values.get(PENDING_POSTS_KEY);
     return raw === undefined ? [] : (decodeStored(raw) as unknown[]);
   };
-  const signIn = () => TestBed.inject(AuthService).userData$.next(agentRecord({ id: '17', agentId: '08021234567' }));
+  const signIn = () => testAuth().setUserData(agentRecord({ id: '17', agentId: '08021234567' }));
   const continueButton = () =>
     [...root().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Continue') as
       (HTMLElement & { disabled: boolean }) | undefined;

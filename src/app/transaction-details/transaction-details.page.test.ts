@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { screenBed } from '../../testing/screen-bed';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
 import { TransactionDetailsPageModule } from './transaction-details.module';
 import { TransactionDetailsPage } from './transaction-details.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const withdrawalRow = {
   transType: 'Withdrawal',
@@ -26,10 +26,10 @@ describe('TransactionDetailsPage', () => {
   function open(handedOver: unknown) {
     Object.values(receipt).forEach((f) => f.mockClear());
     const { navigate } = screenBed(TransactionDetailsPageModule, {
-      providers: [{ provide: ReceiptService, useValue: receipt }],
+      providers: [provideTestAuth(), { provide: ReceiptService, useValue: receipt }],
     });
     TestBed.inject(DataService).tnxParams = handedOver as never;
-    TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'ADA', lastname: 'Okafor' });
+    testAuth().setUserData({ id: '17', firstname: 'ADA', lastname: 'Okafor' });
     const fixture = TestBed.createComponent(TransactionDetailsPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

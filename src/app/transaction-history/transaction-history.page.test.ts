@@ -6,11 +6,11 @@ import { ScreenBed, openByRoute, screenBed } from '../../testing/screen-bed';
 import { environment } from '../../environments/environment';
 import { AppShellConfig } from '../config/app-shell.config';
 import { TransactionRow } from '../model/models';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { TransactionHistoryPageModule } from './transaction-history.module';
 import { TransactionHistoryPage } from './transaction-history.page';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const HISTORY = environment.apiBaseURL + 'agenttransactionhistory/';
 
@@ -38,9 +38,10 @@ describe('TransactionHistoryPage', () => {
     AppShellConfig.settings = { networkDelay: 0 };
     const bed = screenBed(TransactionHistoryPageModule, {
       routes: [{ path: 'history', component: TransactionHistoryPage }],
+      providers: [provideTestAuth()],
     });
     ({ http, toasts, navigate } = bed);
-    TestBed.inject(AuthService).userData$.next(agent as never);
+    testAuth().setUserData(agent as never);
     harness = await openByRoute(bed, '/history', TransactionHistoryPage);
   }
 
@@ -140,7 +141,7 @@ describe('TransactionHistoryPage', () => {
     await build('');
     expect(requests()).toHaveLength(0);
     expect(shown()).toHaveLength(7);
-    TestBed.inject(AuthService).userData$.next({ id: 21 });
+    testAuth().setUserData({ id: 21 });
     const [request] = requests();
     expect(request.request.url).toMatch(/agenttransactionhistory\/21\?\d+$/);
     request.flush([row(1)]);

@@ -7,11 +7,11 @@ import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { AgentRecord } from '../model/agent-record';
 import { codeWasMatched } from '../model/pin-reset';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { codeMatches } from './reset-code';
 import { VerifyPinPageModule } from './verify-pin.module';
 import { VerifyPinPage } from './verify-pin.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const recovery = { error: false, message: 'Code sent', code: '482913', agentphone: '08021234567' };
@@ -47,10 +47,10 @@ describe('VerifyPinPage', () => {
   let navigate: ScreenBed['navigate'];
 
   function open(record: AgentRecord = agentRecord({ agentId: '08021234567', email: 'ada@example.com' })): void {
-    ({ http, toasts, navigate } = screenBed(VerifyPinPageModule));
+    ({ http, toasts, navigate } = screenBed(VerifyPinPageModule, { providers: [provideTestAuth()] }));
     dataService = TestBed.inject(DataService);
     dataService.pinReset = recovery;
-    TestBed.inject(AuthService).userData$.next(record);
+    testAuth().setUserData(record);
     fixture = TestBed.createComponent(VerifyPinPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,9 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { FAILURE_MESSAGE } from '../model/transaction-payload';
-import { SignedInAgent } from '../model/signed-in-agent';
 import { acceptedResend } from '../model/one-time-code';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -24,12 +22,11 @@ export const RESET_CODE_MESSAGES: ValidationMessages = {
   styleUrls: ['verify-pin.page.scss'],
   standalone: false,
 })
-export class VerifyPinPage implements OnInit {
+export class VerifyPinPage {
   private readonly dataService = inject(DataService);
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly sender = submission();
   readonly validations = RESET_CODE_MESSAGES;
@@ -39,15 +36,10 @@ export class VerifyPinPage implements OnInit {
 
   /** The recovery record handed over by "Forgot PIN"; a successful resend replaces it. */
   data: PinResetData | undefined = handedOverPinReset(this.dataService.pinReset);
-  agent: SignedInAgent | undefined;
-
-  ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
-  }
 
   /** Where the code went, as the agent reads it; a missing value shows as nothing. */
   get sentTo(): string {
-    const record = this.agent?.record;
+    const record = this.authService.currentAgent().record;
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
     return (
       'OTP has been sent to ' +
@@ -77,12 +69,12 @@ export class VerifyPinPage implements OnInit {
   /** Asks the server for a new code; from then on only the new code matches. */
   resendCode(): void {
     if (this.sender.busy) return;
-    const agentId = this.agent?.agentId;
-    if (!agentId) {
+    const agent = this.authService.currentAgent('login-id');
+    if (!agent.signedIn) {
       void this.toastService.presentToast('Your email cannot be empty');
       return;
     }
-    const postData = { agentphone: agentId };
+    const postData = { agentphone: agent.agentId };
     void this.sender.run({
       loading: 'Processing',
       request: () => this.dataService.forgotAgentPin(postData),

@@ -6,11 +6,11 @@ import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
-import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { withdrawalOptions } from './options/withdrawal-options';
 import { WithdrawalPageModule } from './withdrawal.module';
 import { WithdrawalPage } from './withdrawal.page';
+import { provideTestAuth, testAuth } from '../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 const GATEWAY = environment.paystackApiUrl;
@@ -55,12 +55,17 @@ describe('WithdrawalPage', () => {
 
   /** Opens the page as the search leaves the slots; replies to the plans and banks unless told otherwise. */
   function open({ card = CASH, customer = CUSTOMER, plans = PLANS, holdPlans = false, banks }: Opening = {}): void {
-    ({ http, toasts, overlays: loading, navigate } = screenBed(WithdrawalPageModule));
+    ({
+      http,
+      toasts,
+      overlays: loading,
+      navigate,
+    } = screenBed(WithdrawalPageModule, { providers: [provideTestAuth()] }));
     dataService = TestBed.inject(DataService);
     dataService.param = card as never;
     dataService.params = customer as never;
     dataService.parameters = card as never;
-    TestBed.inject(AuthService).userData$.next(agentRecord({ id: 17 }));
+    testAuth().setUserData(agentRecord({ id: 17 }));
     fixture = TestBed.createComponent(WithdrawalPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

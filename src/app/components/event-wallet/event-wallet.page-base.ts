@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { from } from 'rxjs';
 import { WALLET_SOURCES, WalletSource, isWalletSource } from '../../model/money-source';
-import { SignedInAgent } from '../../model/signed-in-agent';
 import { ResultRow } from '../scan-view/sticker-rows';
 import { AuthService } from '../../services/auth.service';
 import { REMOVE_QUESTION, SEND_AGAIN_QUESTION, confirmation } from '../../services/money/confirmation';
@@ -64,7 +63,6 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
   scannedResult: QrValidationReply | null = null;
   message: unknown = '';
   rows: ResultRow[] = [];
-  agent: SignedInAgent | undefined;
   /** The agent's wallet post whose outcome is not known: no other goes while it waits. */
   pending: PendingPost | undefined;
 
@@ -90,7 +88,6 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
 
   ngOnInit(): void {
     const untilDestroyed = <T>() => takeUntilDestroyed<T>(this.destroyRef);
-    this.authService.agent$.pipe(untilDestroyed()).subscribe((agent) => (this.agent = agent));
     this.money
       .pending$(WALLET_SOURCES)
       .pipe(untilDestroyed())
@@ -167,15 +164,15 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
    */
   processWallet(): void {
     if (this.sender.busy || this.pending) return;
+    const agent = this.authService.currentAgent('login-id');
     let check: WalletCheck;
     try {
-      check = checkWallet(this.WalletForm.controls.transAmount.value, this.result, this.agent?.agentId);
+      check = checkWallet(this.WalletForm.controls.transAmount.value, this.result, agent.agentId);
     } catch {
       void this.toastService.presentToast('Error: something went wrong. Please check your internet');
       return;
     }
-    const agent = this.agent;
-    if (check.refusal !== undefined || !agent) {
+    if (check.refusal !== undefined || !agent.signedIn) {
       void this.toastService.presentToast(check.refusal ?? WALLET_FAILURE);
       return;
     }

@@ -1,5 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
@@ -7,7 +6,6 @@ import { openPinResult } from '../../services/result-modal';
 import { RESULT_PAGE } from '../../services/result-page';
 import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import { failureText } from '../../model/transaction-payload';
-import { SignedInAgent } from '../../model/signed-in-agent';
 import type { PinResultData } from '../../model/transaction-result';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
@@ -22,25 +20,19 @@ import { PIN_REQUEST_FAILURE, confirmationProblem, isFullPin } from './pin-steps
  * request that sets the PIN, whose reply opens the PIN result.
  */
 @Directive()
-export abstract class PinScreen implements OnInit {
+export abstract class PinScreen {
   protected readonly dataService = inject(DataService);
   protected readonly authService = inject(AuthService);
   protected readonly toastService = inject(ToastService);
   private readonly modalController = inject(ModalController);
   private readonly resultPage = inject(RESULT_PAGE);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly sender = submission();
 
-  agent: SignedInAgent | undefined;
   responseData: unknown;
   /** The stages exist while the screen is shown, so each entry starts with empty boxes. */
   shown = false;
-
-  ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
-  }
 
   /** Each entry starts at the first stage with empty boxes. */
   ionViewWillEnter(): void {
@@ -62,9 +54,10 @@ export abstract class PinScreen implements OnInit {
 
   /** The agent's login id; without one the agent is told and nothing is to be sent. */
   protected agentIdOrWarn(): string | undefined {
-    const agentId = this.agent?.agentId;
-    if (!agentId) void this.toastService.presentToast(NO_AGENT_MESSAGE);
-    return agentId || undefined;
+    const agent = this.authService.currentAgent('login-id');
+    if (agent.signedIn) return agent.agentId;
+    void this.toastService.presentToast(NO_AGENT_MESSAGE);
+    return undefined;
   }
 
   /**

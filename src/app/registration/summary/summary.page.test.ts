@@ -8,7 +8,6 @@ import { environment } from '../../../environments/environment';
 import { DataFolder } from '../../platform/data-folder';
 import { ImageResizer } from '../../platform/image-resize';
 import { CameraService } from '../../platform/camera';
-import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { FakeToastService, agentRecord, settle } from '../../../testing/fakes';
@@ -20,6 +19,7 @@ import { RegistrationData } from '../../model/registration';
 import { CustomerRegistrationService } from './customer-registration.service';
 import { SummaryPageModule } from './summary.module';
 import { SummaryPage } from './summary.page';
+import { provideTestAuth, testAuth } from '../../../testing/test-auth';
 
 const settleAll = async () => {
   for (let i = 0; i < 8; i++) await settle();
@@ -61,6 +61,7 @@ describe('SummaryPage', () => {
       overlays: loading,
     } = screenBed(SummaryPageModule, {
       providers: [
+        provideTestAuth(),
         { provide: NavController, useValue: { navigateBack } },
         { provide: CameraService, useValue: camera },
         { provide: DataFolder, useValue: folder },
@@ -91,7 +92,7 @@ describe('SummaryPage', () => {
 
   function open(navData: unknown = registration(), agent: unknown = agentRecord({ agentId: '08021234567' })) {
     TestBed.inject(DataService).setNavData(navData as never);
-    TestBed.inject(AuthService).userData$.next(agent as never);
+    testAuth().setUserData(agent as never);
     fixture = TestBed.createComponent(SummaryPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

@@ -1,9 +1,8 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, from, switchMap } from 'rxjs';
-import { NO_AGENT_RESTART_MESSAGE, SignedInAgent } from '../../model/signed-in-agent';
+import { NO_AGENT_RESTART_MESSAGE } from '../../model/signed-in-agent';
 import { DataFolder } from '../../platform/data-folder';
 import { ImageResizer } from '../../platform/image-resize';
 import { CameraService, EDITABLE_PHOTO, PickedPhoto } from '../../platform/camera';
@@ -54,7 +53,6 @@ export class SummaryPage implements OnInit {
   private readonly files = inject(DataFolder);
   private readonly resizer = inject(ImageResizer);
   private readonly registration = inject(CustomerRegistrationService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly sender = submission();
   /** The registration handed over by the form, read once; undefined when the slot holds none. */
@@ -63,7 +61,6 @@ export class SummaryPage implements OnInit {
   readonly agentPic = AVATAR_PLACEHOLDER;
   readonly photoRatio = { w: 1, h: 1 };
 
-  agent: SignedInAgent | undefined;
   /** The photo taken on this screen; empty until one is stored. */
   images: LocalFile[] = [];
   /** Set once the server has registered the customer: "Complete" does nothing more. */
@@ -79,9 +76,7 @@ export class SummaryPage implements OnInit {
     if (!this.data) {
       // Nothing to register: back to the form rather than an empty summary.
       void this.navController.navigateBack('/registration', { replaceUrl: true }).catch(() => undefined);
-      return;
     }
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agent = agent));
   }
 
   /** Takes or picks the customer's photo, then stores and shows it; a cancelled pick changes nothing. */
@@ -154,8 +149,8 @@ export class SummaryPage implements OnInit {
       void this.toastService.presentToast(NO_PHOTO_MESSAGE);
       return;
     }
-    const agent = this.agent;
-    if (!agent?.agentId) {
+    const agent = this.authService.currentAgent('login-id');
+    if (!agent.signedIn) {
       void this.toastService.presentToast(NO_AGENT_RESTART_MESSAGE);
       return;
     }
@@ -167,7 +162,7 @@ export class SummaryPage implements OnInit {
         from(this.resizer.toPng(photo.data, PHOTO_SIZE, PHOTO_SIZE)).pipe(
           switchMap((png) => this.registration.register(png, fields)),
         ),
-      done: (body) => this.uploadDone(body, photo, agent.agentId as string, data),
+      done: (body) => this.uploadDone(body, photo, agent.agentId, data),
       failure: REGISTRATION_FAILURE,
     });
   }

@@ -8,13 +8,13 @@ import { agentRecord } from '../../../testing/fakes';
 import { MemoryStore } from '../../../testing/memory-store';
 import { signedInAgent } from '../../model/signed-in-agent';
 import { DeviceStore } from '../../platform/device-store';
-import { AuthService } from '../auth.service';
 import { PENDING_POSTS_KEY } from '../constants';
 import { DataService } from '../data.service';
 import { decodeStored, encodeStored } from '../storage-codec';
 import { MoneyPostService } from './money-post.service';
 import { HistoryTarget, PendingPost, historyTarget, isPendingPost, sendAgainAddress } from './pending-post';
 import { KEPT_AS_STORED } from './stored-list';
+import { provideTestAuth, testAuth, valueNow } from '../../../testing/test-auth';
 
 const API = environment.apiBaseURL;
 
@@ -46,17 +46,18 @@ describe('MoneyPostService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DeviceStore, useValue: store },
+        provideTestAuth(),
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    const auth = TestBed.inject(AuthService);
-    auth.userData$.next(agentRecord({ id: '17', agentId: '08021234567' }));
+    const auth = testAuth();
+    auth.setUserData(agentRecord({ id: '17', agentId: '08021234567' }));
     const stored$ = () => {
       const raw = store.values.get(PENDING_POSTS_KEY);
       return raw === undefined ? undefined : decodeStored(raw);
     };
-    const agent = signedInAgent(auth.userData$.value);
-    if (!agent) throw new Error('no agent');
+    const agent = signedInAgent(valueNow(auth.userData$));
+    if (!agent.signedIn) throw new Error('no agent');
     return { service: TestBed.inject(MoneyPostService), store, stored: stored$, agent };
   }
 

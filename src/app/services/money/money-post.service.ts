@@ -81,7 +81,7 @@ export class MoneyPostService {
   /** The stored money-post records that this app cannot read, as the signed-in agent is shown them. */
   readonly unreadable$: Observable<UnreadableRecord[]> = this.authService.agent$.pipe(
     switchMap((agent) =>
-      agent
+      agent.signedIn
         ? this.changed.pipe(switchMap(() => from(this.unreadableFor(agent.id)).pipe(catchError(() => of([])))))
         : of([]),
     ),
@@ -91,7 +91,7 @@ export class MoneyPostService {
   pending$(sources: readonly MoneySource[]): Observable<PendingPost | undefined> {
     return this.authService.agent$.pipe(
       switchMap((agent) =>
-        agent
+        agent.signedIn
           ? this.changed.pipe(
               switchMap(() => from(this.pendingFor(agent.id, sources)).pipe(catchError(() => of(undefined)))),
             )
@@ -171,8 +171,8 @@ export class MoneyPostService {
   async resend(post: PendingPost, pin?: string): Promise<MoneyAnswer> {
     if (!(await this.stillStored(post))) return { kind: 'gone' };
     if (!isWalletSource(post.source)) {
-      const agent = await firstValueFrom(this.authService.agent$);
-      if (!agent || pin === undefined) return { kind: 'wrong-pin', reply: undefined };
+      const agent = this.authService.currentAgent();
+      if (!agent.signedIn || pin === undefined) return { kind: 'wrong-pin', reply: undefined };
       const refused = await this.checkPin(pin, agent);
       if (refused) return refused;
       if (!(await this.stillStored(post))) return { kind: 'gone' };
@@ -272,7 +272,7 @@ export class MoneyPostService {
   /** The day's totals after a savings or withdrawal; nothing waits for them and a failure is ignored. */
   private requestDailyTotals(): void {
     void firstValueFrom(this.authService.agent$).then((agent) => {
-      if (agent?.agentId) this.dataService.agentdailybalance(agent.agentId).subscribe({ error: () => undefined });
+      if (agent.agentId) this.dataService.agentdailybalance(agent.agentId).subscribe({ error: () => undefined });
     });
   }
 

@@ -7,7 +7,6 @@ import { environment } from '../../../environments/environment';
 import { FakeToastService, agentRecord } from '../../../testing/fakes';
 import { MemoryStore } from '../../../testing/memory-store';
 import { DeviceStore } from '../../platform/device-store';
-import { AuthService } from '../auth.service';
 import { CartService } from '../cart.service';
 import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
 import { ToastService } from '../toast.service';
@@ -22,6 +21,7 @@ import {
 } from './paid-order.service';
 import { PENDING_PURCHASES_KEY } from '../constants';
 import { provideResultPage } from '../../transaction-successful/provide-result-page';
+import { provideTestAuth, testAuth } from '../../../testing/test-auth';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';
 
@@ -47,6 +47,7 @@ describe('PaidOrderService', () => {
         provideRouter([]),
         { provide: DeviceStore, useValue: device },
         { provide: ToastService, useValue: toasts },
+        provideTestAuth(),
         {
           provide: ModalController,
           useValue: {
@@ -61,7 +62,7 @@ describe('PaidOrderService', () => {
     store = TestBed.inject(PendingPurchaseService);
     http = TestBed.inject(HttpTestingController);
     cart = TestBed.inject(CartService);
-    TestBed.inject(AuthService).userData$.next(agentRecord());
+    testAuth().setUserData(agentRecord());
     cart.addProduct({ id: 11, name: 'Regular', price: 5000, currency: 'NGN' });
     cart.addProduct(cart.getCart()[0]);
     const body = {
@@ -229,7 +230,7 @@ describe('PaidOrderService', () => {
     const seen: (string | undefined)[] = [];
     service.current$.subscribe((p) => seen.push(p?.reference));
     await vi.waitFor(() => expect(seen.at(-1)).toBe('41320933184678'));
-    TestBed.inject(AuthService).userData$.next(agentRecord({ id: '18' }));
+    testAuth().setUserData(agentRecord({ id: '18' }));
     await vi.waitFor(() => expect(seen.at(-1)).toBeUndefined());
   });
 });

@@ -64,7 +64,7 @@ export class PaidOrderService {
 
   /** The signed-in agent's orders: the one waiting, those set aside, and the records that cannot be read. */
   readonly view$: Observable<PaidOrdersView> = this.authService.agent$.pipe(
-    switchMap((agent) => this.store.watch(agent?.id)),
+    switchMap((agent) => this.store.watch(agent.id)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 

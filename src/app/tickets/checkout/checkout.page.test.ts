@@ -6,7 +6,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { PaymentCheckout } from '../../platform/checkout';
 import { DeviceStore } from '../../platform/device-store';
-import { AuthService } from '../../services/auth.service';
 import { CartService } from '../../services/cart.service';
 import { PendingPurchaseService } from '../../services/money/pending-purchase.service';
 import { FakeCheckout } from '../../../testing/fake-checkout';
@@ -20,6 +19,7 @@ import { TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutPageModule } from './checkout.module';
 import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import { CheckoutPage, EMPTY_CART_MESSAGE, NO_EVENT_MESSAGE } from './checkout.page';
+import { provideTestAuth, testAuth } from '../../../testing/test-auth';
 
 const DISPENSE = environment.apiBaseURL + 'dispense/ticket';
 const EVENT: TicketsItemModel = {
@@ -61,6 +61,7 @@ describe('CheckoutPage', () => {
       overlays: loading,
     } = screenBed(CheckoutPageModule, {
       providers: [
+        provideTestAuth(),
         { provide: PaymentCheckout, useValue: gateway },
         { provide: DeviceStore, useValue: device },
         {
@@ -89,7 +90,7 @@ describe('CheckoutPage', () => {
       cart.addProduct(cart.getCart()[0]);
       cart.addProduct({ id: 12, name: 'VIP', price: '15000', currency: 'NGN' });
     }
-    TestBed.inject(AuthService).userData$.next((options.agent ?? agentRecord({ agentId: '08021234567' })) as never);
+    testAuth().setUserData((options.agent ?? agentRecord({ agentId: '08021234567' })) as never);
     const event = options.event === undefined ? EVENT : options.event;
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'currentNavigation').mockReturnValue({

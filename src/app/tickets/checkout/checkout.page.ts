@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { card } from 'ionicons/icons';
 import { from } from 'rxjs';
-import { NO_AGENT_MESSAGE, SignedInAgent } from '../../model/signed-in-agent';
+import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import {
   GatewayReply,
   PAYMENT_CHANNELS,
@@ -94,7 +94,6 @@ export class CheckoutPage implements OnInit {
     ],
   };
 
-  agentdetails: SignedInAgent | undefined;
   /** True while the gateway's payment sheet is open. */
   paying = false;
   /** The signed-in agent's paid order not recorded yet: no new payment while there is one. */
@@ -108,7 +107,6 @@ export class CheckoutPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.authService.agent$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((agent) => (this.agentdetails = agent));
     this.paidOrders.current$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((pending) => (this.pending = pending));
   }
 
@@ -157,12 +155,12 @@ export class CheckoutPage implements OnInit {
   /** Takes the payment through the gateway, with a fresh reference for every attempt. */
   async pay(): Promise<void> {
     if (this.payDisabled) return;
-    const agent = this.agentdetails;
-    const agentId = agent?.agentId;
-    if (!agent || !agentId) {
+    const agent = this.authService.currentAgent('login-id');
+    if (!agent.signedIn) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
       return;
     }
+    const agentId = agent.agentId;
     const { firstname, lastname, email } = this.ticketForm.getRawValue();
     const order: CheckoutOrder = {
       agentId,
