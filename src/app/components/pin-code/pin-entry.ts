@@ -109,8 +109,8 @@ export interface NewPinTexts {
 }
 
 /**
- * A new PIN in two stages: the PIN, then the same PIN again; only a match is sent. The screens lay out the
- * same two stages in their templates and give their own texts.
+ * A new PIN in two stages: the PIN, then the same PIN again; only a match is sent. The screens show
+ * themselves through the kit's `app-new-pin-screen` and give their own texts.
  */
 @Directive()
 export abstract class NewPinTwice extends PinScreen {
