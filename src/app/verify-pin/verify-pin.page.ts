@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { FAILURE_MESSAGE } from '../model/transaction-payload';
 import { SignedInAgent } from '../model/signed-in-agent';
 import { acceptedResend } from '../model/one-time-code';
 import { AuthService } from '../services/auth.service';
@@ -12,6 +11,7 @@ import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import { PinResetData, handedOverPinReset, isPinReset, markCodeMatched } from '../model/pin-reset';
 import { codeMatches } from './reset-code';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   PinCode: [{ type: 'required', message: 'OTP is required.' }],
@@ -93,7 +93,7 @@ export class VerifyPinPage implements OnInit {
         this.dataService.pinReset = renewed;
         this.data = renewed;
       },
-      failure: FAILURE_MESSAGE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 }

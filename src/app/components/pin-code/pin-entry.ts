@@ -14,7 +14,8 @@ import { DataService } from '../../services/data.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { asRecord } from '../../utils/loose';
-import { PIN_REQUEST_FAILURE, confirmationProblem, isFullPin } from './pin-steps';
+import { confirmationProblem, isFullPin } from './pin-steps';
+import { SOMETHING_WENT_WRONG_LEADING_BLANK } from '../../model/failure-texts';
 
 /**
  * What the screens that set a transaction PIN share: the signed-in agent, stages that exist only while the
@@ -86,7 +87,7 @@ export abstract class PinScreen implements OnInit {
         this.responseData = reply;
         const record = asRecord(reply);
         if (!record) {
-          void this.toastService.presentToast(PIN_REQUEST_FAILURE);
+          void this.toastService.presentToast(SOMETHING_WENT_WRONG_LEADING_BLANK);
           return;
         }
         await accepted(record);
@@ -95,7 +96,7 @@ export abstract class PinScreen implements OnInit {
             () => void this.toastService.presentToast(failureText(reply)),
           );
       },
-      failure: PIN_REQUEST_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LEADING_BLANK,
     });
   }
 }

@@ -23,12 +23,12 @@ import {
   NO_PHOTO_MESSAGE,
   PHOTO_REMOVED_MESSAGE,
   PHOTO_SIZE,
-  REGISTRATION_FAILURE,
   localFile,
   photoFileName,
   registrationFields,
   summaryRows,
 } from './registration-upload';
+import { SOMETHING_WENT_WRONG_LOWER_STOP } from '../../model/failure-texts';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const SUCCESS_TITLE = 'You have registered a new user';
@@ -168,7 +168,7 @@ export class SummaryPage implements OnInit {
           switchMap((png) => this.registration.register(png, fields)),
         ),
       done: (body) => this.uploadDone(body, photo, agent.agentId as string, data),
-      failure: REGISTRATION_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LOWER_STOP,
     });
   }
 
@@ -183,7 +183,7 @@ export class SummaryPage implements OnInit {
     if (!reply) throw new Error('The registration reply is not a record');
     const message = readAction(reply)?.message ?? '';
     if (!registered(reply)) {
-      void this.toastService.presentToast(message || REGISTRATION_FAILURE);
+      void this.toastService.presentToast(message || SOMETHING_WENT_WRONG_LOWER_STOP);
       return;
     }
     this.completed = true;
