@@ -13,7 +13,7 @@ import {
   test,
 } from './helpers/fixtures';
 import { pdfText } from './helpers/pdf';
-import { airtimeToGate, contributeFromListing } from './helpers/roads';
+import { airtimeToGate, contributeFromListing, typeNewPinTwice } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -315,11 +315,7 @@ test.describe('the PIN recovery hand-over', () => {
     await check.getByLabel('Enter reset code').fill(DEMO_RESET_CODES[0]);
     await check.getByRole('button', { name: 'Verify' }).click();
     await expect(page).toHaveURL(/\/reset-pin$/);
-    const reset = page.locator('app-reset-pin');
-    await typePin(page, '2468', 'New PIN');
-    await reset.getByRole('button', { name: 'Continue' }).click();
-    await typePin(page, '2468', 'Confirm PIN');
-    await reset.getByRole('button', { name: 'Confirm' }).click();
+    await typeNewPinTwice(page.locator('app-reset-pin'), '2468');
     await expect(result(page).locator('.block p')).toHaveText('Your PIN has been reset successfully');
     await expectNoOverlay(page);
     await page.keyboard.press('Escape');

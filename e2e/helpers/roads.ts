@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 /** What a savings contribution from the customer listing is made of. */
 export interface Contribution {
@@ -49,4 +49,19 @@ export async function airtimeToGate(page: Page, { network, phone, amount }: Airt
   await form.getByRole('spinbutton', { name: 'Amount' }).fill(amount);
   await form.getByRole('button', { name: 'Buy Airtime' }).click();
   await expect(page).toHaveURL(/\/enter-pin$/);
+}
+
+/**
+ * The two stages of a new PIN on `screen` (its creation or its reset): the PIN in "New PIN", "Continue", the
+ * same PIN in "Confirm PIN", then "Confirm".
+ */
+export async function typeNewPinTwice(screen: Locator, pin: string): Promise<void> {
+  for (const [label, button] of [
+    ['New PIN', 'Continue'],
+    ['Confirm PIN', 'Confirm'],
+  ]) {
+    await screen.getByRole('group', { name: label }).locator('input').first().click();
+    await screen.page().keyboard.type(pin);
+    await screen.getByRole('button', { name: button }).click();
+  }
 }

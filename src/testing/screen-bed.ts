@@ -8,7 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { MockInstance, vi } from 'vitest';
+import { MockInstance, onTestFinished, vi } from 'vitest';
 import { DeviceStore } from '../app/platform/device-store';
 import { ToastService } from '../app/services/toast.service';
 import { FakeLoadingController } from './fake-overlays';
@@ -42,6 +42,9 @@ export interface ScreenBedOptions {
  * A fresh test module for one screen's module, with the requests, toasts, overlays, modals, device store and
  * hardware back button replaced by fakes, and navigation recorded rather than done. A test that builds its page
  * class itself, in an injection context of the bed, gives no module.
+ *
+ * The test fails when the screen sent a request that it never matched (`expectOne`, `match`): a request it
+ * means to leave unanswered is matched all the same, and one that was cancelled still counts as sent.
  */
 export function screenBed(screenModule: Type<unknown>, options?: ScreenBedOptions): ScreenBed;
 export function screenBed(options?: ScreenBedOptions): ScreenBed;
@@ -74,6 +77,7 @@ export function screenBed(
     ],
   });
   const http = TestBed.inject(HttpTestingController);
+  onTestFinished(() => http.verify());
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { http, toasts, overlays, modals, store, backButton, navigate };
 }

@@ -19,17 +19,23 @@ export function fakeModals(): { opened: OpenedModal[]; create: ReturnType<typeof
   };
 }
 
-/** The next request that matches, once the screen has sent it (requests go out after the overlay shows). */
+/**
+ * The next request that matches, once the screen has sent it (requests go out after the overlay shows). Two
+ * such requests sent together fail the test: the second is one that the test did not expect.
+ */
 export async function sentRequest(
   http: HttpTestingController,
   match: (r: HttpRequest<unknown>) => boolean,
 ): Promise<TestRequest> {
-  let found: TestRequest | undefined;
+  let found: TestRequest[] = [];
   await vi.waitFor(() => {
-    found ??= http.match(match)[0];
-    if (!found) throw new Error('not sent yet');
+    found = http.match(match);
+    if (found.length === 0) throw new Error('not sent yet');
   });
-  return found as TestRequest;
+  if (found.length > 1) {
+    throw new Error(`Expected one request, found ${found.length}: ${found.map((r) => r.request.urlWithParams)}`);
+  }
+  return found[0];
 }
 
 /** The Ionic button whose text is exactly `text`, if shown. */

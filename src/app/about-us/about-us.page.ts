@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { readContent } from '../model/api-reply';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /**
  * The text about the service that the server supplies, shown through the shared server-content view.
@@ -32,9 +33,9 @@ export class AboutUsPage implements OnInit {
         next: (reply) => {
           const about = readContent(reply);
           if (about.done) this.responseData = about.content;
-          else void this.toastService.presentToast(about.content || 'Error: Something went wrong');
+          else void this.toastService.presentToast(about.content || SOMETHING_WENT_WRONG);
         },
-        error: () => void this.toastService.presentToast('Error: Something went wrong'),
+        error: () => void this.toastService.presentToast(SOMETHING_WENT_WRONG),
       });
   }
 }

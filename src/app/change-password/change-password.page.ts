@@ -10,6 +10,7 @@ import { ToastService } from '../services/toast.service';
 import { PasswordValidator } from '../validators/password.validator';
 import { PASSWORD_LENGTH_MESSAGE, PASSWORD_RULE_MESSAGE, newPasswordValidators } from '../validators/password-rule';
 import { ValidationMessages } from '../validators/validation-messages';
+import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
 
 export const CHANGE_PASSWORD_MESSAGES: ValidationMessages = {
   current_password: [{ type: 'required', message: 'Your current password is required.' }],
@@ -21,8 +22,6 @@ export const CHANGE_PASSWORD_MESSAGES: ValidationMessages = {
   confirm_new_password: [{ type: 'required', message: 'Confirm your Password.' }],
   matching_passwords: [{ type: 'areNotEqual', message: 'Password does not match' }],
 };
-
-export const CHANGE_PASSWORD_FAILURE = 'Error: something went wrong';
 
 /** A signed-in agent replaces the password, and is signed out once the server accepts it. */
 @Component({
@@ -75,7 +74,7 @@ export class ChangePasswordPage {
         const outcome = readAction(reply);
         if (!outcome) throw new Error('The reply is not a record');
         if (!outcome.done) {
-          void this.toastService.presentToast(outcome.message || CHANGE_PASSWORD_FAILURE);
+          void this.toastService.presentToast(outcome.message || SOMETHING_WENT_WRONG_LOWER);
           return;
         }
         void this.toastService.presentToast(outcome.message || 'Your password has been changed.');
@@ -91,7 +90,7 @@ export class ChangePasswordPage {
           if (await this.unsettled.warn(work, 'sign-out')) await this.authService.logout();
         };
       },
-      failure: CHANGE_PASSWORD_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LOWER,
     });
   }
 }

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { PinScreen } from '../components/pin-code/pin-entry';
-import { PIN_REQUEST_FAILURE, isFullPin } from '../components/pin-code/pin-steps';
+import { isFullPin } from '../components/pin-code/pin-steps';
 import { failureText } from '../model/transaction-payload';
 import { errorText } from '../utils/loose';
 import { pinVerified } from '../model/pin-reply';
+import { SOMETHING_WENT_WRONG_LEADING_BLANK } from '../model/failure-texts';
 
 export type ChangeStage = 1 | 2 | 3;
 
@@ -90,7 +91,7 @@ export class ChangePinPage extends PinScreen {
         // Only the answer to this visit's first stage moves on.
         if (visit === this.visit && this.stage1) this.stage = 2;
       },
-      failure: PIN_REQUEST_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LEADING_BLANK,
     });
   }
 

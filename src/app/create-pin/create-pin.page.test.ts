@@ -167,6 +167,15 @@ describe('CreatePinPage', () => {
     expect(store.values.size).toBe(0);
   });
 
+  it('is titled "Create PIN"; its back button leads to the security page', async () => {
+    await open();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-title')?.textContent).toBe('Create PIN');
+    expect((root.querySelector('ion-back-button') as HTMLElement & { defaultHref?: string }).defaultHref).toBe(
+      '/security',
+    );
+  });
+
   it('"Not now" on either stage opens the dashboard and sends nothing', async () => {
     await open();
     tap(fixture, 'Not now');

@@ -6,7 +6,6 @@ import { recordWithPin } from '../components/pin-code/pin-steps';
 @Component({
   selector: 'app-create-pin',
   templateUrl: 'create-pin.page.html',
-  styleUrls: ['create-pin.page.scss'],
   standalone: false,
 })
 export class CreatePinPage extends NewPinTwice {

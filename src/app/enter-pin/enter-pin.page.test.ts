@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { FakeAlertController, FakeLoadingController } from '../../testing/fake-overlays';
 import { MemoryStore } from '../../testing/memory-store';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
+import { sentRequest } from '../../testing/screens';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PENDING_POSTS_KEY } from '../services/constants';
 import { PendingPost } from '../services/money/pending-post';
@@ -120,14 +121,7 @@ describe('EnterPinPage', () => {
   }
 
   /** The next request that matches, once the page has sent it. */
-  async function sent(match: (r: HttpRequest<unknown>) => boolean): Promise<TestRequest> {
-    let found: TestRequest | undefined;
-    await vi.waitFor(() => {
-      found ??= http.match(match)[0];
-      if (!found) throw new Error('not sent yet');
-    });
-    return found as TestRequest;
-  }
+  const sent = (match: (r: HttpRequest<unknown>) => boolean): Promise<TestRequest> => sentRequest(http, match);
   const to = (path: string) => (r: HttpRequest<unknown>) => r.url === API + path;
 
   /** Completes with the right PIN: the check is sent and accepted. */

@@ -7,7 +7,6 @@ import { Subscription, firstValueFrom, from } from 'rxjs';
 import { GATE_SOURCES } from '../model/money-source';
 import { AgentWithLoginId, NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import {
-  FAILURE_MESSAGE,
   INCOMPLETE_MESSAGE,
   NO_SOURCE_MESSAGE,
   TransactionPayload,
@@ -31,6 +30,7 @@ import { RESULT_PAGE } from '../services/result-page';
 import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse, looseTrue, replyMessage } from '../utils/loose';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /** Holds the hardware back button while the gate is the current screen, above the root rule and overlays. */
 export const GATE_BACK_BUTTON_PRIORITY = 9999;
@@ -167,7 +167,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
           this.money.submit({ payload, source, pin: code, agent, proceed: () => this.shown && this.data === payload }),
         ),
       done: (answer) => this.answered(answer),
-      failure: FAILURE_MESSAGE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 
@@ -182,7 +182,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
       loading: 'Processing',
       request: () => from(this.money.resend(post, code)),
       done: (answer) => this.answered(answer),
-      failure: FAILURE_MESSAGE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 
@@ -199,7 +199,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
     try {
       await this.money.remove(post);
     } catch {
-      void this.toastService.presentToast(FAILURE_MESSAGE);
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
       return;
     }
     void this.leaveIfIdle();
@@ -241,7 +241,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
         this.dataService.pinReset = { ...record, agentphone: body.agentphone };
         if (screenOpen) this.router.navigateByUrl('/verify-pin').catch(() => undefined);
       },
-      failure: FAILURE_MESSAGE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 

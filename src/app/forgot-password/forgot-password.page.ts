@@ -11,6 +11,7 @@ import { CountryPhone, nigeria } from '../validators/country-phone.model';
 import { PhoneValidator } from '../validators/phone.validator';
 import { ValidationMessages } from '../validators/validation-messages';
 import { EMAIL_PATTERN, RecoveryRequest, recoveryRequest, resetRecord } from '../model/recovery';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 export const FORGOT_PASSWORD_MESSAGES: ValidationMessages = {
   phone: [
@@ -22,8 +23,6 @@ export const FORGOT_PASSWORD_MESSAGES: ValidationMessages = {
     { type: 'pattern', message: 'Enter a valid email.' },
   ],
 };
-
-export const RECOVERY_FAILURE = 'Error: Something went wrong';
 
 /** An agent who cannot sign in asks for a reset code by phone number or e-mail address. */
 @Component({
@@ -98,14 +97,14 @@ export class ForgotPasswordPage {
         const outcome = readAction(reply);
         if (!outcome) throw new Error('The reply is not a record');
         if (!outcome.done) {
-          void this.toastService.presentToast(outcome.message || RECOVERY_FAILURE);
+          void this.toastService.presentToast(outcome.message || SOMETHING_WENT_WRONG);
           return;
         }
         void this.toastService.presentToast(outcome.message || 'A reset code has been sent.');
         this.dataService.params = resetRecord(request.body, outcome.reply);
         if (screenOpen) void this.navController.navigateForward('/reset-code').catch(() => undefined);
       },
-      failure: RECOVERY_FAILURE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 

@@ -9,8 +9,8 @@ import { ToastService } from '../services/toast.service';
 import { signInMessage } from '../model/signed-in-agent';
 import { looseFalse } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
+import { SOMETHING_WENT_WRONG_STOP } from '../model/failure-texts';
 
-export const SIGN_IN_FAILURE = 'Error: Something went wrong.';
 export const STORAGE_FAILURE = 'Error: Could not save your sign-in on this device. Please try again.';
 
 /** Where a signed-in agent lands: PIN creation while the agent has no PIN, else the home tab. */
@@ -62,14 +62,14 @@ export class LoginPage {
       loading: 'Logging in',
       request: () => this.authService.login(credentials),
       done: (reply, screenOpen) => this.onReply(reply, screenOpen),
-      failure: SIGN_IN_FAILURE,
+      failure: SOMETHING_WENT_WRONG_STOP,
     });
   }
 
   private async onReply(reply: unknown, screenOpen: boolean): Promise<void | AfterOverlay> {
     if (!isSignIn(reply)) {
       // A refusal shows its message; one without a readable message shows the failure text.
-      void this.toastService.presentToast(signInMessage(reply) ?? SIGN_IN_FAILURE);
+      void this.toastService.presentToast(signInMessage(reply) ?? SOMETHING_WENT_WRONG_STOP);
       return;
     }
     // Another agent is still signed in here with money work not settled: that agent's work is named first.

@@ -25,7 +25,8 @@ import {
   findFranchise,
   isChosen,
 } from './mobile-form';
-import { ADVERT_FAILURE, readAdvertReply } from '../model/advert-replies';
+import { readAdvertReply } from '../model/advert-replies';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /** Registration of a mobile (vehicle) advert with its franchise, vehicle type, branding, place and bill rate. */
 @Component({
@@ -168,7 +169,7 @@ export class MobilePage implements OnInit {
         this.createMobileForm.reset({ agentid: this.agentId });
         this.router.navigateByUrl('/app/categories').catch(() => undefined);
       },
-      failure: ADVERT_FAILURE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 

@@ -1,7 +1,5 @@
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
-
-/** The toast of a structure creation request that failed (network, status, time limit, a body that is not JSON or empty). */
-export const CREATION_FAILURE = 'Error: Something went wrong';
+import { SOMETHING_WENT_WRONG } from './failure-texts';
 
 /** The reply of "agent/createstructure". */
 export interface CreateStructureReply {
@@ -24,10 +22,8 @@ export function readCreation(reply: CreateStructureReply | unknown): CreationOut
   if (!record) return { kind: 'unreadable' };
   if (looseFalse(record['error']))
     return { kind: 'created', message: replyMessage(record), structid: record['structureid'] };
-  return { kind: 'refused', message: replyMessage(record, CREATION_FAILURE) };
+  return { kind: 'refused', message: replyMessage(record, SOMETHING_WENT_WRONG) };
 }
-
-export const ADVERT_FAILURE = 'Error: Something went wrong';
 
 /**
  * How a reply of "agent/createmobile" reads: created when its `error` counts as false, with the
@@ -37,5 +33,5 @@ export const ADVERT_FAILURE = 'Error: Something went wrong';
 export function readAdvertReply(reply: unknown): { created: boolean; message: string } {
   const record = asRecord(reply);
   if (record && looseFalse(record['error'])) return { created: true, message: replyMessage(record) };
-  return { created: false, message: replyMessage(record, ADVERT_FAILURE) };
+  return { created: false, message: replyMessage(record, SOMETHING_WENT_WRONG) };
 }

@@ -1,6 +1,7 @@
 import { GATE_SOURCES, TransactionSource } from './money-source';
 import { PhoneCountry } from './phone-country';
 import { asRecord, isPresent, replyMessage } from '../utils/loose';
+import { SOMETHING_WENT_WRONG } from './failure-texts';
 
 /** The pending transaction a screen hands to the PIN gate; `source` picks the check, endpoint and body. */
 export interface TransactionPayload {
@@ -57,7 +58,6 @@ export function handedOverPayload(slot: unknown): TransactionPayload | undefined
 
 export const NO_SOURCE_MESSAGE = 'No source found';
 export const INCOMPLETE_MESSAGE = 'Incomplete Values. Please check and try again later';
-export const FAILURE_MESSAGE = 'Error: Something went wrong';
 
 /** The customer and agent fields every savings and withdrawal needs. */
 const ACCOUNT_FIELDS = ['accountName', 'account_num', 'transAmount', 'accountTypeId', 'agentId', 'customerId'];
@@ -165,5 +165,5 @@ export function historyCustomerSn(payload: TransactionPayload, customer: unknown
 /** The reply's message when it is text with something in it, else the gate's failure text. */
 export function failureText(reply: unknown): string {
   const message = asRecord(reply)?.['message'];
-  return typeof message === 'string' && message.trim() !== '' ? replyMessage(reply) : FAILURE_MESSAGE;
+  return typeof message === 'string' && message.trim() !== '' ? replyMessage(reply) : SOMETHING_WENT_WRONG;
 }

@@ -1,7 +1,6 @@
 import { asRecord, looseTrue, replyMessage } from '../utils/loose';
+import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK } from './failure-texts';
 
-/** The toast of an upload that failed (network, status, the photo time limit). */
-export const UPLOAD_FAILURE = 'Error: Something went wrong ';
 /** The toast of a completed upload whose body cannot be read (empty, not JSON, not a record). */
 export const UPLOAD_UNREADABLE = 'Error: Please try again later';
 
@@ -27,10 +26,9 @@ export function readUploadReply(body: string): UploadOutcome | undefined {
   const accepted = looseTrue(reply['success']);
   const message = replyMessage(reply);
   if (accepted) return { accepted, message, toast: 'Success: ' + message };
-  return { accepted, message, toast: message ? 'Error: ' + message : UPLOAD_FAILURE };
+  return { accepted, message, toast: message ? 'Error: ' + message : SOMETHING_WENT_WRONG_TRAILING_BLANK };
 }
 
-export const EVIDENCE_FAILURE = 'Error: Something went wrong';
 export const EVIDENCE_UNREADABLE = 'Error: Please try again later';
 
 /** An upload reply read: accepted with the server's message, refused with it, or undefined when unreadable. */
@@ -45,5 +43,5 @@ export function readEvidenceReply(body: string): { accepted: boolean; toast: str
   if (!reply) return undefined;
   const message = replyMessage(reply);
   if (looseTrue(reply['success'])) return { accepted: true, toast: 'Success: ' + (message || 'Evidence uploaded') };
-  return { accepted: false, toast: message ? 'Error: ' + message : EVIDENCE_FAILURE };
+  return { accepted: false, toast: message ? 'Error: ' + message : SOMETHING_WENT_WRONG };
 }

@@ -10,6 +10,7 @@ import { PasswordValidator } from '../validators/password.validator';
 import { PASSWORD_LENGTH_MESSAGE, PASSWORD_RULE_MESSAGE, newPasswordValidators } from '../validators/password-rule';
 import { ValidationMessages } from '../validators/validation-messages';
 import { resetPasswordBody } from './new-password-body';
+import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
 
 export const NEW_PASSWORD_MESSAGES: ValidationMessages = {
   password: [
@@ -21,7 +22,6 @@ export const NEW_PASSWORD_MESSAGES: ValidationMessages = {
   matching_passwords: [{ type: 'areNotEqual', message: 'Password mismatch' }],
 };
 
-export const NEW_PASSWORD_FAILURE = 'Error: something went wrong';
 export const NO_RECOVERY_MESSAGE = 'Please request a reset code first.';
 
 /** The last step of password recovery: the new password, twice, sent with the account and the reset code. */
@@ -72,7 +72,7 @@ export class NewPasswordPage {
         const outcome = readAction(reply);
         if (!outcome) throw new Error('The reply is not a record');
         if (!outcome.done) {
-          void this.toastService.presentToast(outcome.message || NEW_PASSWORD_FAILURE);
+          void this.toastService.presentToast(outcome.message || SOMETHING_WENT_WRONG_LOWER);
           return;
         }
         void this.toastService.presentToast(outcome.message || 'Your password has been changed.');
@@ -80,7 +80,7 @@ export class NewPasswordPage {
         if (this.dataService.params === this.handedOver) this.dataService.params = undefined;
         if (screenOpen) void this.navController.navigateRoot('/auth/login').catch(() => undefined);
       },
-      failure: NEW_PASSWORD_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LOWER,
     });
   }
 }

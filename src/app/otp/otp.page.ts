@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { FAILURE_MESSAGE } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
@@ -14,6 +13,7 @@ import {
   withReply,
   withdrawalComplete,
 } from '../model/one-time-code';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 export const INCOMPLETE_WITHDRAWAL = 'Error: Can not validate all fields. Please try again later';
 
@@ -99,7 +99,7 @@ export class OtpPage {
         this.dataService.setOTPNavData(renewed);
         this.data = renewed;
       },
-      failure: FAILURE_MESSAGE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 }

@@ -11,7 +11,7 @@ import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { folderOf, pictureName } from '../utils/upload';
 import { pinVerified } from '../model/pin-reply';
-import { EVIDENCE_FAILURE, EVIDENCE_UNREADABLE, readEvidenceReply } from '../model/upload-reply';
+import { EVIDENCE_UNREADABLE, readEvidenceReply } from '../model/upload-reply';
 import {
   EVIDENCE_MESSAGES,
   EVIDENCE_PLACEHOLDER,
@@ -19,6 +19,7 @@ import {
   evidenceUpload,
   validateInputs,
 } from './payment-evidence-form';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /** What the PIN check and the upload came to. */
 type EvidenceOutcome = { kind: 'wrong-pin' } | { kind: 'pin-unchecked' } | { kind: 'uploaded'; body: string };
@@ -137,7 +138,7 @@ export class PaymentEvidencePage {
         void this.toastService.presentToast(reply.toast);
         if (reply.accepted && screenOpen) this.goHome();
       },
-      failure: EVIDENCE_FAILURE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 }

@@ -162,6 +162,3 @@ export function mergeEcho(stored: AgentRecord, reply: Record<string, unknown>, s
 export function bankChoice(bank: GatewayBank): BankChoice {
   return { bankcode: bank.code, bank: bank.name };
 }
-
-/** The profile's text for a gateway reply or request that carries no message of its own. */
-export const RESOLUTION_FAILURE = 'Error: Something went wrong';

@@ -29,14 +29,13 @@ import { submission } from '../services/submission.service';
 import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
 import { pictureName } from '../utils/upload';
-import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, readUploadReply } from '../model/upload-reply';
+import { UPLOAD_UNREADABLE, readUploadReply } from '../model/upload-reply';
 import { pictureAddress } from '../services/api-address';
 import { PhotoCopyError, PhotoPicking } from '../services/photo-picking';
 import {
   BankChoice,
   GENDERS,
   PROFILE_MESSAGES,
-  RESOLUTION_FAILURE,
   bankChoice,
   birthDateFromPicker,
   birthDateIso,
@@ -48,6 +47,7 @@ import {
   shownBirthDate,
   updateBody,
 } from './profile-form';
+import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../model/failure-texts';
 
 /** The signed-in agent's profile: photo, identity, birth date and gender, bank account and residence. */
 @Component({
@@ -165,7 +165,7 @@ export class ProfilePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const list = readBankList(reply, RESOLUTION_FAILURE);
+          const list = readBankList(reply, SOMETHING_WENT_WRONG);
           if ('banks' in list) {
             this.allBanks = list.banks;
           } else {
@@ -198,7 +198,7 @@ export class ProfilePage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => {
-        const resolution = readResolution(reply, RESOLUTION_FAILURE);
+        const resolution = readResolution(reply, SOMETHING_WENT_WRONG);
         if ('name' in resolution) {
           this.verifiedAccName = resolution.name;
           accountName.setValue(resolution.name);
@@ -212,7 +212,7 @@ export class ProfilePage implements OnInit {
     this.spinner = true;
     return this.dataService.resolveBankAccount(number, code).pipe(
       catchError((error: unknown) => {
-        void this.toastService.presentToast(failedRequestText(error, RESOLUTION_FAILURE));
+        void this.toastService.presentToast(failedRequestText(error, SOMETHING_WENT_WRONG));
         return EMPTY;
       }),
       finalize(() => (this.spinner = false)),
@@ -256,7 +256,7 @@ export class ProfilePage implements OnInit {
           .updateStoredAgent(agent.id, (stored) => mergeEcho(stored, outcome.reply, value.birthdate))
           .catch(() => undefined);
       },
-      failure: 'Error: Something went wrong',
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 
@@ -318,7 +318,7 @@ export class ProfilePage implements OnInit {
         void this.toastService.presentToast(reply.toast);
         if (reply.accepted) this.showUploadedPhoto(agent, time);
       },
-      failure: UPLOAD_FAILURE,
+      failure: SOMETHING_WENT_WRONG_TRAILING_BLANK,
     });
   }
 

@@ -19,7 +19,6 @@ export const FEE_MESSAGE = 'Amount entered can not be less than the plan fee';
 export const MULTIPLE_MESSAGE = 'The amount entered is not divisible by the plan selected';
 export const MISSING_MESSAGE = 'Please enter all fields';
 export const NO_PLAN_MESSAGE = 'Please select a plan';
-export const PLANS_FAILURE = 'Error: Something went wrong';
 export const NO_CUSTOMER_MESSAGE = 'No customer selected';
 
 /** A row of the customer's plan list; the reply's own record, read as it is. */

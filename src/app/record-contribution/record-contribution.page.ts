@@ -15,7 +15,6 @@ import {
   MISSING_MESSAGE,
   MULTIPLE_MESSAGE,
   NO_PLAN_MESSAGE,
-  PLANS_FAILURE,
   amountLength,
   checkAmount,
   chosenPlan,
@@ -24,6 +23,7 @@ import {
   planKey,
   planOffer,
 } from './contribution-rules';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /**
  * One savings contribution for the customer handed over in `params`: the customer's plans as cards, the
@@ -103,7 +103,7 @@ export class RecordContributionPage implements OnInit {
         },
         error: () => {
           this.isLoading = false;
-          void this.toastService.presentToast(PLANS_FAILURE);
+          void this.toastService.presentToast(SOMETHING_WENT_WRONG);
         },
       });
   }

@@ -10,6 +10,7 @@ import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import { resendRequest, validateCode } from './reset-code-rules';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   resetPasswordcode: [{ type: 'required', message: 'Generated code is required.' }],
@@ -73,7 +74,7 @@ export class ResetCodePage {
         const outcome = readAction(reply);
         if (!outcome) throw new Error('The reply is not a record');
         if (!outcome.done) {
-          void this.toastService.presentToast(outcome.message || 'Error: Something went wrong');
+          void this.toastService.presentToast(outcome.message || SOMETHING_WENT_WRONG);
           return;
         }
         void this.toastService.presentToast(outcome.message || 'A new reset code has been sent.');
@@ -81,7 +82,7 @@ export class ResetCodePage {
         this.dataService.params = this.record;
         this.resetPasswordForm.reset();
       },
-      failure: 'Error: Something went wrong',
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 }

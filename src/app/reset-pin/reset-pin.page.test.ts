@@ -81,6 +81,12 @@ describe('ResetPinPage', () => {
     expect(modals.opened).toEqual([]);
   });
 
+  it('its back button leads to the code check', () => {
+    open();
+    const back = (fixture.nativeElement as HTMLElement).querySelector('ion-back-button');
+    expect((back as HTMLElement & { defaultHref?: string }).defaultHref).toBe('/verify-pin');
+  });
+
   it('"Not now" opens the dashboard and sends nothing', async () => {
     open();
     tap(fixture, 'Not now');

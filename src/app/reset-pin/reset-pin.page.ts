@@ -10,7 +10,6 @@ export const CODE_NOT_MATCHED = 'Please enter the reset code sent to you first.'
 @Component({
   selector: 'app-reset-pin',
   templateUrl: 'reset-pin.page.html',
-  styleUrls: ['reset-pin.page.scss'],
   standalone: false,
 })
 export class ResetPinPage extends NewPinTwice {

@@ -2,7 +2,6 @@ import { SavingsPlan, offeredPlans } from '../model/customer-replies';
 import { SubscriptionBody } from '../model/request-bodies';
 
 export const NO_PLANS_MESSAGE = 'No saving plans available';
-export const PLANS_FAILURE = 'Error: Something went wrong';
 export const NO_CUSTOMER_MESSAGE = 'No customer selected';
 
 /** A plan with the look of its card: the first four plans get an icon and a tint by position. */

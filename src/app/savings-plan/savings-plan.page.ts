@@ -16,12 +16,12 @@ import { CheckboxCheckedValidator } from '../validators/checkbox-checked.validat
 import {
   NO_CUSTOMER_MESSAGE,
   NO_PLANS_MESSAGE,
-  PLANS_FAILURE,
   SavingsPlanCard,
   planCards,
   planTitle,
   subscriptionBody,
 } from './savings-plan-rules';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /**
  * Subscribes the customer handed over in `parameters` to one or more of the plans on offer; a successful
@@ -95,7 +95,7 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
           const list = this.createPlanForm.controls.plans;
           cards.forEach(() => list.push(new FormControl(false, { nonNullable: true })));
         },
-        error: () => void this.toastService.presentToast(PLANS_FAILURE),
+        error: () => void this.toastService.presentToast(SOMETHING_WENT_WRONG),
       });
   }
 
@@ -113,13 +113,13 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
       done: (reply, screenOpen) => {
         const outcome = readAction(reply);
         if (!outcome?.done) {
-          void this.toastService.presentToast(outcome?.message || PLANS_FAILURE);
+          void this.toastService.presentToast(outcome?.message || SOMETHING_WENT_WRONG);
           return;
         }
         if (outcome.message !== '') void this.toastService.presentToast(outcome.message);
         if (screenOpen) this.router.navigateByUrl('/app/categories').catch(() => undefined);
       },
-      failure: PLANS_FAILURE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 }

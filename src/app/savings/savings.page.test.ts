@@ -60,12 +60,18 @@ describe('SavingsPage', () => {
     harness = await openByRoute(bed, '/savings', SavingsPage);
   }
   afterEach(() => {
-    http.match(() => true);
     AppShellConfig.settings = undefined;
   });
 
   const screen = () => harness.routeNativeElement as HTMLElement;
   const requests = (path: string): TestRequest[] => http.match((r) => r.url.startsWith(API + path));
+  /** The balance requests sent and not looked at yet. */
+  const balanceRequests = (): TestRequest[] =>
+    http.match((r) =>
+      ['agent/sumsavingstrans/', 'agent/sumwithtrans/', 'agentdailytrans/'].some((p) => r.url.startsWith(API + p)),
+    );
+  /** The transaction list's request, sent for the agent's id with the time query. */
+  const historyRequest = (): TestRequest => http.expectOne((r) => /agenttransactionhistory\/17\?\d{13}$/.test(r.url));
   const rows = () => Array.from(screen().querySelectorAll<HTMLElement>('app-savings-records'));
   const cards = () => Array.from(screen().querySelectorAll<HTMLElement>('app-home-card'));
   async function render(): Promise<void> {
@@ -96,11 +102,13 @@ describe('SavingsPage', () => {
     daily.flush({ agent_limit: 50000 });
     await render();
     expect(cards().map((c) => c.querySelector('.balance')?.textContent)).toEqual(['₦2,500.00', '₦15,000.00']);
+    historyRequest();
   });
 
   it('getData2 loads the transaction list alone, getAgentDailyBalance the three balances alone', async () => {
     await build();
-    http.match(() => true);
+    const arrival = http.match(() => true).map((r) => new URL(r.request.url).pathname.split('/').slice(-2, -1)[0]);
+    expect(arrival).toEqual(['agenttransactionhistory', 'sumsavingstrans', 'sumwithtrans', 'agentdailytrans']);
     const page = harness.routeDebugElement?.componentInstance as SavingsPage;
     const sent = () => http.match(() => true).map((r) => new URL(r.request.url).pathname.split('/').slice(-2, -1)[0]);
     page.getData2();
@@ -118,12 +126,16 @@ describe('SavingsPage', () => {
     expect(toasts.shown).toEqual(['Error: cannot load your balance at this time. Please try again.']);
     expect(cards()).toHaveLength(0);
     expect(requests('agent/sumsavingstrans/')[0].cancelled).toBe(true);
+    expect(requests('agentdailytrans/')[0].cancelled).toBe(true);
+    historyRequest();
   });
 
   it('the first ten rows, converted; a tap hands the row as shown; a later load wins over an earlier one', async () => {
     await build();
     const earlier = requests('agenttransactionhistory/')[0];
     expect(earlier.request.url).toMatch(/agenttransactionhistory\/17\?\d{13}$/);
+    const arrivalBalances = balanceRequests();
+    expect(arrivalBalances).toHaveLength(3);
     expect(rows()).toHaveLength(7);
     rows()[0].click();
     expect(navigate).not.toHaveBeenCalled();
@@ -133,6 +145,9 @@ describe('SavingsPage', () => {
     refresher.complete = vi.fn(async () => undefined);
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
     const [later] = requests('agenttransactionhistory/');
+    // The pull loads the balances again too, in place of the arrival's load.
+    expect(balanceRequests()).toHaveLength(3);
+    expect(arrivalBalances.every((r) => r.cancelled)).toBe(true);
     const reply = Array.from({ length: 12 }, (_, i) => row(i));
     later.flush(reply);
     await render();

@@ -14,10 +14,10 @@ import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { shownInTabShell } from '../services/tab-shell';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from '../components/home-card/balance-card';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 export const SAVINGS_ROW_LIMIT = 10;
 export const EMPTY_SAVINGS_MESSAGE = 'No savings history found.';
-export const HISTORY_FAILURE = 'Error: Something went wrong';
 export const REFRESH_COMPLETE_MS = 5000;
 export const TRANSACTION_HISTORY_ROUTE = '/app/savings/transaction-history';
 
@@ -114,7 +114,7 @@ export class SavingsPage {
       map(historyRows),
       takeUntilDestroyed(this.destroyRef),
     );
-    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(HISTORY_FAILURE));
+    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(SOMETHING_WENT_WRONG));
     this.dataStore = store;
     return state;
   }

@@ -12,7 +12,8 @@ import { UnsafePathSegmentError } from '../services/api-path';
 import { DataService } from '../services/data.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
-import { EMPTY_TERM_MESSAGE, NO_CUSTOMER_MESSAGE, SEARCH_FAILURE, SEARCH_NOT_STARTED } from './search-rules';
+import { EMPTY_TERM_MESSAGE, NO_CUSTOMER_MESSAGE, SEARCH_NOT_STARTED } from './search-rules';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /**
  * Finds the customer of a savings or withdrawal flow. The flow card in `param` names the screen that
@@ -88,7 +89,7 @@ export class SearchCustomerPage {
         tap((reply) => this.show(reply)),
         catchError((error: unknown) => {
           const started = sent && !(error instanceof UnsafePathSegmentError);
-          void this.toastService.presentToast(started ? SEARCH_FAILURE : SEARCH_NOT_STARTED);
+          void this.toastService.presentToast(started ? SOMETHING_WENT_WRONG : SEARCH_NOT_STARTED);
           return EMPTY;
         }),
       );

@@ -7,6 +7,7 @@ import { BarcodeScanner, CameraUnavailableError } from '../platform/scanner';
 import { DataService } from './data.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
+import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
 
 /** The QR check reply, for the screens that take it with the scanner's outcome. */
 export type { QrValidationReply };
@@ -133,7 +134,7 @@ export class ScannerService {
           if (scan === this.scanNumber) this.publishReply(reply);
         },
         error: () => {
-          if (scan === this.scanNumber) void this.toastService.presentToast('Error: something went wrong');
+          if (scan === this.scanNumber) void this.toastService.presentToast(SOMETHING_WENT_WRONG_LOWER);
         },
       });
   }

@@ -11,12 +11,10 @@ import { PasswordValidator } from '../validators/password.validator';
 import { PhoneValidator } from '../validators/phone.validator';
 import { ValidationMessages } from '../validators/validation-messages';
 import { SignupData, allFieldsEntered, signupBody } from './signup-body';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 const PASSWORD_PATTERN = '^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{8,}$';
-
-/** The toast of a sign-up that failed, or whose refusal carries no text to show. */
-export const SIGNUP_FAILURE = 'Error: Something went wrong';
 
 export const SIGNUP_MESSAGES: ValidationMessages = {
   firstname: [{ type: 'required', message: 'First Name is required.' }],
@@ -134,7 +132,7 @@ export class SignupPage {
         const outcome = readAction(reply) ?? { done: false, message: '', reply: {} };
         this.response = outcome;
         if (!outcome.done) {
-          void this.toastService.presentToast(outcome.message || SIGNUP_FAILURE);
+          void this.toastService.presentToast(outcome.message || SOMETHING_WENT_WRONG);
           return;
         }
         if (screenOpen) this.signupForm.reset();
@@ -143,7 +141,7 @@ export class SignupPage {
             if (outcome.message) void this.toastService.presentToast(outcome.message);
           });
       },
-      failure: SIGNUP_FAILURE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 
@@ -166,7 +164,7 @@ export class SignupPage {
       const modal = await this.modalController.create({ component: TermsConditionsPage });
       await modal.present();
     } catch {
-      void this.toastService.presentToast('Error: Something went wrong');
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
     }
   }
 }

@@ -13,7 +13,8 @@ import { ValidationMessages } from '../validators/validation-messages';
 import * as model from './structure-controls';
 import * as rules from './structure-form';
 import { CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure-form';
-import { CREATION_FAILURE, readCreation } from '../model/advert-replies';
+import { readCreation } from '../model/advert-replies';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 type LookupList = LookupEntry[] | null | undefined;
 
@@ -159,7 +160,7 @@ export class StructurePage implements OnInit {
       done: (reply, screenOpen) => this.onCreated(reply, request, screenOpen),
       // Read once the outcome is known: an overlay or a request that could not be started sent nothing.
       get failure() {
-        return started ? CREATION_FAILURE : CREATION_NOT_STARTED;
+        return started ? SOMETHING_WENT_WRONG : CREATION_NOT_STARTED;
       },
     });
   }
@@ -167,7 +168,7 @@ export class StructurePage implements OnInit {
   private onCreated(reply: unknown, request: StructureRequest, screenOpen: boolean): void {
     const outcome = readCreation(reply);
     if (outcome.kind === 'unreadable') {
-      void this.toastService.presentToast(CREATION_FAILURE);
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
       return;
     }
     if (outcome.message) void this.toastService.presentToast(outcome.message);

@@ -4,9 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { readContent } from '../model/api-reply';
-
-/** The toast of a refusal whose content says nothing. */
-export const TERMS_FAILURE = 'Error: Something went wrong';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /**
  * The terms and conditions that the server supplies, as a page ("terms-conditions") or as a modal over
@@ -54,9 +52,9 @@ export class TermsConditionsPage implements OnInit {
         next: (reply) => {
           const terms = readContent(reply);
           if (terms.done) this.responseData = terms.content;
-          else void this.toastService.presentToast(terms.content.trim() || TERMS_FAILURE);
+          else void this.toastService.presentToast(terms.content.trim() || SOMETHING_WENT_WRONG);
         },
-        error: () => void this.toastService.presentToast(TERMS_FAILURE),
+        error: () => void this.toastService.presentToast(SOMETHING_WENT_WRONG),
       });
   }
 

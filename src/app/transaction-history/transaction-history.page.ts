@@ -11,10 +11,10 @@ import { DataStore, isShellValue } from '../shell/data-store';
 import { historyLoad, shownRows } from '../components/transaction-list/history-load';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from '../model/transaction-rows';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 export const EMPTY_HISTORY_MESSAGE = 'No transaction history found.';
 export const REFRESH_COMPLETE_MS = 8000;
-export const HISTORY_FAILURE = 'Error: Something went wrong';
 
 /**
  * The signed-in agent's savings and withdrawals: seven placeholder rows while a load runs, then at
@@ -87,7 +87,7 @@ export class TransactionHistoryPage {
       // A screen that is gone stops waiting for the agent record.
       takeUntilDestroyed(this.destroyRef),
     );
-    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(HISTORY_FAILURE));
+    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(SOMETHING_WENT_WRONG));
     this.dataStore = store;
     return state;
   }

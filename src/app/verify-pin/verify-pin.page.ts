@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { FAILURE_MESSAGE } from '../model/transaction-payload';
 import { acceptedResend } from '../model/one-time-code';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -10,6 +9,7 @@ import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import { PinResetData, handedOverPinReset, isPinReset, markCodeMatched } from '../model/pin-reset';
 import { codeMatches } from './reset-code';
+import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   PinCode: [{ type: 'required', message: 'OTP is required.' }],
@@ -85,7 +85,7 @@ export class VerifyPinPage {
         this.dataService.pinReset = renewed;
         this.data = renewed;
       },
-      failure: FAILURE_MESSAGE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 }

@@ -12,7 +12,6 @@ export type WithdrawalKind = 'cash' | 'bank';
 export const SELECT_PLAN = 'Please select a plan';
 export const ABOVE_BALANCE = 'Your amount cannot be greater than account balance';
 export const BELOW_FEE = 'Amount entered can not be less than the plan fee';
-export const WITHDRAWAL_FAILURE = 'Error: something went wrong';
 
 export const WITHDRAWAL_MESSAGES: ValidationMessages = {
   bankAccountNo: [

@@ -15,7 +15,6 @@ import {
   BankWithdrawalForm,
   CashWithdrawalForm,
   SELECT_PLAN,
-  WITHDRAWAL_FAILURE,
   WITHDRAWAL_MESSAGES,
   WithdrawalKind,
   amountRefusal,
@@ -29,6 +28,7 @@ import {
   withdrawalKind,
   withdrawalStart,
 } from './withdrawal-form';
+import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
 
 const TITLES: Record<WithdrawalKind, string> = { cash: 'Withdrawal by Cash', bank: 'Withdrawal to Bank' };
 
@@ -150,13 +150,13 @@ export class WithdrawalPage implements OnInit {
       done: (reply, screenOpen) => {
         const outcome = readAction(reply);
         if (!outcome?.done) {
-          void this.toastService.presentToast(outcome?.message || WITHDRAWAL_FAILURE);
+          void this.toastService.presentToast(outcome?.message || SOMETHING_WENT_WRONG_LOWER);
           return;
         }
         this.dataService.setOTPNavData(withdrawalHandOver(value, outcome.reply));
         if (screenOpen) this.router.navigateByUrl('/otp').catch(() => undefined);
       },
-      failure: WITHDRAWAL_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LOWER,
     });
   }
 
@@ -167,7 +167,7 @@ export class WithdrawalPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const list = readBankList(reply, WITHDRAWAL_FAILURE);
+          const list = readBankList(reply, SOMETHING_WENT_WRONG_LOWER);
           if ('banks' in list) {
             this.allBanks = list.banks;
           } else {
@@ -197,7 +197,7 @@ export class WithdrawalPage implements OnInit {
         },
         error: () => {
           this.isLoading = false;
-          void this.toastService.presentToast(WITHDRAWAL_FAILURE);
+          void this.toastService.presentToast(SOMETHING_WENT_WRONG_LOWER);
         },
       });
   }
@@ -262,13 +262,13 @@ export class WithdrawalPage implements OnInit {
       return this.dataService.resolveBankAccount(number, code);
     }).pipe(
       switchMap((reply) => {
-        const resolution = readResolution(reply, WITHDRAWAL_FAILURE);
+        const resolution = readResolution(reply, SOMETHING_WENT_WRONG_LOWER);
         if ('name' in resolution) return [resolution.name];
         void this.toastService.presentToast(resolution.refusal);
         return EMPTY;
       }),
       catchError((failure: unknown) => {
-        void this.toastService.presentToast(failedRequestText(failure, WITHDRAWAL_FAILURE));
+        void this.toastService.presentToast(failedRequestText(failure, SOMETHING_WENT_WRONG_LOWER));
         return EMPTY;
       }),
       finalize(() => (this.spinner = false)),

@@ -22,7 +22,6 @@ import { ValidationMessages } from '../../validators/validation-messages';
 import {
   AmountValue,
   MINIMUM_AMOUNT,
-  WALLET_FAILURE,
   WalletCheck,
   balanceText,
   checkWallet,
@@ -30,6 +29,7 @@ import {
   ticketRows,
   walletSuccessText,
 } from './wallet-rules';
+import { SOMETHING_WENT_WRONG_LOWER } from '../../model/failure-texts';
 
 const WALLET_MESSAGES: ValidationMessages = {
   transAmount: [
@@ -173,7 +173,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
       return;
     }
     if (check.refusal !== undefined || !agent.signedIn) {
-      void this.toastService.presentToast(check.refusal ?? WALLET_FAILURE);
+      void this.toastService.presentToast(check.refusal ?? SOMETHING_WENT_WRONG_LOWER);
       return;
     }
     const record = check.record;
@@ -181,7 +181,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
       loading: 'Processing',
       request: () => from(this.money.submitWallet(this.source, record, agent)),
       done: (answer, screenOpen) => this.answered(answer, screenOpen),
-      failure: WALLET_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LOWER,
     });
   }
 
@@ -194,7 +194,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
       loading: 'Processing',
       request: () => from(this.money.resend(post)),
       done: (answer, screenOpen) => this.answered(answer, screenOpen),
-      failure: WALLET_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LOWER,
     });
   }
 
@@ -208,7 +208,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
     const post = this.pending;
     if (!post || this.sender.busy || this.questions.asking) return;
     if (!(await this.questions.ask(REMOVE_QUESTION))) return;
-    await this.money.remove(post).catch(() => void this.toastService.presentToast(WALLET_FAILURE));
+    await this.money.remove(post).catch(() => void this.toastService.presentToast(SOMETHING_WENT_WRONG_LOWER));
   }
 
   /**
@@ -226,7 +226,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
       return;
     }
     if (outcome === 'refused') {
-      void this.toastService.presentToast(replyMessage(reply, WALLET_FAILURE));
+      void this.toastService.presentToast(replyMessage(reply, SOMETHING_WENT_WRONG_LOWER));
       return;
     }
     if (post.body['qr_no'] === this.result) this.response = true;

@@ -84,9 +84,6 @@ export function debitSuccessText(reply: ApiReply): string {
   return head + otherInfoText(reply);
 }
 
-/** The toast of a top-up or debit that failed, or whose reply cannot be read. */
-export const WALLET_FAILURE = 'Error: something went wrong';
-
 /** The success alert's text of a top-up or a debit. */
 export function walletSuccessText(source: WalletSource, reply: ApiReply): string {
   return source === 'Wallet Topup' ? topupSuccessText(reply) : debitSuccessText(reply);

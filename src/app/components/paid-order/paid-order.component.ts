@@ -6,8 +6,9 @@ import { from } from 'rxjs';
 import { confirmation } from '../../services/money/confirmation';
 import { PaidOrdersView, PendingPurchase } from '../../services/money/pending-purchase.service';
 import { submission } from '../../services/submission.service';
-import { FAILURE_MESSAGE, PaidOrderService } from '../../services/money/paid-order.service';
+import { PaidOrderService } from '../../services/money/paid-order.service';
 import { ToastService } from '../../services/toast.service';
+import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 
 /** What the agent is told of an order the device would not keep. */
 export const IN_MEMORY_ONLY_MESSAGE =
@@ -58,7 +59,7 @@ export class PaidOrderComponent {
       loading: 'Processing',
       request: () => from(this.paidOrders.record(purchase)),
       done: (answer) => () => this.paidOrders.announce(answer, purchase.body),
-      failure: FAILURE_MESSAGE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 
@@ -78,7 +79,7 @@ export class PaidOrderComponent {
     try {
       await this.paidOrders.setAside(purchase);
     } catch {
-      void this.toastService.presentToast(FAILURE_MESSAGE);
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
     }
   }
 }

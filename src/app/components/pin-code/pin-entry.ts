@@ -12,7 +12,8 @@ import { DataService } from '../../services/data.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
 import { asRecord } from '../../utils/loose';
-import { PIN_REQUEST_FAILURE, confirmationProblem, isFullPin } from './pin-steps';
+import { confirmationProblem, isFullPin } from './pin-steps';
+import { SOMETHING_WENT_WRONG_LEADING_BLANK } from '../../model/failure-texts';
 
 /**
  * What the screens that set a transaction PIN share: the signed-in agent, stages that exist only while the
@@ -79,7 +80,7 @@ export abstract class PinScreen {
         this.responseData = reply;
         const record = asRecord(reply);
         if (!record) {
-          void this.toastService.presentToast(PIN_REQUEST_FAILURE);
+          void this.toastService.presentToast(SOMETHING_WENT_WRONG_LEADING_BLANK);
           return;
         }
         await accepted(record);
@@ -88,7 +89,7 @@ export abstract class PinScreen {
             () => void this.toastService.presentToast(failureText(reply)),
           );
       },
-      failure: PIN_REQUEST_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LEADING_BLANK,
     });
   }
 }
@@ -102,8 +103,8 @@ export interface NewPinTexts {
 }
 
 /**
- * A new PIN in two stages: the PIN, then the same PIN again; only a match is sent. The screens lay out the
- * same two stages in their templates and give their own texts.
+ * A new PIN in two stages: the PIN, then the same PIN again; only a match is sent. The screens show
+ * themselves through the kit's `app-new-pin-screen` and give their own texts.
  */
 @Directive()
 export abstract class NewPinTwice extends PinScreen {

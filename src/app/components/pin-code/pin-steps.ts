@@ -2,9 +2,6 @@ import { isAgentRecord } from '../../model/signed-in-agent';
 import { AgentRecord } from '../../model/agent-record';
 import { pinSet } from '../../model/pin-reply';
 
-/** The failure toast of the PIN-setting requests, with its leading blank. */
-export const PIN_REQUEST_FAILURE = ' Error: Something went wrong';
-
 /** Why a confirmation cannot be sent, or undefined when it matches the first entry. */
 export function confirmationProblem(first: string, confirmation: string): string | undefined {
   if (confirmation === '') return 'Please confirm your PIN';

@@ -6,7 +6,6 @@ import { asRecord, isPresent } from '../../utils/loose';
 
 /** Rows the customer history draws at most; every row of the reply is converted all the same. */
 export const CUSTOMER_ROW_LIMIT = 20;
-export const HISTORY_FAILURE = 'Error: Something went wrong';
 export const NO_CUSTOMER_MESSAGE = 'No customer selected';
 /** "5 Jan, 2021": the day without a leading zero, the three-letter month, a comma and the full year. */
 export const CUSTOMER_DATE = 'D MMM, YYYY';

@@ -12,7 +12,6 @@ import { historyLoad, shownRows } from '../../components/transaction-list/histor
 import { historyRows } from '../../model/transaction-rows';
 import {
   CUSTOMER_ROW_LIMIT,
-  HISTORY_FAILURE,
   NO_CUSTOMER_MESSAGE,
   SEGMENTS,
   Segment,
@@ -21,6 +20,7 @@ import {
   emptyMessage,
   historyCustomerId,
 } from './customer-history-rules';
+import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 
 /** One of the two ways on from the history: a new contribution or a new withdrawal. */
 export interface SavingCardOption {
@@ -89,7 +89,7 @@ export class TransHistoryPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([total, summary]) => (this.cards = customerCards(total, summary)),
-        error: () => void this.toastService.presentToast(HISTORY_FAILURE),
+        error: () => void this.toastService.presentToast(SOMETHING_WENT_WRONG),
       });
   }
 
@@ -124,7 +124,7 @@ export class TransHistoryPage implements OnInit {
 
   private load(segment: Segment): Observable<unknown> {
     const source = this.request(segment, this.custid as string | number).pipe(map(historyRows));
-    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(HISTORY_FAILURE));
+    const { store, state } = historyLoad(source, () => void this.toastService.presentToast(SOMETHING_WENT_WRONG));
     this.dataStore = store;
     return state;
   }

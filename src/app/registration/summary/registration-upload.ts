@@ -8,7 +8,6 @@ export const IMAGE_DIR = 'stored-images';
 export const PHOTO_SIZE = 100;
 
 export const NO_PHOTO_MESSAGE = 'Please Upload a photo';
-export const REGISTRATION_FAILURE = 'Error: something went wrong.';
 export const PHOTO_REMOVED_MESSAGE = 'File removed successfully.';
 
 /** One stored customer photo: its file name, its path in the data folder and its picture as a data URL. */

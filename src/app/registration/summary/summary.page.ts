@@ -22,12 +22,12 @@ import {
   NO_PHOTO_MESSAGE,
   PHOTO_REMOVED_MESSAGE,
   PHOTO_SIZE,
-  REGISTRATION_FAILURE,
   localFile,
   photoFileName,
   registrationFields,
   summaryRows,
 } from './registration-upload';
+import { SOMETHING_WENT_WRONG_LOWER_STOP } from '../../model/failure-texts';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const SUCCESS_TITLE = 'You have registered a new user';
@@ -163,7 +163,7 @@ export class SummaryPage implements OnInit {
           switchMap((png) => this.registration.register(png, fields)),
         ),
       done: (body) => this.uploadDone(body, photo, agent.agentId, data),
-      failure: REGISTRATION_FAILURE,
+      failure: SOMETHING_WENT_WRONG_LOWER_STOP,
     });
   }
 
@@ -178,7 +178,7 @@ export class SummaryPage implements OnInit {
     if (!reply) throw new Error('The registration reply is not a record');
     const message = readAction(reply)?.message ?? '';
     if (!registered(reply)) {
-      void this.toastService.presentToast(message || REGISTRATION_FAILURE);
+      void this.toastService.presentToast(message || SOMETHING_WENT_WRONG_LOWER_STOP);
       return;
     }
     this.completed = true;

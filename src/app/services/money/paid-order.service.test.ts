@@ -11,8 +11,8 @@ import { CartService } from '../cart.service';
 import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
 import { ToastService } from '../toast.service';
 import { TicketInfo } from '../../model/ticket.model';
+import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 import {
-  FAILURE_MESSAGE,
   PaidOrderService,
   SETTLED_ELSEWHERE_MESSAGE,
   SETTLED_MEANWHILE_MESSAGE,
@@ -111,9 +111,9 @@ describe('PaidOrderService', () => {
     [
       'a refusal without a message in words',
       (r) => r.flush({ error: 1, message: { code: 7 } }),
-      FAILURE_MESSAGE,
-      `Not recorded: ${FAILURE_MESSAGE}`,
-      FAILURE_MESSAGE,
+      SOMETHING_WENT_WRONG,
+      `Not recorded: ${SOMETHING_WENT_WRONG}`,
+      SOMETHING_WENT_WRONG,
     ],
     [
       'an HTTP error status',

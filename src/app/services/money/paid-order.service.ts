@@ -12,8 +12,8 @@ import { TransactionResult, TransactionResultProps } from '../../model/transacti
 import { asRecord, replyMessage } from '../../utils/loose';
 import { MoneyOutcome, moneyOutcome } from '../../utils/money-reply';
 import { TicketInfo } from '../../model/ticket.model';
+import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 
-export const FAILURE_MESSAGE = 'Error: Something went wrong';
 /** What an answer that is neither a record nor a refusal means for the agent. */
 export const UNCONFIRMED_MESSAGE =
   'The payment was taken, but the order is not recorded yet: the server gave no clear answer. Record it again.';
@@ -115,7 +115,7 @@ export class PaidOrderService {
     try {
       await openResultModal(this.modalController, this.resultPage, componentProps);
     } catch {
-      void this.toastService.presentToast(FAILURE_MESSAGE);
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
     }
   }
 
@@ -142,7 +142,7 @@ export class PaidOrderService {
     const answer: RecordAnswer = {
       outcome,
       reply: record,
-      message: outcome === 'refused' ? replyMessage(reply, FAILURE_MESSAGE) : UNCONFIRMED_MESSAGE,
+      message: outcome === 'refused' ? replyMessage(reply, SOMETHING_WENT_WRONG) : UNCONFIRMED_MESSAGE,
     };
     const next: PendingPurchase = {
       ...purchase,

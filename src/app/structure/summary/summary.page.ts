@@ -11,8 +11,9 @@ import { NavHandOver } from '../../services/hand-over-slots';
 import { submission } from '../../services/submission.service';
 import { presentPictureSourceSheet } from '../../services/picture-source-sheet';
 import { ToastService } from '../../services/toast.service';
-import { UPLOAD_FAILURE, UPLOAD_UNREADABLE, readUploadReply } from '../../model/upload-reply';
+import { UPLOAD_UNREADABLE, readUploadReply } from '../../model/upload-reply';
 import { createFileName, folderOf, pictureName } from '../../utils/upload';
+import { SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../../model/failure-texts';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please create the structure first.';
@@ -115,7 +116,7 @@ export class SummaryPage implements OnInit {
           params: { pic_path: name, structid },
         }),
       done: (body, screenOpen) => this.onUploaded(body, screenOpen),
-      failure: UPLOAD_FAILURE,
+      failure: SOMETHING_WENT_WRONG_TRAILING_BLANK,
     });
   }
 

@@ -24,11 +24,11 @@ import { TransactionResult } from '../../model/transaction-result';
 import { nairaToKobo } from '../../utils/kobo';
 import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
-import { FAILURE_MESSAGE, PaidOrderService, RecordAnswer } from '../../services/money/paid-order.service';
+import { PaidOrderService, RecordAnswer } from '../../services/money/paid-order.service';
 import { CartLine, TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutOrder, checkoutMetadata, emailValidators, isApproved, ticketInfo } from './checkout-order';
+import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 
-export { FAILURE_MESSAGE } from '../../services/money/paid-order.service';
 export const EMPTY_CART_MESSAGE = 'Your cart is empty. Add tickets to pay for them.';
 export const NO_EVENT_MESSAGE = 'Open an event and add its tickets before paying.';
 
@@ -148,7 +148,7 @@ export class CheckoutPage implements OnInit {
       const modal = await this.modalController.create({ component: TermsConditionsPage });
       await modal.present();
     } catch {
-      void this.toastService.presentToast(FAILURE_MESSAGE);
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
     }
   }
 
@@ -222,7 +222,7 @@ export class CheckoutPage implements OnInit {
         loading: 'Processing',
         request: () => from(answer),
         done: (outcome) => this.answered(outcome),
-        failure: FAILURE_MESSAGE,
+        failure: SOMETHING_WENT_WRONG,
       }),
     );
   }

@@ -14,6 +14,7 @@ import { ValidationMessages } from '../../validators/validation-messages';
 import { TICKETS_LOGO } from '../ticket-listing';
 import { ExpiryView, TICKET_COUNTDOWN_UNITS, expiryView } from '../ticket-urgency';
 import { RelatedTicket, TicketCategory, TicketsItemModel } from '../../model/ticket.model';
+import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 
 /** The event record of the navigation state, when it is one. */
 function eventOf(state: unknown): TicketsItemModel | undefined {
@@ -108,7 +109,7 @@ export class TicketDetailsPage implements OnInit {
       await modal.present();
     } catch {
       this.bringCartButtonBack();
-      void this.toastService.presentToast('Error: Something went wrong');
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
     }
   }
 

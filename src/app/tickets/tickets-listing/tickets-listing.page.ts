@@ -10,6 +10,7 @@ import { TICKET_COUNTDOWN_UNITS, TicketCard, ticketCard } from '../ticket-urgenc
 import { TicketsItemModel, TicketsListingModel } from '../../model/ticket.model';
 import { TICKETS_LOGO } from '../ticket-listing';
 import { TicketService } from '../ticket.service';
+import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 
 /** The events on sale, one card each, marked by how near each expires; a tap opens its details. */
 @Component({
@@ -74,7 +75,7 @@ export class TicketsListingPage implements OnInit {
       error: () => {
         // The placeholders stay; the next visit asks again.
         this.failed = true;
-        void this.toastService.presentToast('Error: Something went wrong');
+        void this.toastService.presentToast(SOMETHING_WENT_WRONG);
       },
     });
   }

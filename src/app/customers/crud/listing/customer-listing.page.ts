@@ -11,8 +11,8 @@ import { customerList } from '../../../model/customer-replies';
 import { customerPicture } from '../../../services/api-address';
 import { joinNames, textOf } from '../../../utils/customer-view';
 import { CustomerRow, customerRows } from './customer-name-filter.pipe';
+import { SOMETHING_WENT_WRONG } from '../../../model/failure-texts';
 
-export const LISTING_FAILURE = 'Error: Something went wrong';
 export const NO_CUSTOMER_MESSAGE = 'No customer found.';
 
 /**
@@ -56,7 +56,7 @@ export class CustomerListingPage {
           this.customers = customerList(reply);
           this.rows = customerRows(this.customers ?? []);
         },
-        error: () => void this.toastService.presentToast(LISTING_FAILURE),
+        error: () => void this.toastService.presentToast(SOMETHING_WENT_WRONG),
       });
   }
 

@@ -10,8 +10,7 @@ import { unixSeconds } from '../../../../utils/customer-dates';
 import { CustomerUserModel } from '../../customer-crud.models';
 import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { AVATAR_PLACEHOLDER, EMAIL_PATTERN, textOf } from '../../../../utils/customer-view';
-
-export const CREATE_FAILURE = 'Error: Something went wrong';
+import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
 
 /** The avatar of a new customer until one is picked. */
 export const DEFAULT_AVATAR = AVATAR_PLACEHOLDER;
@@ -99,7 +98,7 @@ export class CustomerCreateUserModal {
       done: () => (stillOpen) => {
         if (stillOpen) void this.dismissModal();
       },
-      failure: CREATE_FAILURE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 

@@ -14,8 +14,8 @@ import { customerPicture } from '../../../../services/api-address';
 import { joinNames, textOf, titleName } from '../../../../utils/customer-view';
 import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { addressLine, balanceText, planPlaceholders, planProgress, plansOf } from './customer-details-view';
+import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
 
-export const PLANS_FAILURE = 'Error: Something went wrong';
 export const LISTING_ROUTE = '/customers/crud/listing';
 
 /**
@@ -88,7 +88,7 @@ export class CustomerUserDetailsPage implements OnInit {
       .pipe(
         catchError(() => {
           this.userPlans = undefined;
-          void this.toastService.presentToast(PLANS_FAILURE);
+          void this.toastService.presentToast(SOMETHING_WENT_WRONG);
           return EMPTY;
         }),
         takeUntilDestroyed(this.destroyRef),

@@ -16,8 +16,8 @@ import { customerPicture } from '../../../../services/api-address';
 import { joinNames, textOf } from '../../../../utils/customer-view';
 import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
+import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
 
-export const UPDATE_FAILURE = 'Error: Something went wrong';
 export const LISTING_ROUTE = '/customers/crud/listing';
 
 export const UPDATE_MESSAGES: ValidationMessages = {
@@ -145,7 +145,7 @@ export class CustomerUpdateUserModal implements OnInit {
           return undefined;
         }
       },
-      failure: UPDATE_FAILURE,
+      failure: SOMETHING_WENT_WRONG,
     });
   }
 
@@ -178,7 +178,7 @@ export class CustomerUpdateUserModal implements OnInit {
       if (id === '') throw new Error('The record names no document');
       await this.customerCrudService.deleteUser(id);
     } catch {
-      void this.toastService.presentToast(UPDATE_FAILURE);
+      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
       return;
     } finally {
       this.deleting = false;
