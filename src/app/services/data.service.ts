@@ -28,7 +28,6 @@ import {
   TransactionHandOver,
 } from './hand-over-slots';
 
-import { ApiReply } from '../model/api-reply';
 import type {
   AgentProfileBody,
   EventTicketBody,
@@ -66,12 +65,6 @@ type OneSegmentGet = Exclude<OperationsWith<'DataService', { method: 'GET' } & W
 type JsonPost = OperationsWith<'DataService', { method: 'POST'; body: Body<unknown> }>;
 /** A multipart upload through the file uploader. */
 type Upload = OperationsWith<'DataService', { upload: true }>;
-
-/**
- * The replies that the PIN gate and the wallet screens read as `ApiReply`: the same request, its reply
- * typed for those screens.
- */
-type MoneyScreenReply = Observable<ApiReply>;
 
 /**
  * The agent API client (one operation per endpoint). Path parameters go through `encodeSegment`; a parameter
@@ -254,17 +247,17 @@ export class DataService implements EndpointClient<'DataService'> {
   changeTransactionPin(pin: PinChangeBody) {
     return this.post('changeTransactionPin', pin);
   }
-  verifyTransactionPin(checkPin: PinBody): MoneyScreenReply {
-    return this.post('verifyTransactionPin', checkPin) as MoneyScreenReply;
+  verifyTransactionPin(checkPin: PinBody) {
+    return this.post('verifyTransactionPin', checkPin);
   }
-  savingsTransaction(savingsData: MoneyPostBody): MoneyScreenReply {
-    return this.post('savingsTransaction', savingsData) as MoneyScreenReply;
+  savingsTransaction(savingsData: MoneyPostBody) {
+    return this.post('savingsTransaction', savingsData);
   }
-  withdrawalTransaction(withdrawalData: MoneyPostBody): MoneyScreenReply {
-    return this.post('withdrawalTransaction', withdrawalData) as MoneyScreenReply;
+  withdrawalTransaction(withdrawalData: MoneyPostBody) {
+    return this.post('withdrawalTransaction', withdrawalData);
   }
-  buyAirtime(AirtimeData: MoneyPostBody): MoneyScreenReply {
-    return this.post('buyAirtime', AirtimeData) as MoneyScreenReply;
+  buyAirtime(AirtimeData: MoneyPostBody) {
+    return this.post('buyAirtime', AirtimeData);
   }
   getBillingrate(agData: RateRequest) {
     return this.post('getBillingrate', agData);
@@ -272,8 +265,8 @@ export class DataService implements EndpointClient<'DataService'> {
   getMobileBillingrate(agData: MobileRateRequest) {
     return this.post('getMobileBillingrate', agData);
   }
-  buyData(buyData: MoneyPostBody): MoneyScreenReply {
-    return this.post('buyData', buyData) as MoneyScreenReply;
+  buyData(buyData: MoneyPostBody) {
+    return this.post('buyData', buyData);
   }
   updateAgentProfile(agentData: AgentProfileBody) {
     return this.post('updateAgentProfile', agentData);
@@ -370,8 +363,8 @@ export class DataService implements EndpointClient<'DataService'> {
   processEventTicket(ticketData: EventTicketBody) {
     return this.post('processEventTicket', ticketData);
   }
-  topupEventWallet(WalletData: MoneyPostBody): MoneyScreenReply {
-    return this.post('topupEventWallet', WalletData) as MoneyScreenReply;
+  topupEventWallet(WalletData: MoneyPostBody) {
+    return this.post('topupEventWallet', WalletData);
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
   uploadImage(formData: PassedBody) {
@@ -393,8 +386,8 @@ export class DataService implements EndpointClient<'DataService'> {
   uploadPaymentEvidence(fileAddress: string, options: UploadOptions): Observable<string> {
     return defer(() => this.uploader.upload(fileAddress, this.uploadAddress('uploadPaymentEvidence'), options));
   }
-  withdrawEventWallet(WalletData: MoneyPostBody): MoneyScreenReply {
-    return this.post('withdrawEventWallet', WalletData) as MoneyScreenReply;
+  withdrawEventWallet(WalletData: MoneyPostBody) {
+    return this.post('withdrawEventWallet', WalletData);
   }
 
   // ---- outside the agent API ----
