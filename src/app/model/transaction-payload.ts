@@ -164,6 +164,5 @@ export function historyCustomerSn(payload: TransactionPayload, customer: unknown
 
 /** The reply's message when it is text with something in it, else the gate's failure text. */
 export function failureText(reply: unknown): string {
-  const message = asRecord(reply)?.['message'];
-  return typeof message === 'string' && message.trim() !== '' ? replyMessage(reply) : FAILURE_MESSAGE;
+  return replyMessage(reply, FAILURE_MESSAGE);
 }
