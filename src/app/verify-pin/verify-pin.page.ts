@@ -10,7 +10,8 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
-import { PinResetData, handedOverPinReset, isPinReset, markCodeMatched } from '../model/pin-reset';
+import { PinResetData, handedOverPinReset, isPinReset } from '../model/pin-reset';
+import { PinRecoveryService } from '../services/pin-recovery.service';
 import { codeMatches } from './reset-code';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
@@ -30,6 +31,7 @@ export class VerifyPinPage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly recoveries = inject(PinRecoveryService);
 
   readonly sender = submission();
   readonly validations = RESET_CODE_MESSAGES;
@@ -69,7 +71,7 @@ export class VerifyPinPage implements OnInit {
       return;
     }
     // Only a record whose code was matched here opens the new PIN.
-    if (isPinReset(this.data)) markCodeMatched(this.data);
+    if (isPinReset(this.data)) this.recoveries.markCodeMatched(this.data);
     this.dataService.pinReset = this.data;
     this.router.navigateByUrl('/reset-pin').catch(() => undefined);
   }
