@@ -47,6 +47,7 @@ import type {
   UpdateUserBody,
 } from '../model/request-bodies';
 import type { TicketInfo } from '../model/ticket.model';
+import { asRecord } from '../utils/loose';
 
 /** A reply as it arrived: a reader in model/ reads it before anything uses it. */
 type Reply = unknown;
@@ -435,13 +436,13 @@ export class DataService implements EndpointClient<'DataService'> {
   /** Kept with the package-file reads; nothing in the app calls it. */
   getTransactionRecordsByTransactionType(transactionType: unknown): Observable<unknown[]> {
     return this.getTransactionRecords().pipe(
-      map((list) => list.filter((r) => (r as Record<string, unknown>)?.['transactionType'] === transactionType)),
+      map((list) => list.filter((r) => asRecord(r)?.['transactionType'] === transactionType)),
     );
   }
   /** Kept with the package-file reads; nothing in the app calls it. */
   getTransactionRecordsById(id: unknown): Observable<unknown> {
     return this.getTransactionRecords().pipe(
-      map((list) => list.find((r) => String((r as Record<string, unknown>)?.['id']) === String(id))),
+      map((list) => list.find((r) => String(asRecord(r)?.['id']) === String(id))),
     );
   }
   /** The data-bundle catalogue: a file among the app's own, which each deployment supplies. */
@@ -455,9 +456,7 @@ export class DataService implements EndpointClient<'DataService'> {
   }
   /** Kept with the package-file reads; nothing in the app calls it. */
   getDataBundleBySelectedName(selectedOption: unknown): Observable<unknown> {
-    return this.getDataBundle2().pipe(
-      map((list) => list.find((b) => (b as Record<string, unknown>)?.['network'] === selectedOption)),
-    );
+    return this.getDataBundle2().pipe(map((list) => list.find((b) => asRecord(b)?.['network'] === selectedOption)));
   }
 
   /** Kept with the service's operations; nothing in the app calls it. */
