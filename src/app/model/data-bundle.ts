@@ -1,6 +1,6 @@
 import { asRecord, recordsOf } from '../utils/loose';
 
-/** One bundle of the catalogue, its record as the catalogue gives it; `item_id` and `bill_value` are used exactly so. */
+/** One bundle of a network, its record as the bundle file gives it; `item_id` and `bill_value` are used exactly so. */
 export interface DataBundle {
   item_id?: unknown;
   bill_desc?: unknown;
