@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { asRecord } from '../utils/loose';
 
 /** The shell settings file as read; keys other than these two are kept and ignored. */
 export interface AppShellSettings {
@@ -33,10 +34,9 @@ export class AppShellConfig {
     const path = settingsFilePath(production);
     try {
       const parsed = await firstValueFrom(this.http.get<unknown>(path).pipe(timeout(SETTINGS_TIME_LIMIT_MS)));
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        throw new Error('The settings file does not hold a JSON object');
-      }
-      AppShellConfig.settings = parsed as AppShellSettings;
+      const settings = asRecord(parsed);
+      if (!settings) throw new Error('The settings file does not hold a JSON object');
+      AppShellConfig.settings = settings;
     } catch (error: unknown) {
       console.log(`Could not load file '${path}'`, error);
     }

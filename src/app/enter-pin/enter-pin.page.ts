@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, firstValueFrom, from } from 'rxjs';
 import { GATE_SOURCES } from '../model/money-source';
+import { readAction } from '../model/api-reply';
 import { AgentWithLoginId, NO_AGENT_MESSAGE } from '../model/signed-in-agent';
 import {
   INCOMPLETE_MESSAGE,
@@ -15,6 +16,7 @@ import {
   handedOverPayload,
   payloadSource,
 } from '../model/transaction-payload';
+import { TransactionResult, transactionResult } from '../model/transaction-result';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { REMOVE_QUESTION, SEND_AGAIN_QUESTION, confirmation } from '../services/money/confirmation';
@@ -29,7 +31,7 @@ import { openResultModal } from '../services/result-modal';
 import { RESULT_PAGE } from '../services/result-page';
 import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, looseFalse, looseTrue, replyMessage } from '../utils/loose';
+import { looseFalse, looseTrue, replyMessage } from '../utils/loose';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
 /** Holds the hardware back button while the gate is the current screen, above the root rule and overlays. */
@@ -72,7 +74,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
   /** The gate is the screen shown; its code boxes exist only then, so each entry starts with empty boxes. */
   shown = false;
   /** The reply of the last transaction posted, and the post it answered. */
-  responseData: unknown;
+  responseData: TransactionResult | undefined;
   lastPost: PendingPost | undefined;
 
   private backButton: Subscription | undefined;
@@ -157,9 +159,9 @@ export class EnterPinPage implements OnInit, OnDestroy {
       return;
     }
     const agent = this.signedIn();
-    const payload = this.data as TransactionPayload;
+    const payload = this.data;
     const source = payloadSource(payload);
-    if (!agent || !source) return;
+    if (!agent || !source || payload === 0) return;
     void this.sender.run({
       loading: 'Processing',
       request: () =>
@@ -230,15 +232,14 @@ export class EnterPinPage implements OnInit, OnDestroy {
       loading: 'Loading',
       request: () => this.dataService.forgotAgentPin(body),
       done: (reply, screenOpen) => {
-        const record = asRecord(reply);
-        if (!record || !looseFalse(record['error'])) {
+        const outcome = readAction(reply);
+        if (!outcome?.done) {
           void this.toastService.presentToast(failureText(reply));
           return;
         }
-        const message = replyMessage(record);
-        if (message.trim() !== '') void this.toastService.presentToast(message);
+        if (outcome.message !== '') void this.toastService.presentToast(outcome.message);
         // The reset code stays in memory, for the code check only, in a slot of its own.
-        this.dataService.pinReset = { ...record, agentphone: body.agentphone };
+        this.dataService.pinReset = { ...outcome.reply, agentphone: body.agentphone };
         if (screenOpen) this.router.navigateByUrl('/verify-pin').catch(() => undefined);
       },
       failure: SOMETHING_WENT_WRONG,
@@ -259,7 +260,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
       if (!this.shown) void this.toastService.presentToast(NOT_CONFIRMED_MESSAGE);
       return;
     }
-    this.responseData = reply;
+    this.responseData = transactionResult(reply);
     this.lastPost = post;
     if (outcome === 'refused' && post.source !== 'Savings') void this.toastService.presentToast(failureText(reply));
     return async () => {
@@ -277,7 +278,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
     return openResultModal(this.modalController, this.resultPage, {
       status,
       name: 'Transaction',
-      responseData: asRecord(this.responseData) ?? null,
+      responseData: this.responseData ?? null,
       data: this.lastPost?.payload ?? (this.data === 0 ? {} : this.data),
     });
   }

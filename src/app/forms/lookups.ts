@@ -36,16 +36,16 @@ export class LookupLists {
   ) {}
 
   /** The entries of a reply; a refusal's message is shown. */
-  entries<T = LookupEntry>(reply: unknown): T[] | null {
-    const outcome = readLookup<T>(reply);
+  entries(reply: unknown): LookupEntry[] | null {
+    const outcome = readLookup(reply);
     if (outcome.entries === null && outcome.message) void this.toastService.presentToast(outcome.message);
     return outcome.entries;
   }
 
   /** Asks for one list now and hands its entries to `apply` when the reply arrives, while the screen exists. */
-  load<T = LookupEntry>(request$: Observable<unknown>, apply: (entries: T[] | null) => void): void {
+  load(request$: Observable<unknown>, apply: (entries: LookupEntry[] | null) => void): void {
     request$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => apply(this.entries<T>(reply)),
+      next: (reply) => apply(this.entries(reply)),
       error: () => undefined,
     });
   }
@@ -67,11 +67,11 @@ export class LookupLists {
    * A list that follows a select (the LGAs of a district): a new choice drops the list and the choice made
    * in it (`dependent`) at once, and asks for the list of a chosen value (0 included).
    */
-  followList<T = LookupEntry>(
+  followList(
     choice: AbstractControl<Choice | null>,
     dependent: AbstractControl<Choice | null>,
     ask: (chosen: Choice) => Observable<unknown>,
-    apply: (entries: T[] | null | undefined) => void,
+    apply: (entries: LookupEntry[] | null | undefined) => void,
   ): void {
     const clear = () => {
       dropChoice(dependent);
@@ -79,7 +79,7 @@ export class LookupLists {
     };
     this.follow(choice.valueChanges.pipe(distinctUntilChanged()), clear, (chosen) =>
       isChosen(chosen) ? ask(chosen) : undefined,
-    ).subscribe((reply) => apply(this.entries<T>(reply)));
+    ).subscribe((reply) => apply(this.entries(reply)));
   }
 }
 

@@ -6,8 +6,7 @@ import { AgentRecord } from '../model/agent-record';
 import { UnsettledWork } from '../services/money/unsettled-work';
 import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { signInMessage } from '../model/signed-in-agent';
-import { looseFalse } from '../utils/loose';
+import { looseFalse, replyMessage } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import { SOMETHING_WENT_WRONG_STOP } from '../model/failure-texts';
 
@@ -69,7 +68,7 @@ export class LoginPage {
   private async onReply(reply: unknown, screenOpen: boolean): Promise<void | AfterOverlay> {
     if (!isSignIn(reply)) {
       // A refusal shows its message; one without a readable message shows the failure text.
-      void this.toastService.presentToast(signInMessage(reply) ?? SOMETHING_WENT_WRONG_STOP);
+      void this.toastService.presentToast(replyMessage(reply, SOMETHING_WENT_WRONG_STOP));
       return;
     }
     // Another agent is still signed in here with money work not settled: that agent's work is named first.
@@ -94,8 +93,8 @@ export class LoginPage {
       void this.toastService.presentToast(STORAGE_FAILURE);
       return;
     }
-    const welcome = signInMessage(reply);
-    if (welcome !== undefined) void this.toastService.presentToast(welcome);
+    const welcome = replyMessage(reply);
+    if (welcome !== '') void this.toastService.presentToast(welcome);
     if (screenOpen) void this.navController.navigateRoot(landingAfterSignIn(reply.pinbool));
   }
 }

@@ -8,27 +8,29 @@ export type { Choice };
 /** The fixed branding types, in the order offered. */
 export const BRANDINGS = ['Full', 'Partial'] as const;
 
+// The lookup entries of the advert form, each field as the server sent it: a select offers an entry's value
+// only when it is text or a number.
 export interface FranchiseEntry {
-  sn?: Choice;
+  sn?: unknown;
   biz_name?: unknown;
   email?: unknown;
   phone?: unknown;
   address?: unknown;
 }
 export interface VehicleTypeEntry {
-  category_id?: Choice;
+  category_id?: unknown;
   name?: unknown;
 }
 export interface DistrictEntry {
-  sn?: Choice;
+  sn?: unknown;
   cat_name?: unknown;
 }
 export interface LgaEntry {
-  sn?: Choice;
+  sn?: unknown;
   subcat_name?: unknown;
 }
 export interface WardEntry {
-  ward_id?: Choice;
+  ward_id?: unknown;
   name?: unknown;
 }
 

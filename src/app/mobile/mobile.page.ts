@@ -101,15 +101,15 @@ export class MobilePage implements OnInit {
   }
 
   getFranchise(): void {
-    this.lookups.load<FranchiseEntry>(this.dataService.getFranchise(), (entries) => (this.Franchises = entries));
+    this.lookups.load(this.dataService.getFranchise(), (entries) => (this.Franchises = entries));
   }
 
   getVehicleType(): void {
-    this.lookups.load<VehicleTypeEntry>(this.dataService.getVehicleType(), (entries) => (this.VehicleTypes = entries));
+    this.lookups.load(this.dataService.getVehicleType(), (entries) => (this.VehicleTypes = entries));
   }
 
   getWards(): void {
-    this.lookups.load<WardEntry>(this.dataService.getWards(), (entries) => (this.wards = entries));
+    this.lookups.load(this.dataService.getWards(), (entries) => (this.wards = entries));
   }
 
   getMobileDesc(): void {
@@ -117,7 +117,7 @@ export class MobilePage implements OnInit {
   }
 
   getMobileDistrict(): void {
-    this.lookups.load<DistrictEntry>(this.dataService.getStructureDistrict(), (entries) => (this.Districts = entries));
+    this.lookups.load(this.dataService.getStructureDistrict(), (entries) => (this.Districts = entries));
   }
 
   /** Fills the contact fields from the chosen franchise, over whatever was typed; no match changes nothing. */
@@ -192,7 +192,7 @@ export class MobilePage implements OnInit {
       )
       .subscribe((reply) => this.showRate(readBillRate(reply)));
 
-    this.lookups.followList<LgaEntry>(
+    this.lookups.followList(
       district,
       lgas,
       (chosen) => this.getlga_dropdown(chosen),

@@ -1,9 +1,9 @@
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
 
 /**
- * A record as the agent API answers it, with an index signature that says nothing. The PIN gate and the
- * wallet screens read their replies through it, and the module hand-over slots hold it; every other reply
- * goes through a reader of this folder.
+ * A record as the agent API answers it, with an index signature that says nothing. It is only the type of
+ * the module hand-over slots (`ModuleHandOver`), kept with the API client's hand-over operations, which no
+ * screen writes or reads; every reply the app reads goes through a reader of this folder.
  */
 export interface ApiReply {
   error?: unknown;

@@ -1,3 +1,4 @@
+import { CustomerPlanRow } from './customer';
 import { asRecord, recordsOf, replyMessage } from '../utils/loose';
 import { rowKeys } from '../utils/row-keys';
 
@@ -8,14 +9,14 @@ export const NO_PLAN_YET = 'This customer has no savings plan yet.';
  * What the customer's plan reply offers: the plan rows of a list, or the text shown in place of a plan list
  * (with "Select plan" beside it): the server's own text, or `NO_PLAN_YET` for a list without a plan row.
  */
-export interface PlanOffer<T> {
-  plans: T[];
+export interface PlanOffer {
+  plans: CustomerPlanRow[];
   message: string;
 }
 
-export function planOffer<T extends object = Record<string, unknown>>(reply: unknown): PlanOffer<T> {
+export function planOffer(reply: unknown): PlanOffer {
   if (Array.isArray(reply)) {
-    const plans = recordsOf(reply) as T[];
+    const plans: CustomerPlanRow[] = recordsOf(reply);
     return { plans, message: plans.length === 0 ? NO_PLAN_YET : '' };
   }
   return { plans: [], message: replyMessage(reply) };

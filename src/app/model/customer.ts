@@ -59,21 +59,33 @@ export function handedOverCustomer(slot: unknown): CustomerRecord | undefined {
 }
 
 /**
- * A savings plan that a customer subscribed: a row of "getcustomer_savingplans/". Numeric fields come as
- * numbers or as numeric text. An empty instance is a placeholder row.
+ * A savings plan that a customer subscribed: a row of "getcustomer_savingplans/", each field as it came
+ * (checked where it is read). Numeric fields come as numbers or as numeric text.
  */
-export class CustomerPlanModel extends ShellModel {
+export interface CustomerPlanRow {
+  plan_id?: unknown;
+  plan_name?: unknown;
+  /** The plan fee in naira; 0 for a plan that takes any amount. */
+  plan_amount?: unknown;
+  /** The balance available on the plan, in naira. */
+  available_bal?: unknown;
+  /** Contributions recorded on the plan. */
+  savings_count?: unknown;
+  /** Divisor that turns `savings_count` into days contributed. */
+  charge_flag?: unknown;
+  /** The plan's length in days. */
+  plan_no_of_days?: unknown;
+  [member: string]: unknown;
+}
+
+/** A placeholder row of a plan list: an empty plan, shown while the plans load. */
+export class CustomerPlanModel extends ShellModel implements CustomerPlanRow {
   declare plan_id?: unknown;
   declare plan_name?: unknown;
-  /** The plan fee in naira; 0 for a plan that takes any amount. */
   declare plan_amount?: unknown;
-  /** The balance available on the plan, in naira. */
   declare available_bal?: unknown;
-  /** Contributions recorded on the plan. */
   declare savings_count?: unknown;
-  /** Divisor that turns `savings_count` into days contributed. */
   declare charge_flag?: unknown;
-  /** The plan's length in days. */
   declare plan_no_of_days?: unknown;
   [member: string]: unknown;
 }

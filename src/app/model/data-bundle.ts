@@ -1,12 +1,13 @@
-import { asRecord } from '../utils/loose';
+import { asRecord, recordsOf } from '../utils/loose';
 
-/** One bundle of the catalogue; `item_id` and `bill_value` are used exactly as the catalogue gives them. */
+/** One bundle of a network, its record as the bundle file gives it; `item_id` and `bill_value` are used exactly so. */
 export interface DataBundle {
-  item_id: unknown;
+  item_id?: unknown;
   bill_desc?: unknown;
   /** Price in naira, a number or a numeric text. */
   bill_value?: unknown;
   validity?: unknown;
+  [field: string]: unknown;
 }
 
 /** One network of the catalogue with its bundles, in catalogue order. */
@@ -22,10 +23,7 @@ export function catalogueEntries(reply: unknown): DataBundleEntry[] {
   for (const item of reply) {
     const record = asRecord(item);
     if (!record || record['network'] === undefined || record['network'] === null) continue;
-    const details = Array.isArray(record['details'])
-      ? (record['details'].filter((bundle) => asRecord(bundle) !== undefined) as DataBundle[])
-      : [];
-    entries.push({ network: record['network'], details });
+    entries.push({ network: record['network'], details: recordsOf(record['details']) });
   }
   return entries;
 }

@@ -1,3 +1,5 @@
+import { asRecord } from '../utils/loose';
+
 /** One question of the FAQ with its answer. Entries are told apart by identity, not by their texts. */
 export interface FaqGroup {
   title: string;
@@ -14,9 +16,9 @@ function text(value: unknown): string {
  * the last question are dropped); undefined when the reply holds no list of questions.
  */
 export function faqGroups(reply: unknown): FaqGroup[] | undefined {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (first === null || typeof first !== 'object') return undefined;
-  const { title, content } = first as Record<string, unknown>;
+  const first = asRecord(Array.isArray(reply) ? reply[0] : undefined);
+  if (!first) return undefined;
+  const { title, content } = first;
   if (!Array.isArray(title)) return undefined;
   const answers = Array.isArray(content) ? content : [];
   return title.map((question, i) => ({ title: text(question), content: text(answers[i]) }));

@@ -5,7 +5,15 @@ import { asRecord, isPresent } from '../utils/loose';
 export const TRANSACTION_HISTORY_ADDRESS = '/app/transactions';
 
 /** Fields of a list row that make it a transaction (a placeholder row has none of them). */
-const TRANSACTION_FIELDS = ['transref', 'transAmount', 'plan_name', 'firstName', 'lastName', 'accountNo', 'transType'];
+const TRANSACTION_FIELDS: readonly string[] = [
+  'transref',
+  'transAmount',
+  'plan_name',
+  'firstName',
+  'lastName',
+  'accountNo',
+  'transType',
+];
 
 /**
  * The transaction a list handed over to the details screen, or undefined when there is none to show:

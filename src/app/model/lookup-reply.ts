@@ -19,11 +19,11 @@ export interface BillRateReply {
  * A lookup reply read: its entries when `status` is true (only those that are records), else no list
  * and the server's message ("" when it has no text to show).
  */
-export type LookupOutcome<T> = { entries: T[] } | { entries: null; message: string };
+export type LookupOutcome = { entries: LookupEntry[] } | { entries: null; message: string };
 
-export function readLookup<T = LookupEntry>(reply: LookupReply | unknown): LookupOutcome<T> {
+export function readLookup(reply: LookupReply | unknown): LookupOutcome {
   const record = asRecord(reply);
-  if (record && looseTrue(record['status'])) return { entries: recordsOf(record['data']) as T[] };
+  if (record && looseTrue(record['status'])) return { entries: recordsOf(record['data']) };
   return { entries: null, message: replyMessage(reply) };
 }
 

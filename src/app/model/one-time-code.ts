@@ -26,7 +26,7 @@ export function handedOverWithdrawal(slot: unknown): WithdrawalHandOver | undefi
   return asRecord(slot);
 }
 
-const WITHDRAWAL_FIELDS = [
+const WITHDRAWAL_FIELDS: readonly string[] = [
   'accountName',
   'account_num',
   'transAmount',
@@ -36,7 +36,7 @@ const WITHDRAWAL_FIELDS = [
   'source',
   'withdrawalId',
 ];
-const BANK_FIELDS = ['bank', 'bankAccountNo', 'bankAccountName'];
+const BANK_FIELDS: readonly string[] = ['bank', 'bankAccountNo', 'bankAccountName'];
 
 /** Whether the withdrawal payload carries what the page hands on; a bank withdrawal also its bank fields. */
 export function withdrawalComplete(payload: unknown): boolean {

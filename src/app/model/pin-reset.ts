@@ -24,16 +24,3 @@ export function isPinReset(slot: unknown): slot is PinResetData {
   const code = record['code'];
   return (typeof code === 'string' && code.trim() !== '') || (typeof code === 'number' && Number.isFinite(code));
 }
-
-/** The recovery records whose code the agent typed correctly; only these may set a new PIN. */
-const matched = new WeakSet<object>();
-
-/** Marks the record whose reset code the agent has just matched. */
-export function markCodeMatched(record: PinResetData): void {
-  matched.add(record);
-}
-
-/** Whether the slot holds a recovery record whose code was matched (and that has not been used since). */
-export function codeWasMatched(slot: unknown): boolean {
-  return typeof slot === 'object' && slot !== null && matched.has(slot);
-}

@@ -1,29 +1,34 @@
-import { ApiReply } from './api-reply';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 
-/** The reply of the QR check: the verdict, the server's words and the sticker's or ticket's fields. */
-export interface QrValidationReply extends ApiReply {
-  success?: unknown;
-  message?: unknown;
+/** The fields of a QR check's reply that the screens show: the verdict, the server's words and the code's fields. */
+const QR_FIELDS = [
+  'success',
+  'message',
   // advert sticker
-  type?: unknown;
-  code?: unknown;
-  franchise?: unknown;
-  brand_type?: unknown;
-  vehicle_type?: unknown;
-  reg_no?: unknown;
-  yr?: unknown;
-  expired?: unknown;
+  'type',
+  'code',
+  'franchise',
+  'brand_type',
+  'vehicle_type',
+  'reg_no',
+  'yr',
+  'expired',
   // event ticket
-  fname?: unknown;
-  lname?: unknown;
-  title?: unknown;
-  amount?: unknown;
-  ticket_class?: unknown;
-  user_id?: unknown;
-  status?: unknown;
-  wallet_bal?: unknown;
-}
+  'fname',
+  'lname',
+  'title',
+  'amount',
+  'ticket_class',
+  'user_id',
+  'status',
+  'wallet_bal',
+] as const;
+
+/**
+ * The reply of the QR check as the screens read it: each field the reply carries, as the server sent it
+ * (each row checks the value it shows); a field the reply lacks is absent.
+ */
+export type QrValidationReply = { [F in (typeof QR_FIELDS)[number]]?: unknown };
 
 /** The server's verdict on a code: true, false, or undefined when the reply carries none. */
 export function verdictOf(reply: unknown): boolean | undefined {
@@ -34,7 +39,7 @@ export function verdictOf(reply: unknown): boolean | undefined {
 }
 
 /**
- * A reply of "agent/getqrvalidate/" read: the reply itself when it carries a verdict, else the server's
+ * A reply of "agent/getqrvalidate/" read: its fields when it carries a verdict, else the server's
  * `message` (as it came) for the screen to show.
  */
 export type QrOutcome = { verdict: boolean; reply: QrValidationReply } | { message: unknown };
@@ -42,6 +47,13 @@ export type QrOutcome = { verdict: boolean; reply: QrValidationReply } | { messa
 export function readQrReply(reply: unknown): QrOutcome {
   const record = asRecord(reply);
   const verdict = verdictOf(record);
-  if (record && verdict !== undefined) return { verdict, reply: record as QrValidationReply };
+  if (record && verdict !== undefined) return { verdict, reply: qrFields(record) };
   return { message: record?.['message'] };
+}
+
+/** The fields of the reply that it carries, in the order of `QR_FIELDS`. */
+function qrFields(record: Record<string, unknown>): QrValidationReply {
+  const reply: QrValidationReply = {};
+  for (const field of QR_FIELDS) if (Object.hasOwn(record, field)) reply[field] = record[field];
+  return reply;
 }

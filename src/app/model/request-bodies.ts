@@ -179,11 +179,19 @@ export interface EventTicketBody {
 }
 
 /**
- * "customer/savings", "customer/withdrawal", "agent/buydata" and "agent/buyairtime": the body the PIN gate
- * builds from the transaction; "eventwallet/topup" and "eventwallet/withdraw": the wallet screens' request
- * (`WalletRequest`). Each is kept on the phone until the server has answered, and sent as it was kept.
+ * A money post as it is kept on the phone and sent: "customer/savings", "customer/withdrawal",
+ * "agent/buydata" and "agent/buyairtime" take the body the PIN gate builds from the transaction,
+ * "eventwallet/topup" and "eventwallet/withdraw" a `WalletRequest`. Each is kept until the server has
+ * answered, and sent again exactly as it was kept.
  */
 export type MoneyPostBody = Record<string, unknown>;
+
+/** A new event-wallet top-up or debit, fields in the order they travel; it is kept and sent as a `MoneyPostBody`. */
+export type WalletRequest = {
+  agentId: string;
+  transAmount: number;
+  qr_no: string;
+};
 
 /** A body sent as its caller gives it, for an operation that no screen calls. */
 export type PassedBody = unknown;

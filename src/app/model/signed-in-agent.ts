@@ -1,5 +1,5 @@
 import { AgentRecord, UserData } from './agent-record';
-import { asRecord, isPresent } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 
 /** What a screen needs to act for the signed-in agent. */
 export interface SignedInAgent {
@@ -42,15 +42,6 @@ export function isAgentRecord(value: unknown): value is AgentRecord {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const id = (value as AgentRecord).id;
   return (typeof id === 'string' || typeof id === 'number') && isPresent(id) && String(id).trim() !== '';
-}
-
-/**
- * The `message` of a sign-in reply when it is text worth showing; undefined for none, a blank one or one
- * that is not text.
- */
-export function signInMessage(reply: unknown): string | undefined {
-  const message = asRecord(reply)?.['message'];
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /** The agent of a `userData$` value; NO_AGENT before the record is read, after sign-out, or for a damaged one. */

@@ -42,3 +42,11 @@ export function prepareListing(reply: unknown, now: Date = new Date()): TicketsL
     });
   return listing;
 }
+
+/**
+ * The event a ticket screen is opened with (in the navigation state): the listing's record as it was
+ * listed, else none.
+ */
+export function eventRecord(value: unknown): TicketsItemModel | undefined {
+  return asRecord(value);
+}

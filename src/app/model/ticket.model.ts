@@ -25,17 +25,22 @@ export interface RelatedTicket {
   [field: string]: unknown;
 }
 
-/** One event as the server lists it; every field the server sends travels with it. */
+/**
+ * One event as the server lists it; every field the server sends travels with it, as it was sent (each is
+ * checked where it is read: the category and related lists by their screen, the texts as they are shown).
+ */
 export interface TicketsItemModel {
-  title?: string;
-  des?: string;
-  event_id?: string | number;
+  title?: unknown;
+  des?: unknown;
+  event_id?: unknown;
   /** When the event's tickets expire: "MM/DD/YYYY HH:mm:ss" or "MM/DD/YYYY", local time. */
-  from_date?: string;
-  cat?: TicketCategory[];
+  from_date?: unknown;
+  /** The ticket categories (`TicketCategory` records). */
+  cat?: unknown;
   merchantId?: unknown;
   submerchantId?: unknown;
-  relatedTickets?: RelatedTicket[];
+  /** The related events (`RelatedTicket` records). */
+  relatedTickets?: unknown;
   [field: string]: unknown;
 }
 

@@ -60,8 +60,15 @@ export const NO_SOURCE_MESSAGE = 'No source found';
 export const INCOMPLETE_MESSAGE = 'Incomplete Values. Please check and try again later';
 
 /** The customer and agent fields every savings and withdrawal needs. */
-const ACCOUNT_FIELDS = ['accountName', 'account_num', 'transAmount', 'accountTypeId', 'agentId', 'customerId'];
-const BANK_FIELDS = ['bank', 'bankAccountName', 'bankAccountNo'];
+const ACCOUNT_FIELDS: readonly string[] = [
+  'accountName',
+  'account_num',
+  'transAmount',
+  'accountTypeId',
+  'agentId',
+  'customerId',
+];
+const BANK_FIELDS: readonly string[] = ['bank', 'bankAccountName', 'bankAccountNo'];
 
 /** The kind of a payload: its `source` compared loosely (as text) with the four kinds; none for anything else. */
 export function payloadSource(payload: unknown): TransactionSource | undefined {
@@ -77,7 +84,7 @@ export function isBankWithdrawal(withdrawalId: unknown): boolean {
 }
 
 /** The fields of one kind that must hold a value for the gate to send it. */
-function requiredFields(source: TransactionSource, payload: Record<string, unknown>): string[] {
+function requiredFields(source: TransactionSource, payload: Record<string, unknown>): readonly string[] {
   switch (source) {
     case 'Savings':
       return ACCOUNT_FIELDS;
@@ -164,6 +171,5 @@ export function historyCustomerSn(payload: TransactionPayload, customer: unknown
 
 /** The reply's message when it is text with something in it, else the gate's failure text. */
 export function failureText(reply: unknown): string {
-  const message = asRecord(reply)?.['message'];
-  return typeof message === 'string' && message.trim() !== '' ? replyMessage(reply) : SOMETHING_WENT_WRONG;
+  return replyMessage(reply, SOMETHING_WENT_WRONG);
 }

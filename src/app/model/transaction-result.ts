@@ -3,6 +3,8 @@
  * it, and the server's reply to a money, PIN or ticket operation.
  */
 
+import { asRecord } from '../utils/loose';
+
 /** The server's reply to savings, withdrawal, data, airtime, PIN and ticket operations. */
 export interface TransactionResult {
   error?: unknown;
@@ -21,6 +23,14 @@ export interface TransactionResult {
   response?: unknown;
   pinbool?: unknown;
   [member: string]: unknown;
+}
+
+/**
+ * A reply of one of these operations as the result modal and the receipt take it: the record as it came
+ * (each field is read where it is shown); undefined for a reply that is no record.
+ */
+export function transactionResult(reply: unknown): TransactionResult | undefined {
+  return asRecord(reply);
 }
 
 /** `data` of the three PIN operations. */

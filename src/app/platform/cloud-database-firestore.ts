@@ -1,4 +1,4 @@
-import type { CollectionReference, DocumentReference, Firestore, Query, QuerySnapshot } from 'firebase/firestore';
+import type { CollectionReference, DocumentReference, Firestore, Query } from 'firebase/firestore';
 import { Observable } from 'rxjs';
 import type { FirebaseSettings } from '../../environments/environment.model';
 import type { CloudDatabase } from './cloud-database';
@@ -22,6 +22,9 @@ export interface FirestoreQuerySnapshot {
   readonly docs: readonly { readonly id: string; data(): CloudFields }[];
 }
 
+/** A snapshot of a query or of one document, as a listener gets it. */
+export type FirestoreSnapshot = FirestoreQuerySnapshot | FirestoreDocumentSnapshot;
+
 /**
  * The few calls of the Firebase SDK (modules "firebase/app" and "firebase/firestore") that this database
  * makes, with the SDK's own names. References and handles are opaque here.
@@ -35,7 +38,7 @@ export interface FirestoreSdk {
   doc(firestore: unknown, path: string, id: string): unknown;
   onSnapshot(
     reference: unknown,
-    next: (snapshot: FirestoreQuerySnapshot & FirestoreDocumentSnapshot) => void,
+    next: (snapshot: FirestoreSnapshot) => void,
     error: (error: unknown) => void,
   ): () => void;
   addDoc(collection: unknown, fields: CloudFields): Promise<{ id: string }>;
@@ -53,9 +56,8 @@ export async function loadFirestoreSdk(): Promise<FirestoreSdk> {
     getFirestore: (handle) => firestore.getFirestore(handle as Parameters<typeof firestore.getFirestore>[0]),
     collection: (db, path) => firestore.collection(db as Firestore, path),
     doc: (db, path, id) => firestore.doc(db as Firestore, path, id),
-    // One listener shape for queries and documents: each snapshot is read by the caller that asked for it.
-    onSnapshot: (reference, next, error) =>
-      firestore.onSnapshot(reference as Query, next as unknown as (snapshot: QuerySnapshot) => void, error),
+    // One listener for queries and documents: each snapshot is read by the caller that asked for it.
+    onSnapshot: (reference, next, error) => firestore.onSnapshot(reference as Query, next, error),
     addDoc: (collection, fields) => firestore.addDoc(collection as CollectionReference, fields),
     setDoc: (document, fields) => firestore.setDoc(document as DocumentReference, fields),
     deleteDoc: (document) => firestore.deleteDoc(document as DocumentReference),
@@ -92,7 +94,7 @@ export class FirestoreCloudDatabase implements CloudDatabase {
   watchCollection(collection: string): Observable<CloudDocument[]> {
     return this.watch(
       ({ sdk, db }) => sdk.collection(db, collection),
-      (snapshot: FirestoreQuerySnapshot) => snapshot.docs.map((d) => ({ id: d.id, fields: d.data() })),
+      (snapshot) => ('docs' in snapshot ? snapshot.docs.map((d) => ({ id: d.id, fields: d.data() })) : []),
     );
   }
 
@@ -100,7 +102,7 @@ export class FirestoreCloudDatabase implements CloudDatabase {
     if (!isDocumentId(id)) return new Observable((subscriber) => subscriber.error(badDocumentId(id)));
     return this.watch(
       ({ sdk, db }) => sdk.doc(db, collection, id),
-      (snapshot: FirestoreDocumentSnapshot) => (snapshot.exists() ? (snapshot.data() ?? {}) : undefined),
+      (snapshot) => ('exists' in snapshot && snapshot.exists() ? (snapshot.data() ?? {}) : undefined),
     );
   }
 
@@ -123,7 +125,10 @@ export class FirestoreCloudDatabase implements CloudDatabase {
   }
 
   /** A live read: the listener opens once connected and closes when the follower leaves. */
-  private watch<S, T>(reference: (connection: Connection) => unknown, read: (snapshot: S) => T): Observable<T> {
+  private watch<T>(
+    reference: (connection: Connection) => unknown,
+    read: (snapshot: FirestoreSnapshot) => T,
+  ): Observable<T> {
     return new Observable<T>((subscriber) => {
       let stop: (() => void) | undefined;
       let closed = false;
@@ -133,7 +138,7 @@ export class FirestoreCloudDatabase implements CloudDatabase {
           try {
             stop = connection.sdk.onSnapshot(
               reference(connection),
-              (snapshot) => subscriber.next(read(snapshot as unknown as S)),
+              (snapshot) => subscriber.next(read(snapshot)),
               (error) => subscriber.error(error),
             );
           } catch (error: unknown) {

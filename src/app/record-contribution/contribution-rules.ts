@@ -1,4 +1,4 @@
-import { CustomerPlanModel } from '../model/customer';
+import { CustomerPlanRow } from '../model/customer';
 import { customerIdOf } from '../model/customer-id';
 import { SavingsPayload } from '../model/transaction-payload';
 import { nairaInKobo } from '../forms/naira-amount';
@@ -22,7 +22,7 @@ export const NO_PLAN_MESSAGE = 'Please select a plan';
 export const NO_CUSTOMER_MESSAGE = 'No customer selected';
 
 /** A row of the customer's plan list; the reply's own record, read as it is. */
-export type CustomerPlan = Pick<CustomerPlanModel, 'plan_id' | 'plan_name' | 'plan_amount' | 'available_bal'> &
+export type CustomerPlan = Pick<CustomerPlanRow, 'plan_id' | 'plan_name' | 'plan_amount' | 'available_bal'> &
   Record<string, unknown>;
 
 export { chosenPlan, planKey } from '../components/plan-cards/plan-rules';

@@ -96,7 +96,7 @@ export class RecordContributionPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const offer = planOffer<CustomerPlan>(reply);
+          const offer = planOffer(reply);
           this.userPlans = offer.plans;
           this.planMessage = offer.message;
           this.isLoading = false;

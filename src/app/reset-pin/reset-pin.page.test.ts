@@ -6,7 +6,8 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
-import { PinResetData, markCodeMatched } from '../model/pin-reset';
+import { PinResetData } from '../model/pin-reset';
+import { PinRecoveryService } from '../services/pin-recovery.service';
 import { DataService } from '../services/data.service';
 import { ResetPinPageModule } from './reset-pin.module';
 import { ResetPinPage } from './reset-pin.page';
@@ -29,7 +30,7 @@ describe('ResetPinPage', () => {
     testAuth().setUserData(agentRecord({ agentId: '08021234567' }));
     // The recovery record whose code the code check matched; nothing of it is sent.
     recovery = { error: false, code: '482913', agentphone: '08021234567' };
-    if (matched) markCodeMatched(recovery);
+    if (matched) TestBed.inject(PinRecoveryService).markCodeMatched(recovery);
     TestBed.inject(DataService).pinReset = recovery;
     fixture = TestBed.createComponent(ResetPinPage);
     fixture.detectChanges();

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NewPinTexts, NewPinTwice } from '../components/pin-code/pin-entry';
-import { codeWasMatched } from '../model/pin-reset';
 import { readAction } from '../model/api-reply';
+import { PinRecoveryService } from '../services/pin-recovery.service';
 
 export const CODE_NOT_MATCHED = 'Please enter the reset code sent to you first.';
 
@@ -14,6 +14,7 @@ export const CODE_NOT_MATCHED = 'Please enter the reset code sent to you first.'
 })
 export class ResetPinPage extends NewPinTwice {
   private readonly navigation = inject(Router);
+  private readonly recoveries = inject(PinRecoveryService);
 
   readonly texts: NewPinTexts = {
     title: 'Reset PIN',
@@ -28,7 +29,7 @@ export class ResetPinPage extends NewPinTwice {
    */
   protected send(pin: string, agentId: string): void {
     const recovery = this.dataService.pinReset;
-    if (!codeWasMatched(recovery)) {
+    if (!this.recoveries.codeWasMatched(recovery)) {
       void this.toastService.presentToast(CODE_NOT_MATCHED);
       this.navigation.navigateByUrl('/verify-pin').catch(() => undefined);
       return;

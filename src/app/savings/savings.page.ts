@@ -4,12 +4,12 @@ import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { EMPTY, Observable, Subject, catchError, filter, forkJoin, map, switchMap } from 'rxjs';
 import { NO_AGENT_MESSAGE } from '../model/signed-in-agent';
-import { TransactionModel, TransactionRow } from '../model/models';
+import { TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { historyLoad, shownRows } from '../components/transaction-list/history-load';
+import { HistoryValue, historyLoad, shownRows } from '../components/transaction-list/history-load';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { shownInTabShell } from '../services/tab-shell';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
@@ -47,7 +47,7 @@ export class SavingsPage {
   readonly inTabShell = shownInTabShell();
   /** The two balance cards; none until the first complete balance load. */
   cards: BalanceCard[] | undefined;
-  dataStore: DataStore<TransactionModel[]> | undefined;
+  dataStore: DataStore<HistoryValue> | undefined;
   /** The list on screen: placeholders, the reply's rows, or none. */
   savingRecords: TransactionRow[] | undefined;
   message = '';

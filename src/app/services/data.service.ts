@@ -28,7 +28,6 @@ import {
   TransactionHandOver,
 } from './hand-over-slots';
 
-import { ApiReply } from '../model/api-reply';
 import type {
   AgentProfileBody,
   EventTicketBody,
@@ -48,6 +47,7 @@ import type {
   UpdateUserBody,
 } from '../model/request-bodies';
 import type { TicketInfo } from '../model/ticket.model';
+import { asRecord } from '../utils/loose';
 
 /** A reply as it arrived: a reader in model/ reads it before anything uses it. */
 type Reply = unknown;
@@ -66,12 +66,6 @@ type OneSegmentGet = Exclude<OperationsWith<'DataService', { method: 'GET' } & W
 type JsonPost = OperationsWith<'DataService', { method: 'POST'; body: Body<unknown> }>;
 /** A multipart upload through the file uploader. */
 type Upload = OperationsWith<'DataService', { upload: true }>;
-
-/**
- * The replies that the PIN gate and the wallet screens read as `ApiReply`: the same request, its reply
- * typed for those screens.
- */
-type MoneyScreenReply = Observable<ApiReply>;
 
 /**
  * The agent API client (one operation per endpoint). Path parameters go through `encodeSegment`; a parameter
@@ -254,17 +248,17 @@ export class DataService implements EndpointClient<'DataService'> {
   changeTransactionPin(pin: PinChangeBody) {
     return this.post('changeTransactionPin', pin);
   }
-  verifyTransactionPin(checkPin: PinBody): MoneyScreenReply {
-    return this.post('verifyTransactionPin', checkPin) as MoneyScreenReply;
+  verifyTransactionPin(checkPin: PinBody) {
+    return this.post('verifyTransactionPin', checkPin);
   }
-  savingsTransaction(savingsData: MoneyPostBody): MoneyScreenReply {
-    return this.post('savingsTransaction', savingsData) as MoneyScreenReply;
+  savingsTransaction(savingsData: MoneyPostBody) {
+    return this.post('savingsTransaction', savingsData);
   }
-  withdrawalTransaction(withdrawalData: MoneyPostBody): MoneyScreenReply {
-    return this.post('withdrawalTransaction', withdrawalData) as MoneyScreenReply;
+  withdrawalTransaction(withdrawalData: MoneyPostBody) {
+    return this.post('withdrawalTransaction', withdrawalData);
   }
-  buyAirtime(AirtimeData: MoneyPostBody): MoneyScreenReply {
-    return this.post('buyAirtime', AirtimeData) as MoneyScreenReply;
+  buyAirtime(AirtimeData: MoneyPostBody) {
+    return this.post('buyAirtime', AirtimeData);
   }
   getBillingrate(agData: RateRequest) {
     return this.post('getBillingrate', agData);
@@ -272,8 +266,8 @@ export class DataService implements EndpointClient<'DataService'> {
   getMobileBillingrate(agData: MobileRateRequest) {
     return this.post('getMobileBillingrate', agData);
   }
-  buyData(buyData: MoneyPostBody): MoneyScreenReply {
-    return this.post('buyData', buyData) as MoneyScreenReply;
+  buyData(buyData: MoneyPostBody) {
+    return this.post('buyData', buyData);
   }
   updateAgentProfile(agentData: AgentProfileBody) {
     return this.post('updateAgentProfile', agentData);
@@ -370,8 +364,8 @@ export class DataService implements EndpointClient<'DataService'> {
   processEventTicket(ticketData: EventTicketBody) {
     return this.post('processEventTicket', ticketData);
   }
-  topupEventWallet(WalletData: MoneyPostBody): MoneyScreenReply {
-    return this.post('topupEventWallet', WalletData) as MoneyScreenReply;
+  topupEventWallet(WalletData: MoneyPostBody) {
+    return this.post('topupEventWallet', WalletData);
   }
   /** Kept with the API client's operations; nothing in the app calls it. */
   uploadImage(formData: PassedBody) {
@@ -393,8 +387,8 @@ export class DataService implements EndpointClient<'DataService'> {
   uploadPaymentEvidence(fileAddress: string, options: UploadOptions): Observable<string> {
     return defer(() => this.uploader.upload(fileAddress, this.uploadAddress('uploadPaymentEvidence'), options));
   }
-  withdrawEventWallet(WalletData: MoneyPostBody): MoneyScreenReply {
-    return this.post('withdrawEventWallet', WalletData) as MoneyScreenReply;
+  withdrawEventWallet(WalletData: MoneyPostBody) {
+    return this.post('withdrawEventWallet', WalletData);
   }
 
   // ---- outside the agent API ----
@@ -442,13 +436,13 @@ export class DataService implements EndpointClient<'DataService'> {
   /** Kept with the package-file reads; nothing in the app calls it. */
   getTransactionRecordsByTransactionType(transactionType: unknown): Observable<unknown[]> {
     return this.getTransactionRecords().pipe(
-      map((list) => list.filter((r) => (r as Record<string, unknown>)?.['transactionType'] === transactionType)),
+      map((list) => list.filter((r) => asRecord(r)?.['transactionType'] === transactionType)),
     );
   }
   /** Kept with the package-file reads; nothing in the app calls it. */
   getTransactionRecordsById(id: unknown): Observable<unknown> {
     return this.getTransactionRecords().pipe(
-      map((list) => list.find((r) => String((r as Record<string, unknown>)?.['id']) === String(id))),
+      map((list) => list.find((r) => String(asRecord(r)?.['id']) === String(id))),
     );
   }
   /** The data-bundle catalogue: a file among the app's own, which each deployment supplies. */
@@ -462,9 +456,7 @@ export class DataService implements EndpointClient<'DataService'> {
   }
   /** Kept with the package-file reads; nothing in the app calls it. */
   getDataBundleBySelectedName(selectedOption: unknown): Observable<unknown> {
-    return this.getDataBundle2().pipe(
-      map((list) => list.find((b) => (b as Record<string, unknown>)?.['network'] === selectedOption)),
-    );
+    return this.getDataBundle2().pipe(map((list) => list.find((b) => asRecord(b)?.['network'] === selectedOption)));
   }
 
   /** Kept with the service's operations; nothing in the app calls it. */

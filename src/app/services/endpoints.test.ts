@@ -6,6 +6,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { MemoryStore } from '../../testing/memory-store';
+import { CustomerCrudService } from '../customers/crud/customer-crud.service';
+import { CloudDatabase } from '../platform/cloud-database';
 import { DeviceStore } from '../platform/device-store';
 import { FileUploader, UploadOptions } from '../platform/uploader';
 import { TicketService } from '../tickets/ticket.service';
@@ -41,6 +43,9 @@ describe('the services send each request as the row of its operation says', () =
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: DeviceStore, useValue: new MemoryStore() },
+        // Provided by its route groups in the app; its agent API reads need nothing of the cloud database.
+        CustomerCrudService,
+        { provide: CloudDatabase, useValue: {} },
         {
           provide: FileUploader,
           useValue: {
@@ -95,6 +100,14 @@ describe('the services send each request as the row of its operation says', () =
     expect(request.request.method).toBe(endpoint.method);
     expect(request.request.body).toBe(endpoint.body ? JSON.stringify(BODY) : null);
     request.flush({});
+  });
+
+  it.each(rows(AGENT_API.CustomerCrudService))('CustomerCrudService.%s', (operation, endpoint) => {
+    send(TestBed.inject(CustomerCrudService), operation, endpoint);
+    const request = http.expectOne(environment.apiBaseURL + expectedPath(endpoint));
+    expect(request.request.method).toBe(endpoint.method);
+    expect(request.request.body).toBe(endpoint.body ? JSON.stringify(BODY) : null);
+    request.flush([]);
   });
 
   it('TicketService.getListingDataSource sends the date query of its row', () => {

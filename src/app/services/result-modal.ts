@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { PinResultData, TransactionResultProps } from '../model/transaction-result';
+import { PinResultData, TransactionResultProps, transactionResult } from '../model/transaction-result';
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 import { failureText } from '../model/transaction-payload';
 import type { ResultPageLoader } from './result-page';
@@ -41,7 +41,7 @@ export function openPinResult(
   return openResultModal(modalController, resultPage, {
     status: 'Success',
     name: 'Pin',
-    responseData: asRecord(reply) ?? null,
+    responseData: transactionResult(reply) ?? null,
     data: { source: 'Pin', subSource },
   });
 }

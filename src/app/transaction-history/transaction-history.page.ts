@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { Observable, Subject, map, switchMap } from 'rxjs';
-import { TransactionModel, TransactionRow } from '../model/models';
+import { TransactionRow } from '../model/models';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { DataStore, isShellValue } from '../shell/data-store';
-import { historyLoad, shownRows } from '../components/transaction-list/history-load';
+import { HistoryValue, historyLoad, shownRows } from '../components/transaction-list/history-load';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
@@ -36,7 +36,7 @@ export class TransactionHistoryPage {
   private readonly loads = new Subject<void>();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
-  dataStore: DataStore<TransactionModel[]> | undefined;
+  dataStore: DataStore<HistoryValue> | undefined;
   /** The list on screen: placeholders, the reply's rows, or none. */
   savingRecords: TransactionRow[] | undefined;
   message = '';

@@ -55,6 +55,20 @@ describe("replyMessage with the screen's failure text", () => {
     expect(replyMessage(reply, FAILURE)).toBe(shown);
   });
 
+  it.each<[unknown, string]>([
+    [{ message: 'Welcome back, ADA' }, 'Welcome back, ADA'],
+    [{ message: '' }, ''],
+    [{ message: '   ' }, ''],
+    [{ message: { text: 'x' } }, ''],
+    [{ message: 42 }, ''],
+    [{ message: ['No'] }, ''],
+    [{ id: '17' }, ''],
+    [null, ''],
+    ['Invalid', ''],
+  ])('without a fallback, %j shows %j', (reply, shown) => {
+    expect(replyMessage(reply)).toBe(shown);
+  });
+
   it('never turns a message into "[object Object]" without a fallback', () => {
     expect(replyMessage({ message: {} })).toBe('');
   });

@@ -6,7 +6,7 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { AgentRecord } from '../model/agent-record';
-import { codeWasMatched } from '../model/pin-reset';
+import { PinRecoveryService } from '../services/pin-recovery.service';
 import { DataService } from '../services/data.service';
 import { codeMatches } from './reset-code';
 import { VerifyPinPageModule } from './verify-pin.module';
@@ -113,11 +113,11 @@ describe('VerifyPinPage', () => {
     page.recoverPin();
     expect(navigate).not.toHaveBeenCalled();
     // Only a matched code lets the new PIN be set with this record.
-    expect(codeWasMatched(dataService.pinReset)).toBe(false);
+    expect(TestBed.inject(PinRecoveryService).codeWasMatched(dataService.pinReset)).toBe(false);
     typeCode('730165');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
-    expect(codeWasMatched(dataService.pinReset)).toBe(true);
+    expect(TestBed.inject(PinRecoveryService).codeWasMatched(dataService.pinReset)).toBe(true);
   });
 
   it.each([

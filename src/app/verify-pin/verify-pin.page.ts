@@ -7,7 +7,8 @@ import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
-import { PinResetData, handedOverPinReset, isPinReset, markCodeMatched } from '../model/pin-reset';
+import { PinResetData, handedOverPinReset, isPinReset } from '../model/pin-reset';
+import { PinRecoveryService } from '../services/pin-recovery.service';
 import { codeMatches } from './reset-code';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 
@@ -27,6 +28,7 @@ export class VerifyPinPage {
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
+  private readonly recoveries = inject(PinRecoveryService);
 
   readonly sender = submission();
   readonly validations = RESET_CODE_MESSAGES;
@@ -61,7 +63,7 @@ export class VerifyPinPage {
       return;
     }
     // Only a record whose code was matched here opens the new PIN.
-    if (isPinReset(this.data)) markCodeMatched(this.data);
+    if (isPinReset(this.data)) this.recoveries.markCodeMatched(this.data);
     this.dataService.pinReset = this.data;
     this.router.navigateByUrl('/reset-pin').catch(() => undefined);
   }

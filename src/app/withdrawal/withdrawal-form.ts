@@ -2,7 +2,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { chosenPlan, planKey } from '../components/plan-cards/plan-rules';
 import { planOffer } from '../model/customer-replies';
 import { AMOUNT_PATTERN_MESSAGE, nairaAmount, nairaInKobo, typedAmountInKobo } from '../forms/naira-amount';
-import { CustomerPlanModel } from '../model/customer';
+import { CustomerPlanRow } from '../model/customer';
 import { WithdrawalHandOver } from '../model/one-time-code';
 import { asRecord, isPresent } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
@@ -139,8 +139,8 @@ export function withdrawalHandOver(
 }
 
 /** The plans of a "getcustomer_savingplans/" reply: its records; a reply that is not a list has none. */
-export function plansOf(reply: unknown): CustomerPlanModel[] {
-  return planOffer<CustomerPlanModel>(reply).plans;
+export function plansOf(reply: unknown): CustomerPlanRow[] {
+  return planOffer(reply).plans;
 }
 
 /** Why the customer has no plan to choose (the server's text, or that the list holds none); otherwise "". */
@@ -156,7 +156,7 @@ export { chosenPlan, planKey };
  * paid out: its part below one kobo dropped) nor be below the fee (rounded up to the kobo). A balance or
  * an amount that reads as no money refuses with the balance message, a fee that does with the fee message.
  */
-export function amountRefusal(amount: string, plan: CustomerPlanModel | undefined): string | undefined {
+export function amountRefusal(amount: string, plan: CustomerPlanRow | undefined): string | undefined {
   const asked = typedAmountInKobo(amount);
   const balance = nairaInKobo(plan?.available_bal, 'down');
   if (asked === undefined || balance === undefined || asked > balance) return ABOVE_BALANCE;

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, defer, distinctUntilChanged, finalize, map, merge, startWith, switchMap, tap } from 'rxjs';
 import { readAction } from '../model/api-reply';
-import { CustomerPlanModel, CustomerRecord, handedOverCustomer } from '../model/customer';
+import { CustomerPlanRow, CustomerRecord, handedOverCustomer } from '../model/customer';
 import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
@@ -65,7 +65,7 @@ export class WithdrawalPage implements OnInit {
   readonly cashWithdrawalForm: CashWithdrawalForm = cashWithdrawalForm(this.start, '');
 
   /** The customer's plans, once the reply came. */
-  plans: CustomerPlanModel[] = [];
+  plans: CustomerPlanRow[] = [];
   /** Why the customer has no plan to choose (the server's text, or that the list holds none); else "". */
   planMessage = '';
   /** True until the plans reply (or its failure) has come. */
@@ -106,7 +106,7 @@ export class WithdrawalPage implements OnInit {
   }
 
   /** A tap on a plan card chooses it; a tap on the chosen card keeps it. */
-  choosePlan(plan: CustomerPlanModel): void {
+  choosePlan(plan: CustomerPlanRow): void {
     const control = this.form.controls.planId;
     const key = planKey(plan);
     if (key === '' || control.value === key) return;

@@ -177,6 +177,27 @@ describe('DynamicFormComponent', () => {
     expect(fixture.componentInstance.submitted).toEqual([{ amount: '' }]);
   });
 
+  it('gives a text box the kind of input its control names, and a plain text field for any other kind', () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.controls = [
+      new TextboxControl({ key: 'mail', type: 'email' }),
+      new TextboxControl({ key: 'count', type: 'number' }),
+      new TextboxControl({ key: 'agree', type: 'checkbox' }),
+      new TextboxControl({ key: 'plain' }),
+    ];
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(Array.from(root.querySelectorAll('ion-input')).map((input) => (input as HTMLIonInputElement).type)).toEqual([
+      'email',
+      'number',
+      'text',
+      'text',
+    ]);
+  });
+
   it('binds two rows of one name to one control', () => {
     const root = render([
       { name: 'phone', title: 'Phone', type: 'text' },

@@ -4,6 +4,22 @@ import type { TextFieldTypes } from '@ionic/core';
 import { ControlBase, SelectControl } from '../../forms/control-base';
 import { DynamicControlsService } from '../../forms/dynamic-controls.service';
 
+/** The kinds of text field an input can be; any other kind of a control shows as a plain text field. */
+const INPUT_TYPES: readonly TextFieldTypes[] = [
+  'date',
+  'email',
+  'number',
+  'password',
+  'search',
+  'tel',
+  'text',
+  'url',
+  'time',
+  'week',
+  'month',
+  'datetime-local',
+];
+
 /** A form whose fields come from a list of control objects; its value goes out on submission. */
 @Component({
   selector: 'app-dynamic-form',
@@ -33,7 +49,7 @@ export class DynamicFormComponent implements OnInit {
   }
 
   inputType(control: ControlBase): TextFieldTypes {
-    return (control.type || 'text') as TextFieldTypes;
+    return INPUT_TYPES.find((type) => type === control.type) ?? 'text';
   }
 
   choices(control: ControlBase): SelectControl['options'] {

@@ -16,7 +16,7 @@ import {
 import { QrValidationReply, ScannerService } from '../../services/scanner.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
-import { asRecord, isPresent, replyMessage } from '../../utils/loose';
+import { isPresent, replyMessage } from '../../utils/loose';
 import { toTitleCase } from '../../utils/title-case';
 import { ValidationMessages } from '../../validators/validation-messages';
 import {
@@ -231,7 +231,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
     }
     if (post.body['qr_no'] === this.result) this.response = true;
     const source = isWalletSource(post.source) ? post.source : this.source;
-    void this.scannerService.displayAlert('Success', walletSuccessText(source, asRecord(reply) ?? {}), onScreen);
+    void this.scannerService.displayAlert('Success', walletSuccessText(source, reply), onScreen);
   }
 
   /** The server's words in title case, as the result rows show them. */

@@ -102,7 +102,7 @@ describe('balanceText', () => {
 });
 
 describe('success texts', () => {
-  it.each<[Record<string, unknown>, string, string]>([
+  it.each<[unknown, string, string]>([
     [
       { transAmount: 1500 },
       'Wallet Topup of ₦1,500.00 done successfully. ',
@@ -119,6 +119,15 @@ describe('success texts', () => {
       '₦1,500.00 deducted successfully from Wallet. ',
     ],
     [{}, 'Wallet Topup done successfully. ', 'Amount deducted successfully from Wallet. '],
+    [
+      { transAmount: 'lots', otherInfo: 0 },
+      'Wallet Topup done successfully. 0',
+      'Amount deducted successfully from Wallet. 0',
+    ],
+    // A reply that is no record reads as an empty one.
+    [null, 'Wallet Topup done successfully. ', 'Amount deducted successfully from Wallet. '],
+    [[{ transAmount: 1500 }], 'Wallet Topup done successfully. ', 'Amount deducted successfully from Wallet. '],
+    ['Wallet topped up', 'Wallet Topup done successfully. ', 'Amount deducted successfully from Wallet. '],
   ])('%j', (reply, topup, debit) => {
     expect(topupSuccessText(reply)).toBe(topup);
     expect(debitSuccessText(reply)).toBe(debit);

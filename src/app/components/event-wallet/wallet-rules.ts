@@ -1,13 +1,11 @@
-import { ApiReply } from '../../model/api-reply';
 import { WalletSource } from '../../model/money-source';
-import { WalletRequest } from '../../model/wallet-request';
+import { WalletRequest } from '../../model/request-bodies';
+import { readWalletReply } from '../../model/wallet-reply';
 import { NO_AGENT_MESSAGE } from '../../model/signed-in-agent';
 import { ResultRow, RowTone, resultRows } from '../scan-view/sticker-rows';
 import { QrValidationReply } from '../../services/scanner.service';
 import { toTitleCase } from '../../utils/title-case';
 import { formatNaira } from '../../utils/naira';
-
-export type { WalletRequest } from '../../model/wallet-request';
 
 /** What the amount field holds: '' before the first entry, a number once typed, null once cleared. */
 export type AmountValue = number | string | null;
@@ -65,26 +63,23 @@ export function checkWallet(amount: AmountValue, qrNo: string | null, agentId: s
   return { record: { agentId, transAmount: Number(amount), qr_no: qrNo } };
 }
 
-function otherInfoText(reply: ApiReply): string {
-  const otherInfo = reply['otherInfo'];
-  return otherInfo === null || otherInfo === undefined ? '' : String(otherInfo);
-}
-
 /** "Wallet Topup of ₦1,500.00 done successfully. " and the reply's `otherInfo`. */
-export function topupSuccessText(reply: ApiReply): string {
-  const amount = formatNaira(reply['transAmount']);
+export function topupSuccessText(reply: unknown): string {
+  const { transAmount, otherInfo } = readWalletReply(reply);
+  const amount = formatNaira(transAmount);
   const head = amount ? `Wallet Topup of ${amount} done successfully. ` : 'Wallet Topup done successfully. ';
-  return head + otherInfoText(reply);
+  return head + otherInfo;
 }
 
 /** "₦1,500.00 deducted successfully from Wallet. " and the reply's `otherInfo`. */
-export function debitSuccessText(reply: ApiReply): string {
-  const amount = formatNaira(reply['transAmount']);
+export function debitSuccessText(reply: unknown): string {
+  const { transAmount, otherInfo } = readWalletReply(reply);
+  const amount = formatNaira(transAmount);
   const head = amount ? `${amount} deducted successfully from Wallet. ` : 'Amount deducted successfully from Wallet. ';
-  return head + otherInfoText(reply);
+  return head + otherInfo;
 }
 
 /** The success alert's text of a top-up or a debit. */
-export function walletSuccessText(source: WalletSource, reply: ApiReply): string {
+export function walletSuccessText(source: WalletSource, reply: unknown): string {
   return source === 'Wallet Topup' ? topupSuccessText(reply) : debitSuccessText(reply);
 }

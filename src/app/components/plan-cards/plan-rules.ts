@@ -1,7 +1,7 @@
-import { CustomerPlanModel } from '../../model/customer';
+import { CustomerPlanRow } from '../../model/customer';
 
 /** What a plan card shows and chooses by: the plan's id, name and fee. */
-export type PlanRow = Pick<CustomerPlanModel, 'plan_id' | 'plan_name' | 'plan_amount'>;
+export type PlanRow = Pick<CustomerPlanRow, 'plan_id' | 'plan_name' | 'plan_amount'>;
 
 /** The text that a plan choice holds for a plan: its `plan_id` as text ("" for an id that is no text or number). */
 export function planKey(plan: PlanRow): string {

@@ -301,6 +301,12 @@ describe("CustomerCrudService's reads of the agent API's customer list", () => {
     ['getCustomerData with the number 12', (s) => s.getCustomerData(12), LIST, LIST[0]],
     ['getCustomerData with no such customer', (s) => s.getCustomerData(13), LIST, undefined],
     ['getCustomerData of a reply that is no list', (s) => s.getCustomerData(12), { sn: 12 }, undefined],
+    [
+      'getCustomerData without `sn` passes over the entries that are no record',
+      (s) => s.getCustomerData(undefined),
+      [null, 'x', { firstName: 'Ada' }],
+      { firstName: 'Ada' },
+    ],
     ['getCustomerDetails', (s) => s.getCustomerDetails(5), { sn: 7, firstName: 'Ada' }, { sn: 7 }],
     ['getCustomerDetails of a list', (s) => s.getCustomerDetails(5), LIST, { sn: undefined }],
   ])('%s: one GET of "all/customers" and what it gives', async (_, read, reply, expected) => {

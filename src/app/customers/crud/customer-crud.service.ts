@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map } from 'rxjs';
 import { CustomerRecord } from '../../model/customer';
+import { customerList as customersOf } from '../../model/customer-replies';
 import { CloudDatabase } from '../../platform/cloud-database';
 import { AuthService } from '../../services/auth.service';
 import { AGENT_API, EndpointClient, endpointPath } from '../../services/endpoints';
@@ -161,17 +162,11 @@ export class CustomerCrudService implements EndpointClient<'CustomerCrudService'
   }
 
   /**
-   * The first customer of the list whose `sn` is `sn`, the same value of the same type ("12" is not 12), or
-   * undefined. Kept with the service's operations; nothing calls it.
+   * The first customer record of the list whose `sn` is `sn`, the same value of the same type ("12" is not
+   * 12), or undefined. Kept with the service's operations; nothing calls it.
    */
   getCustomerData(sn: unknown): Observable<CustomerRecord | undefined> {
-    return this.customerList().pipe(
-      map((reply) =>
-        Array.isArray(reply)
-          ? (reply.find((row): row is CustomerRecord => asRecord(row)?.['sn'] === sn) as CustomerRecord | undefined)
-          : undefined,
-      ),
-    );
+    return this.customerList().pipe(map((reply) => customersOf(reply)?.find((row) => row['sn'] === sn)));
   }
 
   /**

@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, Subject, forkJoin, map, switchMap } from 'rxjs';
 import { handedOverCustomer } from '../../model/customer';
-import { TransactionModel, TransactionRow } from '../../model/models';
+import { TransactionRow } from '../../model/models';
 import { BalanceCard } from '../../components/home-card/balance-card';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { DataStore, isShellValue } from '../../shell/data-store';
-import { historyLoad, shownRows } from '../../components/transaction-list/history-load';
+import { HistoryValue, historyLoad, shownRows } from '../../components/transaction-list/history-load';
 import { historyRows } from '../../model/transaction-rows';
 import {
   CUSTOMER_ROW_LIMIT,
@@ -56,7 +56,7 @@ export class TransHistoryPage implements OnInit {
 
   cards: BalanceCard[] | undefined;
   currentSegment: Segment = 'All';
-  dataStore: DataStore<TransactionModel[]> | undefined;
+  dataStore: DataStore<HistoryValue> | undefined;
   transRecords: TransactionRow[] | undefined;
   message = this.custid === undefined ? NO_CUSTOMER_MESSAGE : '';
   isShell = false;

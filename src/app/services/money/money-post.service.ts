@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, catchError, firstValueFrom, from, of, shareReplay, switchMap } from 'rxjs';
-import { ApiReply } from '../../model/api-reply';
 import {
   GATE_SOURCES,
   MONEY_SOURCES,
@@ -14,8 +13,8 @@ import {
 } from '../../model/money-source';
 import { SignedInAgent } from '../../model/signed-in-agent';
 import { TransactionPayload, historyCustomerSn, pinCheckBody, postBody } from '../../model/transaction-payload';
-import { WalletRequest } from '../../model/wallet-request';
-import { asRecord, looseTrue } from '../../utils/loose';
+import { pinVerified } from '../../model/pin-reply';
+import { MoneyPostBody, WalletRequest } from '../../model/request-bodies';
 import { MoneyOutcome, moneyOutcome, walletOutcome } from '../../utils/money-reply';
 import { AuthService } from '../auth.service';
 import { PENDING_POSTS_KEY } from '../constants';
@@ -157,7 +156,7 @@ export class MoneyPostService {
   async submitWallet(source: WalletSource, record: WalletRequest, agent: SignedInAgent): Promise<MoneyAnswer> {
     const earlier = await this.find(agent.id, WALLET_SOURCES, true);
     if (earlier) return { kind: 'earlier', post: earlier };
-    const body: Record<string, unknown> = { ...record };
+    const body: MoneyPostBody = { ...record };
     const post: PendingPost = { id: pendingPostId(), agent: agent.id, source, body, payload: body, sentAt: Date.now() };
     await this.save(post);
     return this.send(post, true);
@@ -203,7 +202,7 @@ export class MoneyPostService {
   private async checkPin(pin: string, agent: SignedInAgent): Promise<MoneyAnswer | undefined> {
     const agentId = agent.agentId ?? '';
     const reply = await firstValueFrom(this.dataService.verifyTransactionPin(pinCheckBody(pin, agentId)));
-    return looseTrue(asRecord(reply)?.['verified']) ? undefined : { kind: 'wrong-pin', reply };
+    return pinVerified(reply) ? undefined : { kind: 'wrong-pin', reply };
   }
 
   /**
@@ -229,7 +228,7 @@ export class MoneyPostService {
   }
 
   /** The request of the post's kind, with the body stored for it. */
-  private request(post: PendingPost): Observable<ApiReply> {
+  private request(post: PendingPost): Observable<unknown> {
     switch (post.source) {
       case 'Savings':
         return this.dataService.savingsTransaction(post.body);

@@ -8,8 +8,8 @@ import { PaidOrdersView, PendingPurchase, PendingPurchaseService } from './pendi
 import { RESULT_PAGE } from '../result-page';
 import { openResultModal } from '../result-modal';
 import { ToastService } from '../toast.service';
-import { TransactionResult, TransactionResultProps } from '../../model/transaction-result';
-import { asRecord, replyMessage } from '../../utils/loose';
+import { TransactionResult, TransactionResultProps, transactionResult } from '../../model/transaction-result';
+import { replyMessage } from '../../utils/loose';
 import { MoneyOutcome, moneyOutcome } from '../../utils/money-reply';
 import { TicketInfo } from '../../model/ticket.model';
 import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
@@ -132,7 +132,7 @@ export class PaidOrderService {
       reply = undefined;
     }
     const outcome = moneyOutcome(reply);
-    const record = asRecord(reply) as TransactionResult | undefined;
+    const record = transactionResult(reply);
     if (outcome === 'success') {
       // Should the removal fail, the order stays listed and a later send records it once more.
       await this.store.remove(purchase).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { MoneySource, isCustomerSource, isMoneySource, isWalletSource } from '../../model/money-source';
+import type { MoneyPostBody } from '../../model/request-bodies';
 import { asRecord } from '../../utils/loose';
 
 /** What the agent reads wherever a money post's outcome is not known. */
@@ -24,7 +25,7 @@ export interface PendingPost {
   agent: string;
   source: MoneySource;
   /** The request body exactly as it was sent; "Send again" sends this and nothing else. */
-  body: Record<string, unknown>;
+  body: MoneyPostBody;
   /**
    * What the post was made from, for the notice, the result and the receipt: the transaction as the PIN gate
    * got it, or the wallet request with its ticket code.

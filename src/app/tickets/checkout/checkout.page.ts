@@ -25,6 +25,7 @@ import { nairaToKobo } from '../../utils/kobo';
 import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
 import { PaidOrderService, RecordAnswer } from '../../services/money/paid-order.service';
+import { eventRecord } from '../../model/ticket-listing';
 import { CartLine, TicketInfo, TicketsItemModel } from '../../model/ticket.model';
 import { CheckoutOrder, checkoutMetadata, emailValidators, isApproved, ticketInfo } from './checkout-order';
 import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
@@ -73,9 +74,9 @@ export class CheckoutPage implements OnInit {
   readonly sender = submission();
 
   /** The event, from the state of the navigation that opened this screen. */
-  readonly ticketData: TicketsItemModel | undefined = asRecord(
+  readonly ticketData: TicketsItemModel | undefined = eventRecord(
     asRecord(this.router.currentNavigation()?.extras.state)?.['ticketData'],
-  ) as TicketsItemModel | undefined;
+  );
   /** The app's cart itself, the one the cart modal showed. */
   readonly cart: CartLine[] = this.cartService.getCart();
 
@@ -154,7 +155,8 @@ export class CheckoutPage implements OnInit {
 
   /** Takes the payment through the gateway, with a fresh reference for every attempt. */
   async pay(): Promise<void> {
-    if (this.payDisabled) return;
+    const event = this.ticketData;
+    if (this.payDisabled || !event) return;
     const agent = this.authService.currentAgent('login-id');
     if (!agent.signedIn) {
       void this.toastService.presentToast(NO_AGENT_MESSAGE);
@@ -169,7 +171,7 @@ export class CheckoutPage implements OnInit {
       lastname,
       amount: nairaToKobo(this.total),
       lines: [...this.cart],
-      event: this.ticketData as TicketsItemModel,
+      event,
     };
     this.paying = true;
     try {

@@ -13,12 +13,13 @@ import { asRecord } from '../../utils/loose';
 import { ValidationMessages } from '../../validators/validation-messages';
 import { TICKETS_LOGO } from '../ticket-listing';
 import { ExpiryView, TICKET_COUNTDOWN_UNITS, expiryView } from '../ticket-urgency';
+import { eventRecord } from '../../model/ticket-listing';
 import { RelatedTicket, TicketCategory, TicketsItemModel } from '../../model/ticket.model';
 import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 
 /** The event record of the navigation state, when it is one. */
 function eventOf(state: unknown): TicketsItemModel | undefined {
-  return asRecord(asRecord(state)?.['listing']) as TicketsItemModel | undefined;
+  return eventRecord(asRecord(state)?.['listing']);
 }
 
 function listOf<T>(value: unknown): T[] {

@@ -1,4 +1,4 @@
-import { CustomerPlanModel, CustomerRecord } from '../../../../model/customer';
+import { CustomerPlanModel, CustomerPlanRow, CustomerRecord } from '../../../../model/customer';
 import { planOffer } from '../../../../model/customer-replies';
 import { formatNaira } from '../../../../utils/naira';
 import { textOf } from '../../../../utils/customer-view';
@@ -9,8 +9,8 @@ export function planPlaceholders(): CustomerPlanModel[] {
 }
 
 /** The plans of a "getcustomer_savingplans/" reply: its records; a reply that is not a list has none. */
-export function plansOf(reply: unknown): CustomerPlanModel[] {
-  return planOffer<CustomerPlanModel>(reply).plans;
+export function plansOf(reply: unknown): CustomerPlanRow[] {
+  return planOffer(reply).plans;
 }
 
 /** A number or numeric text as a number; anything else NaN. */
@@ -25,7 +25,7 @@ function numberOf(value: unknown): number {
  * over the plan's days (`plan_no_of_days`), kept between 0 and 1. A plan without contributions, or with
  * values that give no finite share (a missing or zero divisor), shows an empty bar.
  */
-export function planProgress(plan: CustomerPlanModel): number {
+export function planProgress(plan: CustomerPlanRow): number {
   const count = numberOf(plan.savings_count);
   const days = count > 0 ? count / numberOf(plan.charge_flag) : 0;
   const share = days / numberOf(plan.plan_no_of_days);
@@ -34,7 +34,7 @@ export function planProgress(plan: CustomerPlanModel): number {
 }
 
 /** "Balance: ₦1,500.50"; "Balance: " alone while the balance is missing or unreadable. */
-export function balanceText(plan: CustomerPlanModel): string {
+export function balanceText(plan: CustomerPlanRow): string {
   return 'Balance: ' + formatNaira(plan.available_bal);
 }
 

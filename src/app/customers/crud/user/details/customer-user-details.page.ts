@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { EMPTY, catchError, defer, map } from 'rxjs';
-import { CustomerPlanModel, CustomerRecord, handedOverCustomer } from '../../../../model/customer';
+import { CustomerPlanRow, CustomerRecord, handedOverCustomer } from '../../../../model/customer';
 import { DataService } from '../../../../services/data.service';
 import { ToastService } from '../../../../services/toast.service';
 import { DataStore, isShellValue } from '../../../../shell/data-store';
@@ -55,9 +55,9 @@ export class CustomerUserDetailsPage implements OnInit {
   readonly phone = textOf(this.data?.userId);
   readonly address = this.data ? addressLine(this.data) || 'N/A' : 'N/A';
 
-  dataStore: DataStore<CustomerPlanModel[]> | undefined;
+  dataStore: DataStore<CustomerPlanRow[]> | undefined;
   /** The plans on show: placeholders, then the reply's plans; none once a load has failed. */
-  userPlans: CustomerPlanModel[] | undefined;
+  userPlans: CustomerPlanRow[] | undefined;
   noPlan = false;
 
   constructor() {
@@ -81,7 +81,7 @@ export class CustomerUserDetailsPage implements OnInit {
 
   /** Placeholders at once, the plans no earlier than the placeholder delay; a failure ends the placeholders. */
   getAllCustomerPlans(customerId: unknown): void {
-    const store = new DataStore<CustomerPlanModel[]>(planPlaceholders());
+    const store = new DataStore<CustomerPlanRow[]>(planPlaceholders());
     this.dataStore = store;
     store.load(defer(() => this.dataService.getCustomerSavingsPlans(customerId)).pipe(map(plansOf)));
     store.state
