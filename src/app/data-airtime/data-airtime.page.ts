@@ -21,6 +21,7 @@ import {
   dataPayload,
   findBundle,
 } from './data-airtime-form';
+import { handOver } from '../model/hand-over';
 
 type Segment = 'airtime' | 'data';
 
@@ -99,7 +100,7 @@ export class DataAirtimePage implements OnInit {
   }
 
   private handOver(payload: AirtimePayload | DataPayload): void {
-    this.dataService.setNavData(payload);
+    this.dataService.setNavData(handOver('transaction', payload));
     this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }
 

@@ -31,6 +31,7 @@ import { RESULT_PAGE } from '../services/result-page';
 import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { asRecord, looseFalse, looseTrue, replyMessage } from '../utils/loose';
+import { handOver } from '../model/hand-over';
 
 /** Holds the hardware back button while the gate is the current screen, above the root rule and overlays. */
 export const GATE_BACK_BUTTON_PRIORITY = 9999;
@@ -238,7 +239,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
         const message = replyMessage(record);
         if (message.trim() !== '') void this.toastService.presentToast(message);
         // The reset code stays in memory, for the code check only, in a slot of its own.
-        this.dataService.pinReset = { ...record, agentphone: body.agentphone };
+        this.dataService.pinReset.put(handOver('pin reset', { ...record, agentphone: body.agentphone }));
         if (screenOpen) this.router.navigateByUrl('/verify-pin').catch(() => undefined);
       },
       failure: FAILURE_MESSAGE,

@@ -11,6 +11,7 @@ import { CountryPhone, nigeria } from '../validators/country-phone.model';
 import { PhoneValidator } from '../validators/phone.validator';
 import { ValidationMessages } from '../validators/validation-messages';
 import { EMAIL_PATTERN, RecoveryRequest, recoveryRequest, resetRecord } from '../model/recovery';
+import { handOver } from '../model/hand-over';
 
 export const FORGOT_PASSWORD_MESSAGES: ValidationMessages = {
   phone: [
@@ -102,7 +103,7 @@ export class ForgotPasswordPage {
           return;
         }
         void this.toastService.presentToast(outcome.message || 'A reset code has been sent.');
-        this.dataService.params = resetRecord(request.body, outcome.reply);
+        this.dataService.params.put(handOver('password recovery', resetRecord(request.body, outcome.reply)));
         if (screenOpen) void this.navController.navigateForward('/reset-code').catch(() => undefined);
       },
       failure: RECOVERY_FAILURE,

@@ -10,6 +10,7 @@ import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import { resendRequest, validateCode } from './reset-code-rules';
+import { handOver } from '../model/hand-over';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   resetPasswordcode: [{ type: 'required', message: 'Generated code is required.' }],
@@ -40,7 +41,7 @@ export class ResetCodePage {
   });
 
   /** The recovery record this screen compares with and resends from. */
-  private record: PasswordResetData = readResetRecord(this.dataService.params);
+  private record: PasswordResetData = readResetRecord(this.dataService.params.peek());
 
   ionViewDidEnter(): void {
     void this.codeInput?.setFocus();
@@ -53,7 +54,7 @@ export class ResetCodePage {
       void this.toastService.presentToast('Your Code does not match');
       return;
     }
-    this.dataService.params = this.record;
+    this.dataService.params.put(handOver('password recovery', this.record));
     void this.navController.navigateForward('/new-password').catch(() => undefined);
   }
 
@@ -78,7 +79,7 @@ export class ResetCodePage {
         }
         void this.toastService.presentToast(outcome.message || 'A new reset code has been sent.');
         this.record = resetRecord(request.body, outcome.reply);
-        this.dataService.params = this.record;
+        this.dataService.params.put(handOver('password recovery', this.record));
         this.resetPasswordForm.reset();
       },
       failure: 'Error: Something went wrong',

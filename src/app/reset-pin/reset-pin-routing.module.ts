@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { handOverGuard } from '../guards/hand-over.guard';
 import { AgentGuard } from '../guards/signed-in.guard';
-import { codeWasMatched } from '../model/pin-reset';
+import { codeWasMatched, handedOverPinReset } from '../model/pin-reset';
 import { UserDataResolver } from '../resolvers/user-data.resolver';
 import { ResetPinPage } from './reset-pin.page';
 
 // A new PIN only with the recovery record whose reset code was matched; else the code check opens.
-const codeMatched = handOverGuard((slots) => codeWasMatched(slots.pinReset), '/verify-pin');
+const codeMatched = handOverGuard((slots) => codeWasMatched(handedOverPinReset(slots.pinReset.peek())), '/verify-pin');
 
 const routes: Routes = [
   // Signed-in agents only; the record is read on entry for the agent's login id.

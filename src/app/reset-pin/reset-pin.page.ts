@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NewPinTexts, NewPinTwice } from '../components/pin-code/pin-entry';
-import { codeWasMatched } from '../model/pin-reset';
+import { codeWasMatched, handedOverPinReset } from '../model/pin-reset';
 import { readAction } from '../model/api-reply';
 
 export const CODE_NOT_MATCHED = 'Please enter the reset code sent to you first.';
@@ -28,7 +28,7 @@ export class ResetPinPage extends NewPinTwice {
    * was matched must still be there, and a PIN set with it uses it up.
    */
   protected send(pin: string, agentId: string): void {
-    const recovery = this.dataService.pinReset;
+    const recovery = handedOverPinReset(this.dataService.pinReset.peek());
     if (!codeWasMatched(recovery)) {
       void this.toastService.presentToast(CODE_NOT_MATCHED);
       this.navigation.navigateByUrl('/verify-pin').catch(() => undefined);
@@ -39,7 +39,7 @@ export class ResetPinPage extends NewPinTwice {
       () => this.dataService.resetAgentPin(body),
       'Reset Pin',
       async (reply) => {
-        if (readAction(reply)?.done && this.dataService.pinReset === recovery) this.dataService.pinReset = undefined;
+        if (readAction(reply)?.done && recovery) this.dataService.pinReset.clearIf(recovery);
       },
     );
   }

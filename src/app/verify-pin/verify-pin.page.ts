@@ -12,6 +12,7 @@ import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import { PinResetData, handedOverPinReset, isPinReset, markCodeMatched } from '../model/pin-reset';
 import { codeMatches } from './reset-code';
+import { handOver } from '../model/hand-over';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   PinCode: [{ type: 'required', message: 'OTP is required.' }],
@@ -38,7 +39,7 @@ export class VerifyPinPage implements OnInit {
   });
 
   /** The recovery record handed over by "Forgot PIN"; a successful resend replaces it. */
-  data: PinResetData | undefined = handedOverPinReset(this.dataService.pinReset);
+  data: PinResetData | undefined = handedOverPinReset(this.dataService.pinReset.peek());
   agent: SignedInAgent | undefined;
 
   ngOnInit(): void {
@@ -70,7 +71,7 @@ export class VerifyPinPage implements OnInit {
     }
     // Only a record whose code was matched here opens the new PIN.
     if (isPinReset(this.data)) markCodeMatched(this.data);
-    this.dataService.pinReset = this.data;
+    this.dataService.pinReset.put(handOver('pin reset', this.data));
     this.router.navigateByUrl('/reset-pin').catch(() => undefined);
   }
 
@@ -90,7 +91,7 @@ export class VerifyPinPage implements OnInit {
         const record = acceptedResend(reply, (text) => void this.toastService.presentToast(text));
         if (!record) return;
         const renewed: PinResetData = { ...postData, ...record };
-        this.dataService.pinReset = renewed;
+        this.dataService.pinReset.put(handOver('pin reset', renewed));
         this.data = renewed;
       },
       failure: FAILURE_MESSAGE,

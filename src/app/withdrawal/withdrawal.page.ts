@@ -3,13 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, defer, distinctUntilChanged, finalize, map, merge, startWith, switchMap, tap } from 'rxjs';
 import { readAction } from '../model/api-reply';
+import { handedOverCard } from '../model/action-card';
 import { CustomerPlanModel, CustomerRecord, handedOverCustomer } from '../model/customer';
 import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, isChosen, isPresent } from '../utils/loose';
+import { isChosen, isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
 import {
   BankWithdrawalForm,
@@ -29,6 +30,7 @@ import {
   withdrawalKind,
   withdrawalStart,
 } from './withdrawal-form';
+import { handOver } from '../model/hand-over';
 
 const TITLES: Record<WithdrawalKind, string> = { cash: 'Withdrawal by Cash', bank: 'Withdrawal to Bank' };
 
@@ -55,11 +57,11 @@ export class WithdrawalPage implements OnInit {
 
   // The hand-over slots, read once when the page is created.
   /** The kind chosen on the options: the `id` of the card in `param`. */
-  readonly kind = withdrawalKind(asRecord(this.dataService.param)?.['id']);
+  readonly kind = withdrawalKind(handedOverCard(this.dataService.param.peek())?.id);
   /** The customer picked in the search. */
-  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
-  /** The customer's fields and the `id` of the card the search handed on in `parameters`. */
-  private readonly start = withdrawalStart(this.data, this.dataService.parameters);
+  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params.peek());
+  /** The customer's fields and the `id` of the card the search handed on in `parameters`, which this page takes. */
+  private readonly start = withdrawalStart(this.data, this.dataService.parameters.take(handedOverCard));
 
   readonly withdrawalForm: BankWithdrawalForm = bankWithdrawalForm(this.start, '');
   readonly cashWithdrawalForm: CashWithdrawalForm = cashWithdrawalForm(this.start, '');
@@ -126,7 +128,7 @@ export class WithdrawalPage implements OnInit {
   }
 
   goToPlanPage(data: CustomerRecord | undefined): void {
-    this.dataService.parameters = data;
+    this.dataService.parameters.put(handOver('customer', data));
     this.router.navigateByUrl('/savings-plan').catch(() => undefined);
   }
 
@@ -153,7 +155,7 @@ export class WithdrawalPage implements OnInit {
           void this.toastService.presentToast(outcome?.message || WITHDRAWAL_FAILURE);
           return;
         }
-        this.dataService.setOTPNavData(withdrawalHandOver(value, outcome.reply));
+        this.dataService.setOTPNavData(handOver('withdrawal', withdrawalHandOver(value, outcome.reply)));
         if (screenOpen) this.router.navigateByUrl('/otp').catch(() => undefined);
       },
       failure: WITHDRAWAL_FAILURE,
