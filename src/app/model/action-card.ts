@@ -23,7 +23,8 @@ export type FlowCardHandOver = HandOver<'flow card', ActionCard>;
 
 /** The flow card in a slot; none for an empty slot or another kind. */
 export function handedOverCard(slot: SlotContent): ActionCard | undefined {
-  return valueOfKind<FlowCardHandOver>(slot, 'flow card');
+  const card = valueOfKind<FlowCardHandOver>(slot, 'flow card');
+  return asRecord(card) ? card : undefined;
 }
 
 /** The card, when it names the screen that follows the search (an address from "/"). */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { screenBed } from '../../testing/screen-bed';
+import { handOver } from '../model/hand-over';
+import { TransactionPayload } from '../model/transaction-payload';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
@@ -109,7 +111,9 @@ describe('ReceiptPage', () => {
         ? null
         : ({ extras: { state: payload === undefined ? { listing } : { listing, payload } } } as never),
     );
-    if (navData !== undefined) TestBed.inject(DataService).setNavData(navData as never);
+    if (navData !== undefined && navData !== 0) {
+      TestBed.inject(DataService).setNavData(handOver('transaction', navData as TransactionPayload));
+    }
     TestBed.inject(AuthService).userData$.next({ id: '17', firstname: 'ADA' });
     const fixture = TestBed.createComponent(ReceiptPage);
     fixture.detectChanges();

@@ -6,7 +6,8 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { AgentRecord } from '../model/agent-record';
-import { codeWasMatched } from '../model/pin-reset';
+import { handOver } from '../model/hand-over';
+import { codeWasMatched, handedOverPinReset } from '../model/pin-reset';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { codeMatches } from './reset-code';
@@ -49,7 +50,7 @@ describe('VerifyPinPage', () => {
   function open(record: AgentRecord = agentRecord({ agentId: '08021234567', email: 'ada@example.com' })): void {
     ({ http, toasts, navigate } = screenBed(VerifyPinPageModule));
     dataService = TestBed.inject(DataService);
-    dataService.pinReset = recovery;
+    dataService.pinReset.put(handOver('pin reset', recovery));
     TestBed.inject(AuthService).userData$.next(record);
     fixture = TestBed.createComponent(VerifyPinPage);
     page = fixture.componentInstance;
@@ -93,7 +94,7 @@ describe('VerifyPinPage', () => {
     typeCode('482913');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
-    expect(dataService.pinReset).toBe(recovery);
+    expect(handedOverPinReset(dataService.pinReset.peek())).toBe(recovery);
   });
 
   it('"Resend Code" replaces the code: the first no longer matches, the new one does', async () => {
@@ -103,7 +104,7 @@ describe('VerifyPinPage', () => {
     expect(request.request.body).toBe('{"agentphone":"08021234567"}');
     request.flush({ error: '0', message: 'New code sent', code: 730165 });
     await vi.waitFor(() => expect(toasts.shown).toEqual(['New code sent']));
-    expect(dataService.pinReset).toEqual({
+    expect(handedOverPinReset(dataService.pinReset.peek())).toEqual({
       agentphone: '08021234567',
       error: '0',
       message: 'New code sent',
@@ -113,11 +114,11 @@ describe('VerifyPinPage', () => {
     page.recoverPin();
     expect(navigate).not.toHaveBeenCalled();
     // Only a matched code lets the new PIN be set with this record.
-    expect(codeWasMatched(dataService.pinReset)).toBe(false);
+    expect(codeWasMatched(handedOverPinReset(dataService.pinReset.peek()))).toBe(false);
     typeCode('730165');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
-    expect(codeWasMatched(dataService.pinReset)).toBe(true);
+    expect(codeWasMatched(handedOverPinReset(dataService.pinReset.peek()))).toBe(true);
   });
 
   it.each([

@@ -6,6 +6,10 @@ import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
+import { ActionCard, handedOverCard } from '../model/action-card';
+import { CustomerRecord, handedOverCustomer } from '../model/customer';
+import { handOver } from '../model/hand-over';
+import { handedOverWithdrawal } from '../model/one-time-code';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { withdrawalOptions } from './options/withdrawal-options';
@@ -57,9 +61,9 @@ describe('WithdrawalPage', () => {
   function open({ card = CASH, customer = CUSTOMER, plans = PLANS, holdPlans = false, banks }: Opening = {}): void {
     ({ http, toasts, overlays: loading, navigate } = screenBed(WithdrawalPageModule));
     dataService = TestBed.inject(DataService);
-    dataService.param = card as never;
-    dataService.params = customer as never;
-    dataService.parameters = card as never;
+    dataService.param.put(handOver('flow card', card as ActionCard));
+    dataService.params.put(handOver('customer', customer as CustomerRecord));
+    dataService.parameters.put(handOver('flow card', card as ActionCard));
     TestBed.inject(AuthService).userData$.next(agentRecord({ id: 17 }));
     fixture = TestBed.createComponent(WithdrawalPage);
     page = fixture.componentInstance;
@@ -117,6 +121,10 @@ describe('WithdrawalPage', () => {
   it('a cash withdrawal: plan cards, the balance, then one code request and the hand-over to "/otp"', async () => {
     open({ holdPlans: true });
     expect(root().querySelector('ion-title')?.textContent).toBe('Withdrawal by Cash');
+    // The card the search handed on is taken; the flow's card and the customer stay for the screens that share them.
+    expect(dataService.parameters.peek()).toBeUndefined();
+    expect(handedOverCard(dataService.param.peek())).toBe(CASH);
+    expect(handedOverCustomer(dataService.params.peek())).toBe(CUSTOMER);
     expect(root().querySelector('.plan-row ion-spinner')).not.toBeNull();
     const plans = plansRequest();
     expect(plans.request.url).toMatch(/getcustomer_savingplans\/101\?\d{13}$/);
@@ -150,7 +158,7 @@ describe('WithdrawalPage', () => {
     expect(continueButton()?.disabled).toBe(true);
     otp.flush({ error: false, message: 'OTP sent to the customer', otp: '048213' });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/otp'));
-    expect(JSON.stringify(dataService.getOTPNavData())).toBe(
+    expect(JSON.stringify(handedOverWithdrawal(dataService.getOTPNavData()))).toBe(
       JSON.stringify({
         accountName: 'CHIDI obi',
         account_num: '1002003001',
@@ -208,7 +216,11 @@ describe('WithdrawalPage', () => {
     const otp = await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'));
     otp.flush({ error: false, message: 'sent' });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/otp'));
-    expect(dataService.getOTPNavData()).toMatchObject({ planId: '2', account_bal: '₦9,000.00', transAmount: '2500' });
+    expect(handedOverWithdrawal(dataService.getOTPNavData())).toMatchObject({
+      planId: '2',
+      account_bal: '₦9,000.00',
+      transAmount: '2500',
+    });
   });
 
   it('"View Balance" without a plan only says so', () => {
@@ -245,7 +257,9 @@ describe('WithdrawalPage', () => {
     fixture.destroy();
     expect(otp.cancelled).toBe(false);
     otp.flush({ error: false, message: 'sent' });
-    await vi.waitFor(() => expect(dataService.getOTPNavData()).toMatchObject({ transAmount: '600', planId: '1' }));
+    await vi.waitFor(() =>
+      expect(handedOverWithdrawal(dataService.getOTPNavData())).toMatchObject({ transAmount: '600', planId: '1' }),
+    );
     expect(navigate).not.toHaveBeenCalled();
     expect(loading.onScreen).toEqual([]);
   });
@@ -271,7 +285,7 @@ describe('WithdrawalPage', () => {
     expect(buttonNamed(fixture, 'Select plan')?.textContent).toBe(' Select plan ');
     expect(buttonNamed(fixture, 'Select plan here')?.textContent).toBe('Select plan here ');
     tap(fixture, 'Select plan here');
-    expect(dataService.parameters).toBe(CUSTOMER);
+    expect(handedOverCustomer(dataService.parameters.peek())).toBe(CUSTOMER);
     expect(navigate).toHaveBeenCalledWith('/savings-plan');
     tap(fixture, 'Select plan');
     expect(navigate).toHaveBeenCalledTimes(2);
@@ -300,7 +314,7 @@ describe('WithdrawalPage', () => {
     );
     expect(planLinks).toHaveLength(links);
     for (const link of planLinks) link.click();
-    expect(dataService.parameters).toBe(CUSTOMER);
+    expect(handedOverCustomer(dataService.parameters.peek())).toBe(CUSTOMER);
     expect(navigate.mock.calls).toEqual(planLinks.map(() => ['/savings-plan']));
     expect(continueButton()?.disabled).toBe(true);
   });
@@ -418,7 +432,7 @@ describe('WithdrawalPage', () => {
       submit();
       (await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'))).flush({ error: false, message: 'sent' });
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/otp'));
-      expect(JSON.stringify(dataService.getOTPNavData())).toBe(
+      expect(JSON.stringify(handedOverWithdrawal(dataService.getOTPNavData()))).toBe(
         JSON.stringify({
           accountName: 'CHIDI obi',
           account_num: '1002003001',
