@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cashWithdrawal, savings } from '../../testing/transaction-payloads';
 import { ActionCard, flowCard, handedOverCard } from './action-card';
-import { handedOverCustomer } from './customer';
+import { handedOverCustomer, registeredCustomer } from './customer';
 import { HandOver, SlotContent, handOver } from './hand-over';
 import { handedOverTransaction } from './handed-over-transaction';
 import { handedOverCategory } from './merchant-category';
@@ -102,16 +102,41 @@ describe.each(Object.entries(READERS))('%s', (_name, { read, reads, gives, none 
   });
 });
 
+describe.each<[string, (slot: SlotContent) => unknown, string]>([
+  ['handedOverCard', handedOverCard, 'flow card'],
+  ['handedOverCategory', handedOverCategory, 'merchant category'],
+  ['handedOverCustomer', handedOverCustomer, 'customer'],
+  ['readResetRecord', readResetRecord, 'password recovery'],
+  ['handedOverPinReset', handedOverPinReset, 'pin reset'],
+  ['handedOverPayload', handedOverPayload, 'transaction'],
+  ['handedOverWithdrawal', handedOverWithdrawal, 'withdrawal'],
+])('%s', (_name, read, kind) => {
+  it('takes an empty record of its kind as well: the screen checks each field it reads', () => {
+    const empty = {};
+    expect(read(handOver(kind, empty))).toBe(empty);
+  });
+});
+
+describe('registeredCustomer', () => {
+  it('gives the very registration reply, unchanged, and any other record as it is', () => {
+    const reply = { error: false, firstname: 'Ngozi', customerId: 'C-9' };
+    const copy = JSON.stringify(reply);
+    expect(registeredCustomer(reply)).toBe(reply);
+    expect(JSON.stringify(reply)).toBe(copy);
+    const empty = {};
+    expect(registeredCustomer(empty)).toBe(empty);
+  });
+
+  it.each([undefined, null, 0, 'text', [{ customerId: 'C-9' }]])('reads %j as none', (value) => {
+    expect(registeredCustomer(value)).toBeUndefined();
+  });
+});
+
 describe('the customer reader', () => {
   it('takes no password recovery, whatever fields it carries', () => {
     const recovery = handOver('password recovery', { email: 'ada@example.com', phone: '0803', custid: 'C-1' });
     expect(handedOverCustomer(recovery)).toBeUndefined();
     expect(handedOverCustomer(handOver('customer', recovery.value))).toBe(recovery.value);
-  });
-
-  it('takes a customer record of any fields: the screens check each field they read', () => {
-    const empty = {};
-    expect(handedOverCustomer(handOver('customer', empty))).toBe(empty);
   });
 });
 

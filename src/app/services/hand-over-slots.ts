@@ -29,8 +29,8 @@ export type ParamHandOver = FlowCardHandOver | CategoryHandOver;
 
 /**
  * `params`: the customer picked in the listing or the search, or the registration reply of "Add Savings"
- * (`'customer'`, `'registered customer'`; read by the details, the update, the contribution, the withdrawal,
- * the withdrawal's guard and the money service through `handedOverCustomer`); the password recovery of the
+ * (`'customer'`, `'registered customer'`; read by the details, the contribution, the withdrawal, the
+ * withdrawal's guard and the money service through `handedOverCustomer`); the password recovery of the
  * forgotten-password screen and the reset code (`'password recovery'`: `readResetRecord`,
  * `isPasswordRecovery`). Shared: the next write replaces it; the new password clears its recovery once the
  * password is reset; sign-out clears it.
@@ -41,15 +41,17 @@ export type ParamsHandOver = CustomerHandOver | PasswordRecoveryHandOver;
  * `parameters`: the customer whose plans or history open next (`'customer'`, from the details, the
  * contribution, the withdrawal and "Check history" of a post not confirmed), or the flow card the search
  * hands on beside its customer (`'flow card'`, its `id` read by the withdrawal). Taken once: the plans, the
- * history and the withdrawal each take what they read.
+ * history and the withdrawal each take what they read; a card that the contribution does not read stays until
+ * the next write.
  */
 export type ParametersHandOver = CustomerHandOver | FlowCardHandOver;
 
 /**
  * The navigation slot: a transaction for the PIN gate (`'transaction'`; read by the review, the gate and the
  * receipt, cleared by the money service once the gate has posted it, handed back when the server refused
- * it); a created structure for its photo (`'structure'`) or a customer's details for the registration
- * summary (`'registration'`), each taken by its summary.
+ * it); a created structure for its photo (`'structure'`, taken by the structure summary); a customer's
+ * details for the registration summary (`'registration'`), which the summary's three addresses share until
+ * the next write.
  */
 export type NavHandOver = TransactionHandOver | CreatedStructureHandOver | RegistrationHandOver;
 

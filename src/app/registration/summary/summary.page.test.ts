@@ -123,8 +123,6 @@ describe('SummaryPage', () => {
 
   it('shows the handed-over details read-only, the phone number with its 0, and the placeholder photo', () => {
     const root = open();
-    // Taken once: the slot no longer holds it.
-    expect(TestBed.inject(DataService).getNavData()).toBe(0);
     const values = [...root.querySelectorAll('ion-list ion-input')].map((i) => (i as HTMLIonInputElement).value);
     expect(values).toEqual(['Chioma', 'Eze', '08031234567', 'chioma.eze@example.com', '', 'Female', '08051234567']);
     expect([...root.querySelectorAll('ion-list ion-input')].every((i) => (i as HTMLIonInputElement).readonly)).toBe(

@@ -57,8 +57,11 @@ export class SummaryPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly sender = submission();
-  /** The registration handed over by the form, taken once from the navigation slot; undefined when it holds none. */
-  readonly data: RegistrationData | undefined = this.dataService.navData.take(handedOverRegistration);
+  /**
+   * The registration handed over by the form, read once; undefined when the slot holds none. It stays in the
+   * slot: the summary's other addresses show the same registration.
+   */
+  readonly data: RegistrationData | undefined = handedOverRegistration(this.dataService.getNavData());
   readonly rows = this.data ? summaryRows(this.data) : [];
   readonly agentPic = AVATAR_PLACEHOLDER;
   readonly photoRatio = { w: 1, h: 1 };
