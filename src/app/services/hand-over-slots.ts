@@ -40,9 +40,8 @@ export type ParamsHandOver = CustomerHandOver | PasswordRecoveryHandOver;
 /**
  * `parameters`: the customer whose plans or history open next (`'customer'`, from the details, the
  * contribution, the withdrawal and "Check history" of a post not confirmed), or the flow card the search
- * hands on beside its customer (`'flow card'`, its `id` read by the withdrawal). Taken once: the plans, the
- * history and the withdrawal each take what they read; a card that the contribution does not read stays until
- * the next write.
+ * hands on beside its customer (`'flow card'`, its `id` read by the withdrawal). The plans and the history
+ * each take the customer they read; the card stays until the next write.
  */
 export type ParametersHandOver = CustomerHandOver | FlowCardHandOver;
 

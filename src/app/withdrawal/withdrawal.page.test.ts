@@ -121,8 +121,8 @@ describe('WithdrawalPage', () => {
   it('a cash withdrawal: plan cards, the balance, then one code request and the hand-over to "/otp"', async () => {
     open({ holdPlans: true });
     expect(root().querySelector('ion-title')?.textContent).toBe('Withdrawal by Cash');
-    // The card the search handed on is taken; the flow's card and the customer stay for the screens that share them.
-    expect(dataService.parameters.peek()).toBeUndefined();
+    // The flow's cards and the customer stay for the screens that share them.
+    expect(handedOverCard(dataService.parameters.peek())).toBe(CASH);
     expect(handedOverCard(dataService.param.peek())).toBe(CASH);
     expect(handedOverCustomer(dataService.params.peek())).toBe(CUSTOMER);
     expect(root().querySelector('.plan-row ion-spinner')).not.toBeNull();

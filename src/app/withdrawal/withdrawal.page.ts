@@ -60,8 +60,11 @@ export class WithdrawalPage implements OnInit {
   readonly kind = withdrawalKind(handedOverCard(this.dataService.param.peek())?.id);
   /** The customer picked in the search. */
   readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params.peek());
-  /** The customer's fields and the `id` of the card the search handed on in `parameters`, which this page takes. */
-  private readonly start = withdrawalStart(this.data, this.dataService.parameters.take(handedOverCard));
+  /**
+   * The customer's fields and the `id` of the card the search handed on in `parameters`. The card stays there:
+   * the page made again for the same search (the browser's forward) finds it.
+   */
+  private readonly start = withdrawalStart(this.data, handedOverCard(this.dataService.parameters.peek()));
 
   readonly withdrawalForm: BankWithdrawalForm = bankWithdrawalForm(this.start, '');
   readonly cashWithdrawalForm: CashWithdrawalForm = cashWithdrawalForm(this.start, '');
