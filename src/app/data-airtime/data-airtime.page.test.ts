@@ -4,6 +4,7 @@ import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { DataService } from '../services/data.service';
 import { DataAirtimePageModule } from './data-airtime.module';
 import { DataAirtimePage } from './data-airtime.page';
+import { handOver } from '../model/hand-over';
 
 const CATALOGUE = './assets/sample-data/data-bundles/data-bundles.json';
 const NIGERIA = { iso: 'NG', name: 'Nigeria', sample_phone: '0802 123 4567', code: '+234' };
@@ -86,12 +87,14 @@ describe('DataAirtimePage', () => {
     page.airtimeForm.patchValue({ network: 'Glo', transAmount: 500 });
     page.airtimeForm.controls.country_phone_airtime.controls.phone.setValue('08021234567');
     page.buyAirtime();
-    expect(dataService.getNavData()).toEqual({
-      transAmount: 500,
-      network: 'Glo',
-      country_phone_airtime: { country: NIGERIA, phone: 8021234567 },
-      source: 'Airtime',
-    });
+    expect(dataService.getNavData()).toEqual(
+      handOver('transaction', {
+        transAmount: 500,
+        network: 'Glo',
+        country_phone_airtime: { country: NIGERIA, phone: 8021234567 },
+        source: 'Airtime',
+      }),
+    );
     expect(navigate).toHaveBeenCalledWith('/enter-pin');
     expect(page.airtimeForm.getRawValue().network).toBe('Glo');
   });
@@ -138,13 +141,15 @@ describe('DataAirtimePage', () => {
     fixture.detectChanges();
     expect(buyButton().disabled).toBe(false);
     page.buyData();
-    expect(dataService.getNavData()).toEqual({
-      transAmount: 350,
-      dataNetwork: 'MTN',
-      bundle: 1001,
-      country_phone: { country: NIGERIA, phone: 8031234567 },
-      source: 'Data',
-    });
+    expect(dataService.getNavData()).toEqual(
+      handOver('transaction', {
+        transAmount: 350,
+        dataNetwork: 'MTN',
+        bundle: 1001,
+        country_phone: { country: NIGERIA, phone: 8031234567 },
+        source: 'Data',
+      }),
+    );
     expect(navigate).toHaveBeenCalledWith('/enter-pin');
   });
 

@@ -21,6 +21,7 @@ import {
   dataPayload,
   findBundle,
 } from './data-airtime-form';
+import { handOver } from '../model/hand-over';
 
 type Segment = 'airtime' | 'data';
 
@@ -90,16 +91,16 @@ export class DataAirtimePage implements OnInit {
 
   buyAirtime(): void {
     if (this.airtimeForm.invalid) return;
-    this.handOver(airtimePayload(this.airtimeForm.getRawValue()));
+    this.toGate(airtimePayload(this.airtimeForm.getRawValue()));
   }
 
   buyData(): void {
     if (this.dataForm.invalid) return;
-    this.handOver(dataPayload(this.dataForm.getRawValue()));
+    this.toGate(dataPayload(this.dataForm.getRawValue()));
   }
 
-  private handOver(payload: AirtimePayload | DataPayload): void {
-    this.dataService.setNavData(payload);
+  private toGate(payload: AirtimePayload | DataPayload): void {
+    this.dataService.setNavData(handOver('transaction', payload));
     this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }
 

@@ -15,6 +15,8 @@ import { decodeStored, encodeStored } from '../services/storage-codec';
 import { FakeBackButton, FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { airtime, bankWithdrawal, cashWithdrawal, data, savings } from '../../testing/transaction-payloads';
 import { AgentRecord } from '../model/agent-record';
+import { handOver } from '../model/hand-over';
+import { TransactionPayload } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { EnterPinPageModule } from './enter-pin.module';
 import { EnterPinPage, GATE_BACK_BUTTON_PRIORITY } from './enter-pin.page';
@@ -82,7 +84,7 @@ describe('EnterPinPage', () => {
     if (stored.length > 0) store.values.set(PENDING_POSTS_KEY, encodeStored(stored));
     dataService = TestBed.inject(DataService);
     testAuth().setUserData(record);
-    dataService.setNavData(payload as never);
+    dataService.setNavData(payload === 0 ? undefined : handOver('transaction', payload as TransactionPayload));
     fixture = TestBed.createComponent(EnterPinPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -252,7 +254,7 @@ describe('EnterPinPage', () => {
 
   it('the post is on the device before it leaves, and a clear answer removes it', async () => {
     open(airtime);
-    dataService.params = { sn: '5', custid: '88' };
+    dataService.params.put(handOver('customer', { sn: '5', custid: '88' }));
     await verify();
     const post = await sent(to('agent/buyairtime'));
     const [kept] = storedPosts();
@@ -267,7 +269,7 @@ describe('EnterPinPage', () => {
 
   it('a savings post keeps the customer whose history shows it', async () => {
     open(savings);
-    dataService.params = { sn: '5', custid: '88', firstName: 'Chidi' };
+    dataService.params.put(handOver('customer', { sn: '5', custid: '88', firstName: 'Chidi' }));
     await verify();
     const post = await sent(to('customer/savings'));
     expect(storedPosts()[0].customerSn).toBe('5');
@@ -389,7 +391,7 @@ describe('EnterPinPage', () => {
     await modalOpened();
     leave();
     // The review hands its record over again.
-    dataService.setNavData(savings);
+    dataService.setNavData(handOver('transaction', savings));
     enter();
     await verify();
     const again = await sent(to('customer/savings'));
@@ -453,7 +455,7 @@ describe('EnterPinPage', () => {
     expect(alerts.asked.map((a) => a.header)).toEqual(['Send again?', 'Send again?']);
     // Leaving and coming back with the same hand-over changes nothing.
     leave();
-    dataService.setNavData(savings);
+    dataService.setNavData(handOver('transaction', savings));
     enter();
     await notice();
     await settle();
@@ -587,7 +589,7 @@ describe('EnterPinPage', () => {
 
     it('coming back to the gate finds no payload to send: the post took it out of its slot', async () => {
       open(cashWithdrawal);
-      dataService.setOTPNavData(cashWithdrawal);
+      dataService.setOTPNavData(handOver('withdrawal', cashWithdrawal));
       await verify();
       (await sent(to('customer/withdrawal'))).flush({ error: false });
       await modalOpened();
@@ -608,12 +610,12 @@ describe('EnterPinPage', () => {
 
     it('the same payload handed over again while its post is under way is not posted a second time', async () => {
       open(cashWithdrawal);
-      dataService.setOTPNavData(cashWithdrawal);
+      dataService.setOTPNavData(handOver('withdrawal', cashWithdrawal));
       await verify();
       const first = await sent(to('customer/withdrawal'));
       // Back on the one-time-code page while the post runs, the agent confirms the code again: a new gate opens.
       leave();
-      dataService.setNavData(cashWithdrawal);
+      dataService.setNavData(handOver('transaction', cashWithdrawal));
       fixture = TestBed.createComponent(EnterPinPage);
       page = fixture.componentInstance;
       fixture.detectChanges();
@@ -636,7 +638,7 @@ describe('EnterPinPage', () => {
     it('a new payload in the slot is read on the next entry', async () => {
       open(0);
       leave();
-      dataService.setNavData(data);
+      dataService.setNavData(handOver('transaction', data));
       enter();
       await verify();
       (await sent(to('agent/buydata'))).flush({ error: false });
@@ -698,21 +700,18 @@ describe('EnterPinPage', () => {
   describe('"Forgot PIN"', () => {
     it('hands the reply and the agent phone to the code check, in a slot of its own', async () => {
       open(savings);
-      dataService.params = { sn: '9' };
+      dataService.params.put(handOver('customer', { sn: '9' }));
       button('Forgot PIN')?.click();
       const request = await sent(to('agent/forgotpin'));
       expect(request.request.body).toBe('{"agentphone":"08021234567"}');
       expect(overlays.onScreen.map((o) => o.message)).toEqual(['Loading']);
       request.flush({ error: 0, message: 'Code sent', code: '482913', agentphone: 'other' });
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/verify-pin'));
-      expect(dataService.pinReset).toEqual({
-        error: 0,
-        message: 'Code sent',
-        code: '482913',
-        agentphone: '08021234567',
-      });
+      expect(dataService.pinReset.peek()).toEqual(
+        handOver('pin reset', { error: 0, message: 'Code sent', code: '482913', agentphone: '08021234567' }),
+      );
       // The customer of the transaction under way keeps its own slot.
-      expect(dataService.params).toEqual({ sn: '9' });
+      expect(dataService.params.peek()).toEqual(handOver('customer', { sn: '9' }));
       expect(toasts.shown).toEqual(['Code sent']);
       expect(overlays.onScreen).toEqual([]);
     });
@@ -723,12 +722,12 @@ describe('EnterPinPage', () => {
       ['a reply that is no record', null, 'Error: Something went wrong'],
     ])('%s only toasts', async (_, reply, toast) => {
       open(savings);
-      dataService.params = { sn: '9' };
+      dataService.params.put(handOver('customer', { sn: '9' }));
       button('Forgot PIN')?.click();
       (await sent(to('agent/forgotpin'))).flush(reply);
       await vi.waitFor(() => expect(toasts.shown).toEqual([toast]));
       expect(navigate).not.toHaveBeenCalled();
-      expect(dataService.params).toEqual({ sn: '9' });
+      expect(dataService.params.peek()).toEqual(handOver('customer', { sn: '9' }));
     });
 
     it('a failed request toasts the failure', async () => {

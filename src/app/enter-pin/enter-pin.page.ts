@@ -33,6 +33,7 @@ import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { looseFalse, looseTrue, replyMessage } from '../utils/loose';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 /** Holds the hardware back button while the gate is the current screen, above the root rule and overlays. */
 export const GATE_BACK_BUTTON_PRIORITY = 9999;
@@ -239,7 +240,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
         }
         if (outcome.message !== '') void this.toastService.presentToast(outcome.message);
         // The reset code stays in memory, for the code check only, in a slot of its own.
-        this.dataService.pinReset = { ...outcome.reply, agentphone: body.agentphone };
+        this.dataService.pinReset.put(handOver('pin reset', { ...outcome.reply, agentphone: body.agentphone }));
         if (screenOpen) this.router.navigateByUrl('/verify-pin').catch(() => undefined);
       },
       failure: SOMETHING_WENT_WRONG,

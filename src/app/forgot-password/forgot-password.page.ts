@@ -12,6 +12,7 @@ import { PhoneValidator } from '../validators/phone.validator';
 import { ValidationMessages } from '../validators/validation-messages';
 import { EMAIL_PATTERN, RecoveryRequest, recoveryRequest, resetRecord } from '../model/recovery';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 export const FORGOT_PASSWORD_MESSAGES: ValidationMessages = {
   phone: [
@@ -101,7 +102,7 @@ export class ForgotPasswordPage {
           return;
         }
         void this.toastService.presentToast(outcome.message || 'A reset code has been sent.');
-        this.dataService.params = resetRecord(request.body, outcome.reply);
+        this.dataService.params.put(handOver('password recovery', resetRecord(request.body, outcome.reply)));
         if (screenOpen) void this.navController.navigateForward('/reset-code').catch(() => undefined);
       },
       failure: SOMETHING_WENT_WRONG,

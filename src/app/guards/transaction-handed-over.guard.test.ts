@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
+import { handOver } from '../model/hand-over';
 import { transactionPlaceholders } from '../model/models';
 import { DataService } from '../services/data.service';
 import { TransactionHandedOverGuard } from './transaction-handed-over.guard';
 
 describe('TransactionHandedOverGuard', () => {
-  function decide(handedOver: unknown): boolean | string {
+  /** Asks the guard with `handedOver` in the slot, as a list writes a row (`undefined`: nothing written). */
+  function decide(handedOver: unknown, kind = 'transaction row'): boolean | string {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    TestBed.inject(DataService).tnxParams = handedOver as never;
+    TestBed.inject(DataService).tnxParams.put(handOver(kind, handedOver as object) as never);
     const answer = TestBed.inject(TransactionHandedOverGuard).canActivate();
     return answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
   }
@@ -30,5 +32,11 @@ describe('TransactionHandedOverGuard', () => {
     ['a text', 'SAV-1'],
   ])('returns to the history with %s', (_case, value) => {
     expect(decide(value)).toBe('/app/transactions');
+  });
+
+  it('returns to the history with a row that was written as another kind', () => {
+    expect(decide({ transType: 'Savings', transref: 'SAV-1', transAmount: 2500 }, 'customer')).toBe(
+      '/app/transactions',
+    );
   });
 });

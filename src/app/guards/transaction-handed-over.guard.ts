@@ -13,7 +13,7 @@ export class TransactionHandedOverGuard implements CanActivate {
   private readonly router = inject(Router);
 
   canActivate(): boolean | UrlTree {
-    if (handedOverTransaction(this.slots.tnxParams)) return true;
+    if (handedOverTransaction(this.slots.tnxParams.peek())) return true;
     return this.router.parseUrl(TRANSACTION_HISTORY_ADDRESS);
   }
 }

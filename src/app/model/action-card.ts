@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { asRecord } from '../utils/loose';
 
 /**
@@ -17,9 +18,18 @@ export interface ActionCard {
   navigationURL: string;
 }
 
-/** The flow card in a slot, when it names the screen that follows the search (an address from "/"). */
-export function flowCard(slot: unknown): ActionCard | undefined {
-  const card = asRecord(slot);
+/** The card of a flow, handed over in `param` (by its screen) and in `parameters` (by the customer search). */
+export type FlowCardHandOver = HandOver<'flow card', ActionCard>;
+
+/** The flow card in a slot; none for an empty slot or another kind. */
+export function handedOverCard(slot: SlotContent): ActionCard | undefined {
+  const card = valueOfKind<FlowCardHandOver>(slot, 'flow card');
+  return asRecord(card) ? card : undefined;
+}
+
+/** The card, when it names the screen that follows the search (an address from "/"). */
+export function flowCard(value: unknown): ActionCard | undefined {
+  const card = asRecord(value);
   const next = card?.['navigationURL'];
   return card && typeof next === 'string' && next.startsWith('/') ? (card as unknown as ActionCard) : undefined;
 }

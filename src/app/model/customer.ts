@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { asRecord } from '../utils/loose';
 import { ShellModel } from './shell.model';
 
@@ -51,11 +52,19 @@ export function registeredCustomer(reply: unknown): RegisteredCustomer | undefin
 }
 
 /**
- * The customer in a slot, a listing or search row or a registration reply: any record (the slots carry no
- * tag, so a screen reads the fields it needs, each checked where it is read), else none.
+ * A customer on its way to the next screens: a listing or search row (`params` from the listing and the
+ * search, `parameters` for the plans and the history), or the registration reply that "Add Savings" hands
+ * to the contribution in its place.
  */
-export function handedOverCustomer(slot: unknown): CustomerRecord | undefined {
-  return asRecord(slot);
+export type CustomerHandOver =
+  HandOver<'customer', CustomerRecord> | HandOver<'registered customer', RegisteredCustomer>;
+
+/**
+ * The customer in a slot: a record of either customer kind (a screen reads the fields it needs, each checked
+ * where it is read), else none; a recovery or a card in the same slot is none.
+ */
+export function handedOverCustomer(slot: SlotContent): CustomerRecord | undefined {
+  return asRecord(valueOfKind<CustomerHandOver>(slot, 'customer', 'registered customer'));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { TransactionRow } from './models';
 import { asRecord, isPresent } from '../utils/loose';
 
@@ -15,11 +16,19 @@ const TRANSACTION_FIELDS: readonly string[] = [
   'transType',
 ];
 
-/**
- * The transaction a list handed over to the details screen, or undefined when there is none to show:
- * nothing handed over (a reload, a link), a value that is not a record, or a placeholder row.
- */
-export function handedOverTransaction(value: unknown): TransactionRow | undefined {
+/** A history row on its way to the transaction details, in `tnxParams`. */
+export type TransactionRowHandOver = HandOver<'transaction row', TransactionRow>;
+
+/** The row when it is a transaction: a record with one of the transaction's fields (a placeholder row has none). */
+export function transactionRow(value: unknown): TransactionRow | undefined {
   const row = asRecord(value);
   return row && TRANSACTION_FIELDS.some((field) => isPresent(row[field])) ? (row as TransactionRow) : undefined;
+}
+
+/**
+ * The transaction a list handed over to the details screen, or undefined when there is none to show:
+ * nothing handed over (a reload, a link), another kind, or a placeholder row.
+ */
+export function handedOverTransaction(slot: SlotContent): TransactionRow | undefined {
+  return transactionRow(valueOfKind<TransactionRowHandOver>(slot, 'transaction row'));
 }

@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { asRecord } from '../utils/loose';
 
 /** A merchant category with its merchants in `subcat`, as the merchant listing reads it from `param`. */
@@ -7,7 +8,13 @@ export interface MerchantCategory {
   [field: string]: unknown;
 }
 
-/** The category in a slot: any record (the listing reads its name and list, each of them checked there), else none. */
-export function handedOverCategory(slot: unknown): MerchantCategory | undefined {
-  return asRecord(slot);
+/** A category for the merchant listing, in `param`; no screen of the app hands one over. */
+export type CategoryHandOver = HandOver<'merchant category', MerchantCategory>;
+
+/**
+ * The category in a slot: a record of that kind (the listing reads its name and list, each of them checked
+ * there), else none.
+ */
+export function handedOverCategory(slot: SlotContent): MerchantCategory | undefined {
+  return asRecord(valueOfKind<CategoryHandOver>(slot, 'merchant category'));
 }

@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { failureText, isBankWithdrawal } from './transaction-payload';
 import { asRecord, isPresent, looseFalse, replyMessage } from '../utils/loose';
 
@@ -21,9 +22,15 @@ export interface WithdrawalHandOver extends OtpReply {
   withdrawalId?: unknown;
 }
 
-/** The withdrawal in a slot: any record (`withdrawalComplete` tells whether it carries what it needs), else none. */
-export function handedOverWithdrawal(slot: unknown): WithdrawalHandOver | undefined {
-  return asRecord(slot);
+/** The withdrawal waiting for the customer's code, in the one-time-code slot. */
+export type OtpHandOver = HandOver<'withdrawal', WithdrawalHandOver>;
+
+/**
+ * The withdrawal in a slot: a record of that kind (`withdrawalComplete` tells whether it carries what it
+ * needs), else none.
+ */
+export function handedOverWithdrawal(slot: SlotContent): WithdrawalHandOver | undefined {
+  return asRecord(valueOfKind<OtpHandOver>(slot, 'withdrawal'));
 }
 
 const WITHDRAWAL_FIELDS: readonly string[] = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isPinReset } from './pin-reset';
+import { SlotContent, handOver } from './hand-over';
+import { handedOverPinReset, isPinReset } from './pin-reset';
 import { isPasswordRecovery, phoneBody, recoveryRequest, resetRecord } from './recovery';
 
 describe('the forgotten-password request', () => {
@@ -34,18 +35,36 @@ describe('the forgotten-password request', () => {
 });
 
 describe('which recovery a hand-over slot holds', () => {
-  it.each<[string, unknown, boolean, boolean]>([
-    ['a password recovery by e-mail', { email: 'ada@example.com', error: false, code: '552817' }, true, false],
-    ['a password recovery by phone, numeric code', { phone: '08021234567', code: 552817 }, true, false],
-    ['a PIN recovery', { agentphone: '08021234567', error: false, code: '482913' }, false, true],
-    ['a PIN recovery with a numeric code', { agentphone: '08021234567', code: 482913 }, false, true],
-    ['a customer record', { custid: 'C-1', email: 'chidi@example.com', phone: '0803' }, false, false],
-    ['a recovery without its code', { email: 'ada@example.com', agentphone: '0802', code: '  ' }, false, false],
-    ['a PIN recovery without the agent', { agentphone: '', code: '482913' }, false, false],
+  const password = (record: object): SlotContent => handOver('password recovery', record);
+  const pin = (record: object): SlotContent => handOver('pin reset', record);
+
+  it.each<[string, SlotContent, boolean, boolean]>([
+    [
+      'a password recovery by e-mail',
+      password({ email: 'ada@example.com', error: false, code: '552817' }),
+      true,
+      false,
+    ],
+    ['a password recovery by phone, numeric code', password({ phone: '08021234567', code: 552817 }), true, false],
+    ['a PIN recovery', pin({ agentphone: '08021234567', error: false, code: '482913' }), false, true],
+    ['a PIN recovery with a numeric code', pin({ agentphone: '08021234567', code: 482913 }), false, true],
+    [
+      'a customer record',
+      handOver('customer', { custid: 'C-1', email: 'chidi@example.com', phone: '0803' }),
+      false,
+      false,
+    ],
+    [
+      'a recovery without its code',
+      password({ email: 'ada@example.com', agentphone: '0802', code: '  ' }),
+      false,
+      false,
+    ],
+    ['a PIN recovery without the agent', pin({ agentphone: '', code: '482913' }), false, false],
     ['nothing', undefined, false, false],
-    ['a list', [{ email: 'ada@example.com', code: '1' }], false, false],
-  ])('%s', (_n, slot, password, pin) => {
-    expect(isPasswordRecovery(slot)).toBe(password);
-    expect(isPinReset(slot)).toBe(pin);
+    ['a list', password([{ email: 'ada@example.com', code: '1' }]), false, false],
+  ])('%s', (_n, slot, isPassword, isPin) => {
+    expect(isPasswordRecovery(slot)).toBe(isPassword);
+    expect(isPinReset(handedOverPinReset(slot))).toBe(isPin);
   });
 });

@@ -1,8 +1,9 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { asRecord, isPresent } from '../utils/loose';
 
 /**
  * The recovery record handed from the forgotten-password screen through the reset code to the new
- * password (in `params` of DataService): the request's field and the server's reply, the reply winning.
+ * password: the request's field and the server's reply, the reply winning.
  */
 export interface PasswordResetData {
   email?: unknown;
@@ -43,17 +44,20 @@ export function resetRecord(body: Record<string, unknown>, reply: Record<string,
   return { ...body, ...reply };
 }
 
-/** The hand-over slot read as a recovery record; anything else reads as a record without fields. */
-export function readResetRecord(slot: unknown): PasswordResetData {
-  return asRecord(slot) ?? {};
+/** The password recovery on its way from the forgotten-password screen through the reset code, in `params`. */
+export type PasswordRecoveryHandOver = HandOver<'password recovery', PasswordResetData>;
+
+/** The hand-over slot read as a recovery record; an empty slot or another kind reads as a record without fields. */
+export function readResetRecord(slot: SlotContent): PasswordResetData {
+  return asRecord(valueOfKind<PasswordRecoveryHandOver>(slot, 'password recovery')) ?? {};
 }
 
 /**
  * Whether the slot holds a password recovery under way: the account the code went to (its e-mail address
- * or phone number) and the code itself. A customer record (no code) or a PIN recovery (no account) is none.
+ * or phone number) and the code itself. A customer or a PIN recovery is none, whatever its fields.
  */
-export function isPasswordRecovery(slot: unknown): boolean {
-  const record = asRecord(slot);
+export function isPasswordRecovery(slot: SlotContent): boolean {
+  const record = asRecord(valueOfKind<PasswordRecoveryHandOver>(slot, 'password recovery'));
   if (!record) return false;
   const account = filledText(record['email']) || filledText(record['phone']);
   return account !== '' && filledText(record['code']).trim() !== '';

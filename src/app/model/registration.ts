@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { PhoneCountry } from './phone-country';
 import { asRecord } from '../utils/loose';
 
@@ -19,12 +20,15 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The customer's details on their way from the registration form to its summary, in the navigation slot. */
+export type RegistrationHandOver = HandOver<'registration', RegistrationData>;
+
 /**
  * The registration handed over to the summary, or undefined when the slot holds something else (nothing,
- * another screen's hand-over, a record without the customer's names, e-mail, gender or phone number).
+ * another kind, a record without the customer's names, e-mail, gender or phone number).
  */
-export function handedOverRegistration(navData: unknown): RegistrationData | undefined {
-  const record = asRecord(navData);
+export function handedOverRegistration(navData: SlotContent): RegistrationData | undefined {
+  const record = asRecord(valueOfKind<RegistrationHandOver>(navData, 'registration'));
   const phone = asRecord(record?.['country_phone']);
   if (!record || !phone) return undefined;
   const phoneno = phone['phoneno'];

@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { asRecord, isPresent } from '../utils/loose';
 
 /**
@@ -10,8 +11,11 @@ export interface StructureHandover {
   [field: string]: unknown;
 }
 
-/** The id of the structure handed over by its creation, or undefined when there is none. */
-export function handedOverStructureId(navData: unknown): string | number | undefined {
-  const id = asRecord(navData)?.['structid'];
+/** The created structure on its way to its photo, in the navigation slot. */
+export type CreatedStructureHandOver = HandOver<'structure', StructureHandover>;
+
+/** The id of the structure handed over by its creation, or undefined when there is none (or another kind). */
+export function handedOverStructureId(navData: SlotContent): string | number | undefined {
+  const id = asRecord(valueOfKind<CreatedStructureHandOver>(navData, 'structure'))?.['structid'];
   return (typeof id === 'string' || typeof id === 'number') && isPresent(id) ? id : undefined;
 }

@@ -1,3 +1,4 @@
+import { HandOver, SlotContent, valueOfKind } from './hand-over';
 import { GATE_SOURCES, TransactionSource } from './money-source';
 import { PhoneCountry } from './phone-country';
 import { asRecord, isPresent, replyMessage } from '../utils/loose';
@@ -49,11 +50,23 @@ export interface DataPayload {
 }
 
 /**
- * The transaction in the navigation slot as the gate, the review and the receipt read it: any record (its
- * kind and fields are checked by `checkPayload` before anything is sent), else none.
+ * A transaction on its way to the PIN gate, in the navigation slot: savings from the contribution through
+ * the review, a withdrawal from the one-time-code page, airtime or data from their screen. The gate posts
+ * the very record.
  */
-export function handedOverPayload(slot: unknown): TransactionPayload | undefined {
-  return asRecord(slot);
+export type TransactionHandOver = HandOver<'transaction', TransactionPayload | AirtimePayload | DataPayload>;
+
+/** A transaction as the receipt's navigation state carries it: any record, else none. */
+export function transactionPayload(value: unknown): TransactionPayload | undefined {
+  return asRecord(value);
+}
+
+/**
+ * The transaction in the navigation slot as the gate, the review and the receipt read it: a record of that
+ * kind (its source and fields are checked by `checkPayload` before anything is sent), else none.
+ */
+export function handedOverPayload(slot: SlotContent): TransactionPayload | undefined {
+  return transactionPayload(valueOfKind<TransactionHandOver>(slot, 'transaction'));
 }
 
 export const NO_SOURCE_MESSAGE = 'No source found';

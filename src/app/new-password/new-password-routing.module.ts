@@ -5,7 +5,7 @@ import { handOverGuard } from '../guards/hand-over.guard';
 import { NewPasswordPage } from './new-password.page';
 
 // A step of password recovery: no sign-in. Without a recovery under way (a reload, a link) the request opens.
-const recovering = handOverGuard((slots) => isPasswordRecovery(slots.params), '/auth/forgot-password');
+const recovering = handOverGuard((slots) => isPasswordRecovery(slots.params.peek()), '/auth/forgot-password');
 
 const routes: Routes = [{ path: '', component: NewPasswordPage, canActivate: [recovering] }];
 

@@ -37,8 +37,7 @@ export class NewPasswordPage {
   private readonly navController = inject(NavController);
 
   /** The recovery record, read once when the screen is created. */
-  private readonly record = readResetRecord(this.dataService.params);
-  private readonly handedOver = this.dataService.params;
+  private readonly record = readResetRecord(this.dataService.params.peek());
 
   readonly validations = NEW_PASSWORD_MESSAGES;
   readonly sender = submission();
@@ -77,7 +76,7 @@ export class NewPasswordPage {
         }
         void this.toastService.presentToast(outcome.message || 'Your password has been changed.');
         // The used reset code does not outlive the recovery.
-        if (this.dataService.params === this.handedOver) this.dataService.params = undefined;
+        this.dataService.params.clearIf(this.record);
         if (screenOpen) void this.navController.navigateRoot('/auth/login').catch(() => undefined);
       },
       failure: SOMETHING_WENT_WRONG_LOWER,

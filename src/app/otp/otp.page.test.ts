@@ -7,7 +7,9 @@ import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { bankWithdrawal, cashWithdrawal } from '../../testing/transaction-payloads';
 import { DataService } from '../services/data.service';
-import { codeIsTheSent, withdrawalComplete } from '../model/one-time-code';
+import { handOver } from '../model/hand-over';
+import { WithdrawalHandOver, codeIsTheSent, handedOverWithdrawal, withdrawalComplete } from '../model/one-time-code';
+import { handedOverPayload } from '../model/transaction-payload';
 import { OtpPageModule } from './otp.module';
 import { OtpPage } from './otp.page';
 
@@ -51,7 +53,7 @@ describe('OtpPage', () => {
   function open(payload: unknown): void {
     ({ http, toasts, navigate } = screenBed(OtpPageModule));
     dataService = TestBed.inject(DataService);
-    dataService.setOTPNavData(payload as never);
+    dataService.setOTPNavData(payload === 0 ? 0 : handOver('withdrawal', payload as WithdrawalHandOver));
     fixture = TestBed.createComponent(OtpPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -79,7 +81,7 @@ describe('OtpPage', () => {
     typeCode('048213');
     page.confirmOTP();
     expect(navigate).toHaveBeenCalledWith('/enter-pin');
-    expect(dataService.getNavData()).toBe(cashWithdrawal);
+    expect(handedOverPayload(dataService.getNavData())).toBe(cashWithdrawal);
   });
 
   it('a withdrawal whose post has gone (its slot emptied) is not handed on again from the screen still open', () => {
@@ -130,13 +132,17 @@ describe('OtpPage', () => {
     expect(request.request.url).toMatch(/otp\/sender\/88\?\d{13}$/);
     request.flush({ error: false, message: 'OTP sent again', otp: '771905' });
     await vi.waitFor(() => expect(toasts.shown).toEqual(['OTP sent again']));
-    expect(dataService.getOTPNavData()).toEqual({ ...cashWithdrawal, message: 'OTP sent again', otp: '771905' });
+    expect(dataService.getOTPNavData()).toEqual(
+      handOver('withdrawal', { ...cashWithdrawal, message: 'OTP sent again', otp: '771905' }),
+    );
     typeCode('048213');
     page.confirmOTP();
     expect(navigate).not.toHaveBeenCalled();
     typeCode('771905');
     page.confirmOTP();
-    expect(dataService.getNavData()).toEqual({ ...cashWithdrawal, message: 'OTP sent again', otp: '771905' });
+    expect(dataService.getNavData()).toEqual(
+      handOver('transaction', { ...cashWithdrawal, message: 'OTP sent again', otp: '771905' }),
+    );
   });
 
   it.each([
@@ -147,7 +153,7 @@ describe('OtpPage', () => {
     tap(fixture, "Didn't receive OTP");
     (await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'))).flush(reply);
     await vi.waitFor(() => expect(toasts.shown).toEqual([toast]));
-    expect(dataService.getOTPNavData()).toBe(cashWithdrawal);
+    expect(handedOverWithdrawal(dataService.getOTPNavData())).toBe(cashWithdrawal);
   });
 
   it('@security a customer id that looks like a path travels as one segment', async () => {

@@ -14,6 +14,7 @@ import {
   withdrawalComplete,
 } from '../model/one-time-code';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 export const INCOMPLETE_WITHDRAWAL = 'Error: Can not validate all fields. Please try again later';
 
@@ -76,7 +77,7 @@ export class OtpPage {
       void this.toastService.presentToast('OTP is incorrect');
       return;
     }
-    this.dataService.setNavData(withdrawal);
+    this.dataService.setNavData(handOver('transaction', withdrawal));
     this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }
 
@@ -96,7 +97,7 @@ export class OtpPage {
         const record = acceptedResend(reply, (text) => void this.toastService.presentToast(text));
         if (!record) return;
         const renewed = withReply(payload, record);
-        this.dataService.setOTPNavData(renewed);
+        this.dataService.setOTPNavData(handOver('withdrawal', renewed));
         this.data = renewed;
       },
       failure: SOMETHING_WENT_WRONG,

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { screenBed } from '../../testing/screen-bed';
+import { handOver } from '../model/hand-over';
+import { TransactionPayload } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
 import { receiptInfo, receiptRows } from './receipt-rows';
@@ -111,7 +113,9 @@ describe('ReceiptPage', () => {
         ? null
         : ({ extras: { state: payload === undefined ? { listing } : { listing, payload } } } as never),
     );
-    if (navData !== undefined) TestBed.inject(DataService).setNavData(navData as never);
+    if (navData !== undefined && navData !== 0) {
+      TestBed.inject(DataService).setNavData(handOver('transaction', navData as TransactionPayload));
+    }
     testAuth().setUserData({ id: '17', firstname: 'ADA' });
     const fixture = TestBed.createComponent(ReceiptPage);
     fixture.detectChanges();

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UserData } from '../model/agent-record';
-import { TransactionPayload, handedOverPayload } from '../model/transaction-payload';
+import { TransactionPayload, handedOverPayload, transactionPayload } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { receiptScreen } from '../services/receipt-screen';
 import { ReceiptService } from '../services/receipt.service';
@@ -30,7 +30,7 @@ export class ReceiptPage {
    * slot holds (none when it is empty).
    */
   readonly data: TransactionPayload | undefined =
-    handedOverPayload(this.state?.['payload']) ?? handedOverPayload(inject(DataService).getNavData());
+    transactionPayload(this.state?.['payload']) ?? handedOverPayload(inject(DataService).getNavData());
   /** What the PDF prints: the reply with the payload over it. */
   readonly info: Record<string, unknown> = receiptInfo(this.response, this.data);
   readonly rows: ReceiptRow[] = receiptRows(this.response, this.data);

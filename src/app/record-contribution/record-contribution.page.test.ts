@@ -7,8 +7,10 @@ import { buttonNamed } from '../../testing/screens';
 import { DataService } from '../services/data.service';
 import { RecordContributionPageModule } from './record-contribution.module';
 import { RecordContributionPage } from './record-contribution.page';
-import { ParamsHandOver } from '../services/hand-over-slots';
 import { provideTestAuth, testAuth } from '../../testing/test-auth';
+import { CustomerRecord, handedOverCustomer } from '../model/customer';
+import { handOver } from '../model/hand-over';
+import { handedOverPayload } from '../model/transaction-payload';
 
 const PLANS = environment.apiBaseURL + 'getcustomer_savingplans/';
 const LISTING_ROW = {
@@ -31,10 +33,10 @@ describe('RecordContributionPage', () => {
   let navigate: ScreenBed['navigate'];
   let dataService: DataService;
 
-  function build(customer: ParamsHandOver | undefined = LISTING_ROW, agent: unknown = agentRecord()): void {
+  function build(customer: CustomerRecord | undefined = LISTING_ROW, agent: unknown = agentRecord()): void {
     ({ http, toasts, navigate } = screenBed(RecordContributionPageModule, { providers: [provideTestAuth()] }));
     dataService = TestBed.inject(DataService);
-    dataService.params = customer;
+    dataService.params.put(handOver('customer', customer));
     testAuth().setUserData(agent as never);
     fixture = TestBed.createComponent(RecordContributionPage);
     page = fixture.componentInstance;
@@ -95,12 +97,12 @@ describe('RecordContributionPage', () => {
   it('hands the payload, fields in order, to the review: the plan id as text and the amount as a number', () => {
     build();
     loadPlans();
-    dataService.setNavData({ earlier: true });
+    dataService.setNavData(handOver('transaction', { earlier: true }));
     cards()[0].click();
     page.savingsForm.controls.transAmount.setValue(1000);
     render();
     buttonNamed(fixture, 'Continue')?.click();
-    const payload = dataService.getNavData();
+    const payload = handedOverPayload(dataService.getNavData());
     expect(JSON.stringify(payload)).toBe(
       JSON.stringify({
         accountName: 'CHIDI obi',
@@ -170,7 +172,7 @@ describe('RecordContributionPage', () => {
     loadPlans({ message: 'No savings plan found for this customer' });
     expect(root().textContent).toContain('No savings plan found for this customer');
     buttonNamed(fixture, 'Select plan')?.click();
-    expect(dataService.parameters).toBe(record);
+    expect(handedOverCustomer(dataService.parameters.peek())).toBe(record);
     expect(navigate).toHaveBeenCalledWith('/savings-plan');
   });
 
@@ -187,7 +189,7 @@ describe('RecordContributionPage', () => {
     expect(cards()).toHaveLength(0);
     expect(buttonNamed(fixture, 'Continue')?.disabled).toBe(true);
     buttonNamed(fixture, 'Select plan')?.click();
-    expect(dataService.parameters).toBe(record);
+    expect(handedOverCustomer(dataService.parameters.peek())).toBe(record);
     expect(navigate).toHaveBeenCalledWith('/savings-plan');
   });
 });

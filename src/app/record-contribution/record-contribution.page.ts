@@ -24,6 +24,7 @@ import {
   planOffer,
 } from './contribution-rules';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 /**
  * One savings contribution for the customer handed over in `params`: the customer's plans as cards, the
@@ -43,7 +44,7 @@ export class RecordContributionPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The customer handed over (a listing or search row, a registration reply), kept whole for "Select plan". */
-  readonly record: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
+  readonly record: CustomerRecord | undefined = handedOverCustomer(this.dataService.params.peek());
   readonly customer = contributionCustomer(this.record);
   readonly validations = CONTRIBUTION_MESSAGES;
 
@@ -132,7 +133,7 @@ export class RecordContributionPage implements OnInit {
   }
 
   goToPlanPage(record: CustomerRecord | undefined): void {
-    this.dataService.parameters = record;
+    this.dataService.parameters.put(handOver('customer', record));
     this.router.navigateByUrl('/savings-plan').catch(() => undefined);
   }
 
@@ -156,7 +157,7 @@ export class RecordContributionPage implements OnInit {
       void this.toastService.presentToast(MISSING_MESSAGE);
       return;
     }
-    this.dataService.setNavData(payload);
+    this.dataService.setNavData(handOver('transaction', payload));
     this.router.navigateByUrl('/review').catch(() => undefined);
   }
 }

@@ -2,6 +2,7 @@ import { AbstractControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { nigeria } from '../validators/country-phone.model';
 import { visibleMessages } from '../validators/validation-messages';
+import { SlotContent, handOver } from '../model/hand-over';
 import { handedOverRegistration } from '../model/registration';
 import { REGISTRATION_MESSAGES, buildRegistrationForm } from './registration-form';
 
@@ -81,16 +82,20 @@ describe('handedOverRegistration', () => {
   const record = () => filled().getRawValue();
 
   it('reads the form value handed over', () => {
-    expect(handedOverRegistration(record())).toEqual(record());
+    expect(handedOverRegistration(handOver('registration', record()))).toEqual(record());
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, SlotContent]>([
     ['an empty slot', 0],
-    ['another screen hand-over', { structid: 1001, bizname: 'Mama Put' }],
-    ['a transaction', { source: 'Savings', amount: 500 }],
-    ['no phone number', { ...record(), country_phone: { phoneno: '' } }],
-    ['no first name', { ...record(), firstname: '' }],
-    ['a list', [record()]],
+    ['another screen hand-over', handOver('structure', { structid: 1001, bizname: 'Mama Put', agentsn: '17' })],
+    ['a transaction', handOver('transaction', { source: 'Savings', amount: 500 })],
+    ['the form value written as another kind', handOver('transaction', record())],
+    [
+      'no phone number',
+      handOver('registration', { ...record(), country_phone: { ...record().country_phone, phoneno: '' } }),
+    ],
+    ['no first name', handOver('registration', { ...record(), firstname: '' })],
+    ['a list', handOver('registration', [record()] as never)],
   ])('refuses %s', (_what, value) => {
     expect(handedOverRegistration(value)).toBeUndefined();
   });

@@ -4,6 +4,7 @@ import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { DataService } from '../services/data.service';
 import { RegistrationPageModule } from './registration.module';
 import { RegistrationPage } from './registration.page';
+import { handOver } from '../model/hand-over';
 
 describe('RegistrationPage', () => {
   let navigate: ScreenBed['navigate'];
@@ -59,8 +60,10 @@ describe('RegistrationPage', () => {
     fixture.detectChanges();
 
     const handed = TestBed.inject(DataService).getNavData();
-    expect(handed).toEqual(form.getRawValue());
-    expect(handed).toMatchObject({ firstname: 'Chioma', bvn: '22212345678', country_phone: { phoneno: 8031234567 } });
+    expect(handed).toEqual(handOver('registration', form.getRawValue()));
+    expect(handed).toMatchObject({
+      value: { firstname: 'Chioma', bvn: '22212345678', country_phone: { phoneno: 8031234567 } },
+    });
     expect([form.touched, form.dirty]).toEqual([false, false]);
     expect(form.getRawValue().firstname).toBe('Chioma');
     expect(root.querySelectorAll('.error-message')).toHaveLength(0);
@@ -69,7 +72,10 @@ describe('RegistrationPage', () => {
     // A second press hands over the current values in place of the first.
     form.controls.firstname.setValue('Ngozi');
     page.goToSummary();
-    expect(TestBed.inject(DataService).getNavData()).toMatchObject({ firstname: 'Ngozi' });
+    expect(TestBed.inject(DataService).getNavData()).toMatchObject({
+      kind: 'registration',
+      value: { firstname: 'Ngozi' },
+    });
   });
 
   it('an invalid form hands nothing over', () => {

@@ -4,6 +4,7 @@ import { DataService } from '../services/data.service';
 import { nigeria } from '../validators/country-phone.model';
 import { RegistrationData } from '../model/registration';
 import { GENDERS, REGISTRATION_MESSAGES, buildRegistrationForm } from './registration-form';
+import { handOver } from '../model/hand-over';
 
 /** The first step of a customer registration: the customer's details, handed on to the summary. */
 @Component({
@@ -29,7 +30,7 @@ export class RegistrationPage {
   goToSummary(): void {
     if (this.createUserForm.invalid) return;
     const value: RegistrationData = this.createUserForm.getRawValue();
-    this.dataService.setNavData(value);
+    this.dataService.setNavData(handOver('registration', value));
     this.createUserForm.reset(value);
     void this.router.navigateByUrl('/registration/summary').catch(() => undefined);
   }

@@ -11,6 +11,7 @@ import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import { resendRequest, validateCode } from './reset-code-rules';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   resetPasswordcode: [{ type: 'required', message: 'Generated code is required.' }],
@@ -41,7 +42,7 @@ export class ResetCodePage {
   });
 
   /** The recovery record this screen compares with and resends from. */
-  private record: PasswordResetData = readResetRecord(this.dataService.params);
+  private record: PasswordResetData = readResetRecord(this.dataService.params.peek());
 
   ionViewDidEnter(): void {
     void this.codeInput?.setFocus();
@@ -54,7 +55,7 @@ export class ResetCodePage {
       void this.toastService.presentToast('Your Code does not match');
       return;
     }
-    this.dataService.params = this.record;
+    this.dataService.params.put(handOver('password recovery', this.record));
     void this.navController.navigateForward('/new-password').catch(() => undefined);
   }
 
@@ -79,7 +80,7 @@ export class ResetCodePage {
         }
         void this.toastService.presentToast(outcome.message || 'A new reset code has been sent.');
         this.record = resetRecord(request.body, outcome.reply);
-        this.dataService.params = this.record;
+        this.dataService.params.put(handOver('password recovery', this.record));
         this.resetPasswordForm.reset();
       },
       failure: SOMETHING_WENT_WRONG,

@@ -6,8 +6,9 @@ import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, fakeModals, sentRequest, tap, typeCode } from '../../testing/screens';
-import { PinResetData } from '../model/pin-reset';
 import { PinRecoveryService } from '../services/pin-recovery.service';
+import { handOver } from '../model/hand-over';
+import { PinResetData, handedOverPinReset } from '../model/pin-reset';
 import { DataService } from '../services/data.service';
 import { ResetPinPageModule } from './reset-pin.module';
 import { ResetPinPage } from './reset-pin.page';
@@ -31,7 +32,7 @@ describe('ResetPinPage', () => {
     // The recovery record whose code the code check matched; nothing of it is sent.
     recovery = { error: false, code: '482913', agentphone: '08021234567' };
     if (matched) TestBed.inject(PinRecoveryService).markCodeMatched(recovery);
-    TestBed.inject(DataService).pinReset = recovery;
+    TestBed.inject(DataService).pinReset.put(handOver('pin reset', recovery));
     fixture = TestBed.createComponent(ResetPinPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
@@ -111,14 +112,16 @@ describe('ResetPinPage', () => {
     confirmNewPin();
     (await sentRequest(http, (r) => r.url === API + 'agent/resetpin')).flush(reply);
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
-    expect(TestBed.inject(DataService).pinReset).toBe(left === undefined ? undefined : recovery);
+    expect(handedOverPinReset(TestBed.inject(DataService).pinReset.peek())).toBe(
+      left === undefined ? undefined : recovery,
+    );
   });
 
   it.each<[string, () => void]>([
     ['a recovery whose code was never matched', () => undefined],
     [
       'no recovery left (the PIN was reset, the result closed without leaving)',
-      () => (TestBed.inject(DataService).pinReset = undefined),
+      () => TestBed.inject(DataService).pinReset.clear(),
     ],
   ])('with %s nothing is sent and the code check opens', async (_n, arrange) => {
     open(false);

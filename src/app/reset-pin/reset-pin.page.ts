@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NewPinTexts, NewPinTwice } from '../components/pin-code/pin-entry';
+import { handedOverPinReset } from '../model/pin-reset';
 import { readAction } from '../model/api-reply';
 import { PinRecoveryService } from '../services/pin-recovery.service';
 
@@ -28,7 +29,7 @@ export class ResetPinPage extends NewPinTwice {
    * was matched must still be there, and a PIN set with it uses it up.
    */
   protected send(pin: string, agentId: string): void {
-    const recovery = this.dataService.pinReset;
+    const recovery = handedOverPinReset(this.dataService.pinReset.peek());
     if (!this.recoveries.codeWasMatched(recovery)) {
       void this.toastService.presentToast(CODE_NOT_MATCHED);
       this.navigation.navigateByUrl('/verify-pin').catch(() => undefined);
@@ -39,7 +40,7 @@ export class ResetPinPage extends NewPinTwice {
       () => this.dataService.resetAgentPin(body),
       'Reset Pin',
       async (reply) => {
-        if (readAction(reply)?.done && this.dataService.pinReset === recovery) this.dataService.pinReset = undefined;
+        if (readAction(reply)?.done && recovery) this.dataService.pinReset.clearIf(recovery);
       },
     );
   }

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { payloadSource } from '../model/transaction-payload';
+import { handedOverPayload, payloadSource } from '../model/transaction-payload';
 import { handOverGuard } from '../guards/hand-over.guard';
 import { SavingsGuard } from '../guards/signed-in.guard';
 import { UserDataResolver } from '../resolvers/user-data.resolver';
 import { ReviewPage } from './review.page';
 
 // Without a pending contribution (a reload, a link) the contribution screen opens instead.
-const handedOver = handOverGuard((slots) => payloadSource(slots.getNavData()) === 'Savings', '/record-contribution');
+const handedOver = handOverGuard(
+  (slots) => payloadSource(handedOverPayload(slots.navData.peek())) === 'Savings',
+  '/record-contribution',
+);
 
 const routes: Routes = [
   {

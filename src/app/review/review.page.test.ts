@@ -5,17 +5,18 @@ import { DataService } from '../services/data.service';
 import { ReviewPageModule } from './review.module';
 import { ReviewPage } from './review.page';
 import { accountTypeName } from './review-rows';
-import { NavHandOver } from '../services/hand-over-slots';
+import { handOver } from '../model/hand-over';
+import { TransactionPayload, handedOverPayload } from '../model/transaction-payload';
 
 describe('ReviewPage', () => {
   let fixture: ComponentFixture<ReviewPage>;
   let navigate: ScreenBed['navigate'];
   let dataService: DataService;
 
-  function build(pending?: NavHandOver): void {
+  function build(pending?: TransactionPayload): void {
     ({ navigate } = screenBed(ReviewPageModule));
     dataService = TestBed.inject(DataService);
-    if (pending !== undefined) dataService.setNavData(pending);
+    if (pending !== undefined) dataService.setNavData(handOver('transaction', pending));
     fixture = TestBed.createComponent(ReviewPage);
     fixture.detectChanges();
   }
@@ -48,9 +49,9 @@ describe('ReviewPage', () => {
       ['Transaction Plan', 'Daily Thrift'],
       ['Account Type', 'Savings'],
     ]);
-    dataService.setNavData({ other: true });
+    dataService.setNavData(handOver('transaction', { other: true }));
     tap(fixture, 'Confirm');
-    expect(dataService.getNavData()).toBe(payload);
+    expect(handedOverPayload(dataService.getNavData())).toBe(payload);
     expect(JSON.stringify(payload)).toBe(copy);
     expect(navigate).toHaveBeenCalledWith('/enter-pin');
   });

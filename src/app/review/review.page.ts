@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TransactionPayload, handedOverPayload } from '../model/transaction-payload';
 import { DataService } from '../services/data.service';
 import { reviewView } from './review-rows';
+import { handOver } from '../model/hand-over';
 
 /**
  * The last look at a savings contribution before the PIN: "Confirm" hands the very record the contribution
@@ -23,7 +24,7 @@ export class ReviewPage {
   readonly view = reviewView(this.data);
 
   GoToPinPage(): void {
-    this.dataService.setNavData(this.data);
+    this.dataService.setNavData(handOver('transaction', this.data));
     this.router.navigateByUrl('/enter-pin').catch(() => undefined);
   }
 }

@@ -8,7 +8,8 @@ import { DataService } from '../services/data.service';
 import { planCards, subscriptionBody } from './savings-plan-rules';
 import { SavingsPlanPageModule } from './savings-plan.module';
 import { SavingsPlanPage } from './savings-plan.page';
-import { ParametersHandOver } from '../services/hand-over-slots';
+import { CustomerRecord } from '../model/customer';
+import { handOver } from '../model/hand-over';
 
 const OFFERED = environment.apiBaseURL + 'all/savings_plan/';
 const SUBSCRIBE = environment.apiBaseURL + 'post/customer_savings_plan';
@@ -48,9 +49,9 @@ describe('SavingsPlanPage', () => {
   let toasts: FakeToastService;
   let navigate: ScreenBed['navigate'];
 
-  function build(customer: ParametersHandOver | undefined): void {
+  function build(customer: CustomerRecord | undefined): void {
     ({ http, toasts, navigate } = screenBed(SavingsPlanPageModule));
-    TestBed.inject(DataService).parameters = customer;
+    TestBed.inject(DataService).parameters.put(handOver('customer', customer));
     fixture = TestBed.createComponent(SavingsPlanPage);
     fixture.detectChanges();
   }
@@ -90,6 +91,8 @@ describe('SavingsPlanPage', () => {
 
   it('checked plans post in list order; success shows the message and opens the home tab', async () => {
     build({ sn: '104', custid: '104' });
+    // The customer is taken from its slot: a later screen does not meet it there.
+    expect(TestBed.inject(DataService).parameters.peek()).toBeUndefined();
     http.expectOne((r) => r.url.startsWith(OFFERED)).flush(PLANS);
     fixture.detectChanges();
     expect(boxes()).toHaveLength(3);

@@ -40,8 +40,8 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly sender = submission();
-  /** The customer record, read once. */
-  readonly user: CustomerRecord | undefined = handedOverCustomer(this.dataService.parameters);
+  /** The customer record, taken once from its slot. */
+  readonly user: CustomerRecord | undefined = this.dataService.parameters.take(handedOverCustomer);
   readonly customerId = customerIdOf(this.user, CUSTOMER_ID_FIRST);
 
   plans: SavingsPlanCard[] = [];

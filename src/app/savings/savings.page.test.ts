@@ -13,6 +13,7 @@ import { dailyLimit } from '../model/balance-replies';
 import { SavingsPageModule } from './savings.module';
 import { SavingsPage } from './savings.page';
 import { provideTestAuth, testAuth } from '../../testing/test-auth';
+import { handedOverTransaction } from '../model/handed-over-transaction';
 
 const API = environment.apiBaseURL;
 
@@ -157,7 +158,7 @@ describe('SavingsPage', () => {
     expect(rows()[0].textContent).toContain('Saver 0');
     expect(rows()[0].textContent).toContain('Jan 5, 2021 10:00');
     rows()[3].click();
-    expect(TestBed.inject(DataService).tnxParams).toBe(reply[3]);
+    expect(handedOverTransaction(TestBed.inject(DataService).tnxParams.peek())).toBe(reply[3]);
     expect(reply[3].transType).toBe('Savings');
     expect(navigate).toHaveBeenCalledWith('/transaction-details');
   });

@@ -15,6 +15,7 @@ import { shownInTabShell } from '../services/tab-shell';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from '../components/home-card/balance-card';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 export const SAVINGS_ROW_LIMIT = 10;
 export const EMPTY_SAVINGS_MESSAGE = 'No savings history found.';
@@ -103,7 +104,7 @@ export class SavingsPage {
   /** A real row opens its details, as displayed; a placeholder row is not a transaction and does nothing. */
   goToTransactionDetails(row: TransactionRow): void {
     if (this.isShell) return;
-    this.dataService.tnxParams = row;
+    this.dataService.tnxParams.put(handOver('transaction row', row));
     this.router.navigateByUrl('/transaction-details').catch(() => undefined);
   }
 

@@ -6,7 +6,8 @@ import { FakeToastService, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { fieldNamed, sentRequest, typeInto } from '../../testing/screens';
 import { saveActionCard } from '../components/home-card/action-card';
-import { ActionCard } from '../model/action-card';
+import { ActionCard, handedOverCard } from '../model/action-card';
+import { handOver } from '../model/hand-over';
 import { DataService } from '../services/data.service';
 import { SearchCustomerPageModule } from './search-customer.module';
 import { SearchCustomerPage } from './search-customer.page';
@@ -43,10 +44,11 @@ describe('SearchCustomerPage', () => {
   let navigate: ScreenBed['navigate'];
   let dataService: DataService;
 
-  function build(card: unknown = BANK_CARD): void {
+  /** Opens the search with `card` in `param` as a flow card; 0 writes nothing there. */
+  function build(card: ActionCard | 0 = BANK_CARD): void {
     ({ http, toasts, overlays, navigate } = screenBed(SearchCustomerPageModule));
     dataService = TestBed.inject(DataService);
-    dataService.param = card as never;
+    if (card !== 0) dataService.param.put(handOver('flow card', card));
     fixture = TestBed.createComponent(SearchCustomerPage);
     fixture.detectChanges();
   }
@@ -85,9 +87,9 @@ describe('SearchCustomerPage', () => {
     expect(overlays.onScreen).toEqual([]);
 
     rows()[1].click();
-    expect(dataService.params).toEqual(AMAKA);
-    expect(dataService.parameters).toBe(dataService.param);
-    expect((dataService.parameters as ActionCard).id).toBe('2');
+    expect(dataService.params.peek()).toEqual(handOver('customer', AMAKA));
+    expect(handedOverCard(dataService.parameters.peek())).toBe(handedOverCard(dataService.param.peek()));
+    expect(handedOverCard(dataService.parameters.peek())?.id).toBe('2');
     expect(navigate).toHaveBeenCalledWith('/withdrawal');
   });
 
@@ -188,8 +190,8 @@ describe('SearchCustomerPage', () => {
     build(0);
     await find('obi', { customer: [CHIDI] });
     rows()[0].click();
-    expect(dataService.params).toBeUndefined();
-    expect(dataService.parameters).toBeUndefined();
+    expect(dataService.params.peek()).toBeUndefined();
+    expect(dataService.parameters.peek()).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons/components';
 import { searchOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 import { CUSTOMER_ROW_HEIGHT } from '../components/customer-row/customer-row';
-import { flowCard } from '../model/action-card';
+import { flowCard, handedOverCard } from '../model/action-card';
 import { FoundCustomer, SearchResult, searchResult } from '../model/customer-replies';
 import { customerPicture } from '../services/api-address';
 import { UnsafePathSegmentError } from '../services/api-path';
@@ -14,6 +14,7 @@ import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { EMPTY_TERM_MESSAGE, NO_CUSTOMER_MESSAGE, SEARCH_NOT_STARTED } from './search-rules';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 /**
  * Finds the customer of a savings or withdrawal flow. The flow card in `param` names the screen that
@@ -33,7 +34,7 @@ export class SearchCustomerPage {
   private readonly searches = new Subject<string>();
 
   /** The flow card, read once; none when the slot holds no card. */
-  readonly card = flowCard(this.dataService.param);
+  readonly card = flowCard(handedOverCard(this.dataService.param.peek()));
   searchParam = '';
   /** The result on screen; none before the first reply and after an empty one. */
   customerRecord: SearchResult | undefined;
@@ -73,8 +74,8 @@ export class SearchCustomerPage {
   navigate(record: Record<string, unknown>): void {
     const card = this.card;
     if (!card) return;
-    this.dataService.params = record;
-    this.dataService.parameters = card;
+    this.dataService.params.put(handOver('customer', record));
+    this.dataService.parameters.put(handOver('flow card', card));
     this.router.navigateByUrl(card.navigationURL).catch(() => undefined);
   }
 

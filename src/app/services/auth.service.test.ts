@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { UserData } from '../model/agent-record';
+import { handOver } from '../model/hand-over';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 import { AuthService, isSignIn } from './auth.service';
@@ -128,22 +129,22 @@ describe('AuthService', () => {
     ['relogout', (a) => a.relogout()],
   ])("%s empties the hand-over slots: the next agent sees nothing of the previous agent's work", async (_n, out) => {
     const data = TestBed.inject(DataService);
-    data.setNavData({ structure: 'S-1' });
-    data.tnxParams = { transref: 'REF-1' };
-    data.params = { customer: 'C-1' };
+    data.setNavData(handOver('structure', { structid: 'S-1', agentsn: '17' }));
+    data.tnxParams.put(handOver('transaction row', { transref: 'REF-1' }));
+    data.params.put(handOver('customer', { customer: 'C-1' }));
     await out(auth);
     expect(data.getNavData()).toBe(0);
-    expect(data.tnxParams).toBeUndefined();
-    expect(data.params).toBeUndefined();
+    expect(data.tnxParams.peek()).toBeUndefined();
+    expect(data.params.peek()).toBeUndefined();
     expect(valueNow(auth.userData$)).toBe('');
   });
 
   it('a failed removal keeps the hand-over slots too', async () => {
     const data = TestBed.inject(DataService);
-    data.tnxParams = { transref: 'REF-1' };
+    data.tnxParams.put(handOver('transaction row', { transref: 'REF-1' }));
     store.failRemoves = true;
     await auth.logout();
-    expect(data.tnxParams).toEqual({ transref: 'REF-1' });
+    expect(data.tnxParams.peek()).toEqual(handOver('transaction row', { transref: 'REF-1' }));
   });
 
   it('logout removes the record before clearing userData$ and opening sign-in', async () => {
@@ -171,10 +172,10 @@ describe('AuthService', () => {
     /** What one agent leaves in memory: a hand-over in each kind of slot and a ticket in the cart. */
     function leaveWork(): void {
       const data = TestBed.inject(DataService);
-      data.setNavData({ source: 'Savings', transAmount: 2500 });
-      data.setOTPNavData({ otp: '048213' });
-      data.params = { custid: 'C-1' };
-      data.tnxParams = { transref: 'REF-1' };
+      data.setNavData(handOver('transaction', { source: 'Savings', transAmount: 2500 }));
+      data.setOTPNavData(handOver('withdrawal', { otp: '048213' }));
+      data.params.put(handOver('customer', { custid: 'C-1' }));
+      data.tnxParams.put(handOver('transaction row', { transref: 'REF-1' }));
       TestBed.inject(CartService).addProduct({ id: 'T-1', price: 1000 });
     }
 
@@ -192,7 +193,7 @@ describe('AuthService', () => {
 
       expect(await auth.readStoredAgent()).toEqual({ id: '18', firstname: 'Bola' });
       const data = TestBed.inject(DataService);
-      expect([data.getNavData(), data.getOTPNavData(), data.params, data.tnxParams]).toEqual([
+      expect([data.getNavData(), data.getOTPNavData(), data.params.peek(), data.tnxParams.peek()]).toEqual([
         0,
         0,
         undefined,
@@ -208,7 +209,7 @@ describe('AuthService', () => {
       leaveWork();
       await auth.storeSignIn({ id: '17', firstname: 'Ada' });
       expect(await auth.readStoredAgent()).toEqual({ id: '17', firstname: 'Ada' });
-      expect(TestBed.inject(DataService).params).toEqual({ custid: 'C-1' });
+      expect(TestBed.inject(DataService).params.peek()).toEqual(handOver('customer', { custid: 'C-1' }));
       expect(TestBed.inject(CartService).getCart()).toHaveLength(1);
     });
 
@@ -220,7 +221,7 @@ describe('AuthService', () => {
       };
       await expect(auth.storeSignIn({ id: '18' })).rejects.toThrow('store full');
       expect(await auth.readStoredAgent()).toEqual({ id: '17' });
-      expect(TestBed.inject(DataService).params).toEqual({ custid: 'C-1' });
+      expect(TestBed.inject(DataService).params.peek()).toEqual(handOver('customer', { custid: 'C-1' }));
     });
   });
 });

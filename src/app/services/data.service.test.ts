@@ -5,6 +5,8 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { STRUCTURE_CONTROLS, StructureFormValue } from '../model/request-bodies';
+import { handOver } from '../model/hand-over';
+import { handedOverPayload } from '../model/transaction-payload';
 import { UnsafePathSegmentError } from './api-path';
 import { DataService } from './data.service';
 import { HandOverSlots } from './hand-over-slots';
@@ -114,8 +116,8 @@ describe('DataService', () => {
       expect(data.getOTPNavData()).toBe(0);
       expect(data.getModuleNavData()).toBe(0);
       const record = { source: 'Savings' };
-      data.setNavData(record);
-      expect(data.getNavData()).toBe(record);
+      data.setNavData(handOver('transaction', record));
+      expect(handedOverPayload(data.getNavData())).toBe(record);
     });
 
     it.each(['', false, 0] as const)('one-time-code and module slots read 0 after a falsy write (%j)', (value) => {
@@ -127,19 +129,24 @@ describe('DataService', () => {
 
     it('clearHandOvers empties every slot, so the next agent finds none of them filled', () => {
       const record = { sn: 5 };
-      data.setNavData(record);
-      data.setOTPNavData(record);
+      data.setNavData(handOver('transaction', record));
+      data.setOTPNavData(handOver('withdrawal', record));
       data.setModuleNavData(record);
       data.setData(5, record);
       data.setValue(5, record);
-      data.param = data.params = data.parameters = data.tnxParams = record;
+      data.param.put(handOver('flow card', record as never));
+      data.params.put(handOver('customer', record));
+      data.pinReset.put(handOver('pin reset', record));
+      data.parameters.put(handOver('customer', record));
+      data.tnxParams.put(handOver('transaction row', record));
       data.customerRecords.next(record);
       data.SavingsModel.next(record);
       data.WithdrawalModel.next(record);
       data.clearHandOvers();
       expect([data.getNavData(), data.getOTPNavData(), data.getModuleNavData()]).toEqual([0, 0, 0]);
       expect([data.getData(5), data.getModuleData(5), data.getValue(5)]).toEqual([undefined, undefined, undefined]);
-      expect([data.param, data.params, data.parameters, data.tnxParams]).toEqual([
+      expect([data.param, data.params, data.pinReset, data.parameters, data.tnxParams].map((s) => s.peek())).toEqual([
+        undefined,
         undefined,
         undefined,
         undefined,
@@ -150,22 +157,24 @@ describe('DataService', () => {
 
     it('are the slots the guards read: a write on either side is read on the other', () => {
       const slots = TestBed.inject(HandOverSlots);
-      const card = { id: '1', navigationURL: '/withdrawal' };
-      const customer = { custid: 'C-1' };
-      const row = { transref: 'REF-1' };
-      const payload = { source: 'Savings' };
-      data.param = card;
-      data.params = customer;
-      data.parameters = customer;
-      data.tnxParams = row;
+      const card = handOver('flow card', { id: '1', navigationURL: '/withdrawal' } as never);
+      const customer = handOver('customer', { custid: 'C-1' });
+      const row = handOver('transaction row', { transref: 'REF-1' });
+      const payload = handOver('transaction', { source: 'Savings' });
+      const withdrawal = handOver('withdrawal', { source: 'Withdrawal' });
+      data.param.put(card);
+      data.params.put(customer);
+      data.parameters.put(customer);
+      data.tnxParams.put(row);
       data.setNavData(payload);
-      data.setOTPNavData(payload);
-      const held = [slots.param, slots.params, slots.parameters, slots.tnxParams, slots.getNavData()];
+      data.setOTPNavData(withdrawal);
+      const held = [slots.param, slots.params, slots.parameters, slots.tnxParams, slots.navData].map((s) => s.peek());
       [card, customer, customer, row, payload].forEach((written, i) => expect(held[i]).toBe(written));
-      expect(slots.getOTPNavData()).toBe(payload);
-      slots.params = row;
-      slots.setNavData(undefined);
-      expect(data.params).toBe(row);
+      expect(slots.OTPNavData.peek()).toBe(withdrawal);
+      const recovery = handOver('password recovery', { code: '552817' });
+      slots.params.put(recovery);
+      slots.navData.put(undefined);
+      expect(data.params.peek()).toBe(recovery);
       expect(data.getNavData()).toBe(0);
     });
 

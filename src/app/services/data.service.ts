@@ -17,16 +17,17 @@ import {
 import { FileUploader, UploadOptions } from '../platform/uploader';
 import {
   EmptyHandOver,
-  FlowCardHandOver,
+  HandOverSlot,
   HandOverSlots,
   ModuleHandOver,
   NavHandOver,
-  OtpHandOver,
+  ParamHandOver,
   ParametersHandOver,
   ParamsHandOver,
-  PinResetHandOver,
-  TransactionHandOver,
 } from './hand-over-slots';
+import type { TransactionRowHandOver } from '../model/handed-over-transaction';
+import type { OtpHandOver } from '../model/one-time-code';
+import type { PinResetHandOver } from '../model/pin-reset';
 
 import type {
   AgentProfileBody,
@@ -87,35 +88,20 @@ export class DataService implements EndpointClient<'DataService'> {
   private bundles: unknown[] | undefined;
 
   // ---- hand-over slots (kept in HandOverSlots) ----
-  get param(): FlowCardHandOver | undefined {
+  get param(): HandOverSlot<ParamHandOver> {
     return this.slots.param;
   }
-  set param(value: FlowCardHandOver | undefined) {
-    this.slots.param = value;
-  }
-  get params(): ParamsHandOver | undefined {
+  get params(): HandOverSlot<ParamsHandOver> {
     return this.slots.params;
   }
-  set params(value: ParamsHandOver | undefined) {
-    this.slots.params = value;
-  }
-  get pinReset(): PinResetHandOver | undefined {
+  get pinReset(): HandOverSlot<PinResetHandOver> {
     return this.slots.pinReset;
   }
-  set pinReset(value: PinResetHandOver | undefined) {
-    this.slots.pinReset = value;
-  }
-  get parameters(): ParametersHandOver | undefined {
+  get parameters(): HandOverSlot<ParametersHandOver> {
     return this.slots.parameters;
   }
-  set parameters(value: ParametersHandOver | undefined) {
-    this.slots.parameters = value;
-  }
-  get tnxParams(): TransactionHandOver | undefined {
+  get tnxParams(): HandOverSlot<TransactionRowHandOver> {
     return this.slots.tnxParams;
-  }
-  set tnxParams(value: TransactionHandOver | undefined) {
-    this.slots.tnxParams = value;
   }
   get customerRecords(): BehaviorSubject<ModuleHandOver | ''> {
     return this.slots.customerRecords;
@@ -126,17 +112,26 @@ export class DataService implements EndpointClient<'DataService'> {
   get WithdrawalModel(): BehaviorSubject<ModuleHandOver | ''> {
     return this.slots.WithdrawalModel;
   }
-  setNavData(navObj: NavHandOver | 0 | undefined): void {
-    this.slots.setNavData(navObj);
+  /** The navigation slot, which `setNavData` and `getNavData` write and read. */
+  get navData(): HandOverSlot<NavHandOver> {
+    return this.slots.navData;
+  }
+  /** The one-time-code slot, which `setOTPNavData` and `getOTPNavData` write and read. */
+  get OTPNavData(): HandOverSlot<OtpHandOver> {
+    return this.slots.OTPNavData;
+  }
+  /** Writes the navigation slot; undefined empties it. */
+  setNavData(navObj: NavHandOver | undefined): void {
+    this.slots.navData.put(navObj);
   }
   getNavData(): NavHandOver | 0 {
-    return this.slots.getNavData();
+    return this.slots.navData.peek() ?? 0;
   }
   setOTPNavData(navObj: OtpHandOver | EmptyHandOver): void {
-    this.slots.setOTPNavData(navObj);
+    this.slots.OTPNavData.put(navObj || undefined);
   }
   getOTPNavData(): OtpHandOver | 0 {
-    return this.slots.getOTPNavData();
+    return this.slots.OTPNavData.peek() ?? 0;
   }
   setModuleNavData(navObj: ModuleHandOver | EmptyHandOver): void {
     this.slots.setModuleNavData(navObj);

@@ -14,6 +14,7 @@ import { StructurePageModule } from './structure.module';
 import { NO_SIGN_IN_MESSAGE } from '../model/signed-in-agent';
 import { StructurePage } from './structure.page';
 import { provideTestAuth, testAuth } from '../../testing/test-auth';
+import { handOver } from '../model/hand-over';
 
 const API = environment.apiBaseURL;
 const listed = (data: unknown[]) => ({ status: true, data });
@@ -290,7 +291,7 @@ describe('StructurePage', () => {
     expect(Object.values(shown).every((v) => v === null)).toBe(true);
     expect(optionsOf(fixture, 'Sqrmeters')).toEqual([]);
     expect(optionsOf(fixture, 'LGAs')).toEqual([]);
-    expect(TestBed.inject(DataService).getNavData()).toEqual({ ...sent, structid: '1001' });
+    expect(TestBed.inject(DataService).getNavData()).toEqual(handOver('structure', { ...sent, structid: '1001' }));
     expect(navigate).toHaveBeenCalledWith('/structure/summary');
     http.verify();
   });

@@ -15,6 +15,7 @@ import * as rules from './structure-form';
 import { CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure-form';
 import { readCreation } from '../model/advert-replies';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 type LookupList = LookupEntry[] | null | undefined;
 
@@ -175,7 +176,7 @@ export class StructurePage implements OnInit {
     if (outcome.kind === 'refused' || !screenOpen) return;
     // Emptying every control also drops the lists and the rate that followed the old choices.
     this.createUserForm.reset();
-    this.dataService.setNavData({ ...request, structid: outcome.structid });
+    this.dataService.setNavData(handOver('structure', { ...request, structid: outcome.structid }));
     void this.router.navigateByUrl('/structure/summary').catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { screenBed } from '../../testing/screen-bed';
+import { handOver } from '../model/hand-over';
 import { DataService } from '../services/data.service';
 import { ReceiptService } from '../services/receipt.service';
 import { TransactionDetailsPageModule } from './transaction-details.module';
@@ -28,7 +29,7 @@ describe('TransactionDetailsPage', () => {
     const { navigate } = screenBed(TransactionDetailsPageModule, {
       providers: [provideTestAuth(), { provide: ReceiptService, useValue: receipt }],
     });
-    TestBed.inject(DataService).tnxParams = handedOver as never;
+    TestBed.inject(DataService).tnxParams.put(handOver('transaction row', handedOver as object) as never);
     testAuth().setUserData({ id: '17', firstname: 'ADA', lastname: 'Okafor' });
     const fixture = TestBed.createComponent(TransactionDetailsPage);
     fixture.detectChanges();
@@ -47,6 +48,8 @@ describe('TransactionDetailsPage', () => {
   it('shows the handed-over row, the blue withdrawal badge and its receipt', () => {
     const { page, root, facts, button } = open(withdrawalRow);
     expect(page.transaction).toBe(withdrawalRow);
+    // Taken from its slot: the details opened again without a new tap find none.
+    expect(TestBed.inject(DataService).tnxParams.peek()).toBeUndefined();
     expect(root.querySelector('h2')?.textContent).toBe('Transaction Successful');
     expect(root.querySelector('.date')?.textContent).toBe('2026-12-28 10:15:00');
     expect(root.querySelector('.badge')?.classList.contains('withdrawal')).toBe(true);

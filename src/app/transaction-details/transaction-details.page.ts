@@ -7,7 +7,7 @@ import { receiptScreen } from '../services/receipt-screen';
 import { ReceiptService } from '../services/receipt.service';
 import { isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
-import { handedOverTransaction } from '../model/handed-over-transaction';
+import { handedOverTransaction, transactionRow } from '../model/handed-over-transaction';
 
 /** One transaction that the agent tapped in a list, with its PDF receipt. */
 @Component({
@@ -25,7 +25,7 @@ export class TransactionDetailsPage {
    * The row the list handed over, read once: the very object the list shows. The route opens only with
    * one (else the history opens); an empty row stands in should the screen be made without one.
    */
-  readonly transaction: TransactionRow = handedOverTransaction(inject(DataService).tnxParams) ?? {};
+  readonly transaction: TransactionRow = inject(DataService).tnxParams.take(handedOverTransaction) ?? {};
 
   /** The signed-in agent's record, as the PDF prints it. */
   get agentdetails(): UserData {
@@ -42,7 +42,7 @@ export class TransactionDetailsPage {
 
   /** False for an empty hand-over or a placeholder row: there is nothing to print. */
   get hasTransaction(): boolean {
-    return handedOverTransaction(this.transaction) !== undefined;
+    return transactionRow(this.transaction) !== undefined;
   }
 
   get isWithdrawal(): boolean {

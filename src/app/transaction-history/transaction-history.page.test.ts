@@ -11,6 +11,7 @@ import { TransactionHistoryPageModule } from './transaction-history.module';
 import { TransactionHistoryPage } from './transaction-history.page';
 import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { provideTestAuth, testAuth } from '../../testing/test-auth';
+import { handedOverTransaction } from '../model/handed-over-transaction';
 
 const HISTORY = environment.apiBaseURL + 'agenttransactionhistory/';
 
@@ -107,7 +108,7 @@ describe('TransactionHistoryPage', () => {
     expect(shown()).toHaveLength(7);
     shown()[0].click();
     expect(navigate).not.toHaveBeenCalled();
-    expect(TestBed.inject(DataService).tnxParams).toBeUndefined();
+    expect(TestBed.inject(DataService).tnxParams.peek()).toBeUndefined();
 
     pull();
     requests()[0].flush([row(2)]);
@@ -121,7 +122,7 @@ describe('TransactionHistoryPage', () => {
     requests()[0].flush(reply);
     await render();
     shown()[1].click();
-    expect(TestBed.inject(DataService).tnxParams).toBe(reply[1]);
+    expect(handedOverTransaction(TestBed.inject(DataService).tnxParams.peek())).toBe(reply[1]);
     expect(navigate).toHaveBeenCalledWith('/transaction-details');
   });
 
@@ -167,7 +168,7 @@ describe('TransactionHistoryPage', () => {
     expect(shown()).toHaveLength(1);
     expect(shown()[0].textContent).toContain('Kept 1');
     shown()[0].click();
-    expect(TestBed.inject(DataService).tnxParams).toBe(kept);
+    expect(handedOverTransaction(TestBed.inject(DataService).tnxParams.peek())).toBe(kept);
   });
 
   it('a list of nothing but non-records shows "No transaction history found."', async () => {

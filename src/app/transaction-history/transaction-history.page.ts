@@ -12,6 +12,7 @@ import { HistoryValue, historyLoad, shownRows } from '../components/transaction-
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 export const EMPTY_HISTORY_MESSAGE = 'No transaction history found.';
 export const REFRESH_COMPLETE_MS = 8000;
@@ -68,7 +69,7 @@ export class TransactionHistoryPage {
   /** A real row opens its details; a placeholder row is not a transaction and does nothing. */
   goToTransactionDetails(item: TransactionRow): void {
     if (this.isShell) return;
-    this.dataService.tnxParams = item;
+    this.dataService.tnxParams.put(handOver('transaction row', item));
     this.router.navigateByUrl('/transaction-details').catch(() => undefined);
   }
 

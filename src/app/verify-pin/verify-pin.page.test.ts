@@ -7,6 +7,8 @@ import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
 import { AgentRecord } from '../model/agent-record';
 import { PinRecoveryService } from '../services/pin-recovery.service';
+import { handOver } from '../model/hand-over';
+import { handedOverPinReset } from '../model/pin-reset';
 import { DataService } from '../services/data.service';
 import { codeMatches } from './reset-code';
 import { VerifyPinPageModule } from './verify-pin.module';
@@ -49,7 +51,7 @@ describe('VerifyPinPage', () => {
   function open(record: AgentRecord = agentRecord({ agentId: '08021234567', email: 'ada@example.com' })): void {
     ({ http, toasts, navigate } = screenBed(VerifyPinPageModule, { providers: [provideTestAuth()] }));
     dataService = TestBed.inject(DataService);
-    dataService.pinReset = recovery;
+    dataService.pinReset.put(handOver('pin reset', recovery));
     testAuth().setUserData(record);
     fixture = TestBed.createComponent(VerifyPinPage);
     page = fixture.componentInstance;
@@ -93,7 +95,7 @@ describe('VerifyPinPage', () => {
     typeCode('482913');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
-    expect(dataService.pinReset).toBe(recovery);
+    expect(handedOverPinReset(dataService.pinReset.peek())).toBe(recovery);
   });
 
   it('"Resend Code" replaces the code: the first no longer matches, the new one does', async () => {
@@ -103,7 +105,7 @@ describe('VerifyPinPage', () => {
     expect(request.request.body).toBe('{"agentphone":"08021234567"}');
     request.flush({ error: '0', message: 'New code sent', code: 730165 });
     await vi.waitFor(() => expect(toasts.shown).toEqual(['New code sent']));
-    expect(dataService.pinReset).toEqual({
+    expect(handedOverPinReset(dataService.pinReset.peek())).toEqual({
       agentphone: '08021234567',
       error: '0',
       message: 'New code sent',
@@ -113,11 +115,15 @@ describe('VerifyPinPage', () => {
     page.recoverPin();
     expect(navigate).not.toHaveBeenCalled();
     // Only a matched code lets the new PIN be set with this record.
-    expect(TestBed.inject(PinRecoveryService).codeWasMatched(dataService.pinReset)).toBe(false);
+    expect(TestBed.inject(PinRecoveryService).codeWasMatched(handedOverPinReset(dataService.pinReset.peek()))).toBe(
+      false,
+    );
     typeCode('730165');
     page.recoverPin();
     expect(navigate).toHaveBeenCalledWith('/reset-pin');
-    expect(TestBed.inject(PinRecoveryService).codeWasMatched(dataService.pinReset)).toBe(true);
+    expect(TestBed.inject(PinRecoveryService).codeWasMatched(handedOverPinReset(dataService.pinReset.peek()))).toBe(
+      true,
+    );
   });
 
   it.each([

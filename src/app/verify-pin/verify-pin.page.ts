@@ -11,6 +11,7 @@ import { PinResetData, handedOverPinReset, isPinReset } from '../model/pin-reset
 import { PinRecoveryService } from '../services/pin-recovery.service';
 import { codeMatches } from './reset-code';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   PinCode: [{ type: 'required', message: 'OTP is required.' }],
@@ -37,7 +38,7 @@ export class VerifyPinPage {
   });
 
   /** The recovery record handed over by "Forgot PIN"; a successful resend replaces it. */
-  data: PinResetData | undefined = handedOverPinReset(this.dataService.pinReset);
+  data: PinResetData | undefined = handedOverPinReset(this.dataService.pinReset.peek());
 
   /** Where the code went, as the agent reads it; a missing value shows as nothing. */
   get sentTo(): string {
@@ -64,7 +65,7 @@ export class VerifyPinPage {
     }
     // Only a record whose code was matched here opens the new PIN.
     if (isPinReset(this.data)) this.recoveries.markCodeMatched(this.data);
-    this.dataService.pinReset = this.data;
+    this.dataService.pinReset.put(handOver('pin reset', this.data));
     this.router.navigateByUrl('/reset-pin').catch(() => undefined);
   }
 
@@ -84,7 +85,7 @@ export class VerifyPinPage {
         const record = acceptedResend(reply, (text) => void this.toastService.presentToast(text));
         if (!record) return;
         const renewed: PinResetData = { ...postData, ...record };
-        this.dataService.pinReset = renewed;
+        this.dataService.pinReset.put(handOver('pin reset', renewed));
         this.data = renewed;
       },
       failure: SOMETHING_WENT_WRONG,

@@ -2,12 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { handOverGuard } from '../guards/hand-over.guard';
 import { WithdrawGuard } from '../guards/signed-in.guard';
+import { handedOverCard } from '../model/action-card';
+import { handedOverCustomer } from '../model/customer';
 import { UserDataResolver } from '../resolvers/user-data.resolver';
 import { withdrawalHandedOver } from './withdrawal-form';
 import { WithdrawalPage } from './withdrawal.page';
 
 // Without a kind and a customer handed over (a reload, a link) the withdrawal starts again at its options.
-const handedOver = handOverGuard((slots) => withdrawalHandedOver(slots.param, slots.params), '/withdrawal/options');
+const handedOver = handOverGuard(
+  (slots) => withdrawalHandedOver(handedOverCard(slots.param.peek()), handedOverCustomer(slots.params.peek())),
+  '/withdrawal/options',
+);
 
 const routes: Routes = [
   {

@@ -6,6 +6,10 @@ import { FakeLoadingController } from '../../testing/fake-overlays';
 import { FakeToastService, agentRecord, settle } from '../../testing/fakes';
 import { ScreenBed, screenBed } from '../../testing/screen-bed';
 import { buttonNamed, sentRequest, tap } from '../../testing/screens';
+import { ActionCard, handedOverCard } from '../model/action-card';
+import { CustomerRecord, handedOverCustomer } from '../model/customer';
+import { handOver } from '../model/hand-over';
+import { handedOverWithdrawal } from '../model/one-time-code';
 import { DataService } from '../services/data.service';
 import { withdrawalOptions } from './options/withdrawal-options';
 import { WithdrawalPageModule } from './withdrawal.module';
@@ -62,9 +66,9 @@ describe('WithdrawalPage', () => {
       navigate,
     } = screenBed(WithdrawalPageModule, { providers: [provideTestAuth()] }));
     dataService = TestBed.inject(DataService);
-    dataService.param = card as never;
-    dataService.params = customer as never;
-    dataService.parameters = card as never;
+    dataService.param.put(handOver('flow card', card as ActionCard));
+    dataService.params.put(handOver('customer', customer as CustomerRecord));
+    dataService.parameters.put(handOver('flow card', card as ActionCard));
     testAuth().setUserData(agentRecord({ id: 17 }));
     fixture = TestBed.createComponent(WithdrawalPage);
     page = fixture.componentInstance;
@@ -122,6 +126,10 @@ describe('WithdrawalPage', () => {
   it('a cash withdrawal: plan cards, the balance, then one code request and the hand-over to "/otp"', async () => {
     open({ holdPlans: true });
     expect(root().querySelector('ion-title')?.textContent).toBe('Withdrawal by Cash');
+    // The flow's cards and the customer stay for the screens that share them.
+    expect(handedOverCard(dataService.parameters.peek())).toBe(CASH);
+    expect(handedOverCard(dataService.param.peek())).toBe(CASH);
+    expect(handedOverCustomer(dataService.params.peek())).toBe(CUSTOMER);
     expect(root().querySelector('.plan-row ion-spinner')).not.toBeNull();
     const plans = plansRequest();
     expect(plans.request.url).toMatch(/getcustomer_savingplans\/101\?\d{13}$/);
@@ -155,7 +163,7 @@ describe('WithdrawalPage', () => {
     expect(continueButton()?.disabled).toBe(true);
     otp.flush({ error: false, message: 'OTP sent to the customer', otp: '048213' });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/otp'));
-    expect(JSON.stringify(dataService.getOTPNavData())).toBe(
+    expect(JSON.stringify(handedOverWithdrawal(dataService.getOTPNavData()))).toBe(
       JSON.stringify({
         accountName: 'CHIDI obi',
         account_num: '1002003001',
@@ -213,7 +221,11 @@ describe('WithdrawalPage', () => {
     const otp = await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'));
     otp.flush({ error: false, message: 'sent' });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/otp'));
-    expect(dataService.getOTPNavData()).toMatchObject({ planId: '2', account_bal: '₦9,000.00', transAmount: '2500' });
+    expect(handedOverWithdrawal(dataService.getOTPNavData())).toMatchObject({
+      planId: '2',
+      account_bal: '₦9,000.00',
+      transAmount: '2500',
+    });
   });
 
   it('"View Balance" without a plan only says so', () => {
@@ -250,7 +262,9 @@ describe('WithdrawalPage', () => {
     fixture.destroy();
     expect(otp.cancelled).toBe(false);
     otp.flush({ error: false, message: 'sent' });
-    await vi.waitFor(() => expect(dataService.getOTPNavData()).toMatchObject({ transAmount: '600', planId: '1' }));
+    await vi.waitFor(() =>
+      expect(handedOverWithdrawal(dataService.getOTPNavData())).toMatchObject({ transAmount: '600', planId: '1' }),
+    );
     expect(navigate).not.toHaveBeenCalled();
     expect(loading.onScreen).toEqual([]);
   });
@@ -276,7 +290,7 @@ describe('WithdrawalPage', () => {
     expect(buttonNamed(fixture, 'Select plan')?.textContent).toBe(' Select plan ');
     expect(buttonNamed(fixture, 'Select plan here')?.textContent).toBe('Select plan here ');
     tap(fixture, 'Select plan here');
-    expect(dataService.parameters).toBe(CUSTOMER);
+    expect(handedOverCustomer(dataService.parameters.peek())).toBe(CUSTOMER);
     expect(navigate).toHaveBeenCalledWith('/savings-plan');
     tap(fixture, 'Select plan');
     expect(navigate).toHaveBeenCalledTimes(2);
@@ -305,7 +319,7 @@ describe('WithdrawalPage', () => {
     );
     expect(planLinks).toHaveLength(links);
     for (const link of planLinks) link.click();
-    expect(dataService.parameters).toBe(CUSTOMER);
+    expect(handedOverCustomer(dataService.parameters.peek())).toBe(CUSTOMER);
     expect(navigate.mock.calls).toEqual(planLinks.map(() => ['/savings-plan']));
     expect(continueButton()?.disabled).toBe(true);
   });
@@ -423,7 +437,7 @@ describe('WithdrawalPage', () => {
       submit();
       (await sentRequest(http, (r) => r.url.startsWith(API + 'otp/sender/'))).flush({ error: false, message: 'sent' });
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/otp'));
-      expect(JSON.stringify(dataService.getOTPNavData())).toBe(
+      expect(JSON.stringify(handedOverWithdrawal(dataService.getOTPNavData()))).toBe(
         JSON.stringify({
           accountName: 'CHIDI obi',
           account_num: '1002003001',

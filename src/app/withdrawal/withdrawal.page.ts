@@ -4,12 +4,13 @@ import { Router } from '@angular/router';
 import { EMPTY, catchError, defer, distinctUntilChanged, finalize, map, merge, startWith, switchMap, tap } from 'rxjs';
 import { readAction } from '../model/api-reply';
 import { CustomerPlanRow, CustomerRecord, handedOverCustomer } from '../model/customer';
+import { handedOverCard } from '../model/action-card';
 import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
-import { asRecord, isChosen, isPresent } from '../utils/loose';
+import { isChosen, isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
 import {
   BankWithdrawalForm,
@@ -29,6 +30,7 @@ import {
   withdrawalStart,
 } from './withdrawal-form';
 import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
+import { handOver } from '../model/hand-over';
 
 const TITLES: Record<WithdrawalKind, string> = { cash: 'Withdrawal by Cash', bank: 'Withdrawal to Bank' };
 
@@ -55,11 +57,14 @@ export class WithdrawalPage implements OnInit {
 
   // The hand-over slots, read once when the page is created.
   /** The kind chosen on the options: the `id` of the card in `param`. */
-  readonly kind = withdrawalKind(asRecord(this.dataService.param)?.['id']);
+  readonly kind = withdrawalKind(handedOverCard(this.dataService.param.peek())?.id);
   /** The customer picked in the search. */
-  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
-  /** The customer's fields and the `id` of the card the search handed on in `parameters`. */
-  private readonly start = withdrawalStart(this.data, this.dataService.parameters);
+  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params.peek());
+  /**
+   * The customer's fields and the `id` of the card the search handed on in `parameters`. The card stays there:
+   * the page made again for the same search (the browser's forward) finds it.
+   */
+  private readonly start = withdrawalStart(this.data, handedOverCard(this.dataService.parameters.peek()));
 
   readonly withdrawalForm: BankWithdrawalForm = bankWithdrawalForm(this.start, '');
   readonly cashWithdrawalForm: CashWithdrawalForm = cashWithdrawalForm(this.start, '');
@@ -126,7 +131,7 @@ export class WithdrawalPage implements OnInit {
   }
 
   goToPlanPage(data: CustomerRecord | undefined): void {
-    this.dataService.parameters = data;
+    this.dataService.parameters.put(handOver('customer', data));
     this.router.navigateByUrl('/savings-plan').catch(() => undefined);
   }
 
@@ -153,7 +158,7 @@ export class WithdrawalPage implements OnInit {
           void this.toastService.presentToast(outcome?.message || SOMETHING_WENT_WRONG_LOWER);
           return;
         }
-        this.dataService.setOTPNavData(withdrawalHandOver(value, outcome.reply));
+        this.dataService.setOTPNavData(handOver('withdrawal', withdrawalHandOver(value, outcome.reply)));
         if (screenOpen) this.router.navigateByUrl('/otp').catch(() => undefined);
       },
       failure: SOMETHING_WENT_WRONG_LOWER,

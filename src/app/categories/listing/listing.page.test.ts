@@ -4,14 +4,15 @@ import { ScreenBed, screenBed } from '../../../testing/screen-bed';
 import { DataService } from '../../services/data.service';
 import { ListingPageModule } from './listing.module';
 import { ListingPage } from './listing.page';
-import { FlowCardHandOver } from '../../services/hand-over-slots';
+import { handOver } from '../../model/hand-over';
+import { MerchantCategory } from '../../model/merchant-category';
 
 describe('ListingPage', () => {
   let navigate: ScreenBed['navigate'];
 
-  function render(param: FlowCardHandOver | undefined) {
+  function render(param: MerchantCategory | undefined) {
     ({ navigate } = screenBed(ListingPageModule));
-    TestBed.inject(DataService).param = param;
+    TestBed.inject(DataService).param.put(handOver('merchant category', param));
     const fixture = TestBed.createComponent(ListingPage);
     fixture.detectChanges();
     return fixture;

@@ -19,7 +19,7 @@ export class ListingPage {
   private readonly router = inject(Router);
 
   /** The handed-over category; read once and never changed here. */
-  readonly data: MerchantCategory | undefined = handedOverCategory(this.dataService.param);
+  readonly data: MerchantCategory | undefined = handedOverCategory(this.dataService.param.peek());
   readonly cat: MerchantEntry[] | undefined = merchantsOf(this.data);
   /** The full list every filtering starts from. */
   readonly searchfield: readonly MerchantEntry[] | undefined = this.cat;

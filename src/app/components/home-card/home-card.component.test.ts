@@ -8,6 +8,7 @@ import { FakeToastService } from '../../../testing/fakes';
 import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { ComponentsModule } from '../components.module';
+import { handOver } from '../../model/hand-over';
 
 interface CardInputs {
   cardColor?: string;
@@ -183,7 +184,7 @@ describe('HomeCardComponent', () => {
       source: 'Savings',
       navigationURL: '/record-contribution',
     };
-    expect(TestBed.inject(DataService).param).toEqual(saveCard);
+    expect(TestBed.inject(DataService).param.peek()).toEqual(handOver('flow card', saveCard));
     if (toast) expect(toasts.presentToast).toHaveBeenCalledWith(toast);
     else expect(toasts.presentToast).not.toHaveBeenCalled();
     if (opened) expect(navigateByUrl).toHaveBeenCalledWith(opened);

@@ -8,6 +8,7 @@ import { isPresent } from '../../utils/loose';
 import { formatNaira } from '../../utils/naira';
 import { ActionCard } from '../../model/action-card';
 import { saveActionCard } from './action-card';
+import { handOver } from '../../model/hand-over';
 
 /** A labelled amount in naira, with an optional limit behind a toggle and up to three actions. */
 @Component({
@@ -70,7 +71,7 @@ export class HomeCardComponent {
   /** Starts a savings flow: hands the Save option to the customer search, unless saving is off. */
   navigate(disable: boolean | null | undefined): void {
     this.card = saveActionCard();
-    this.dataService.param = this.card;
+    this.dataService.param.put(handOver('flow card', this.card));
     if (disable === true) {
       void this.toastService.presentToast('You have reached your saving limit');
       return;

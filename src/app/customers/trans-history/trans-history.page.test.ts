@@ -9,7 +9,8 @@ import { DataService } from '../../services/data.service';
 import { convertCustomerRow, customerCards, emptyMessage } from './customer-history-rules';
 import { TransHistoryPageModule } from './trans-history.module';
 import { TransHistoryPage } from './trans-history.page';
-import { ParametersHandOver } from '../../services/hand-over-slots';
+import { CustomerRecord } from '../../model/customer';
+import { handOver } from '../../model/hand-over';
 
 const API = environment.apiBaseURL;
 
@@ -54,10 +55,10 @@ describe('TransHistoryPage', () => {
   let http: HttpTestingController;
   let toasts: FakeToastService;
 
-  function build(customer: ParametersHandOver | undefined = { sn: '101', custid: 'C-OTHER' }): void {
+  function build(customer: CustomerRecord | undefined = { sn: '101', custid: 'C-OTHER' }): void {
     AppShellConfig.settings = { networkDelay: 0 };
     ({ http, toasts } = screenBed(TransHistoryPageModule));
-    TestBed.inject(DataService).parameters = customer;
+    TestBed.inject(DataService).parameters.put(handOver('customer', customer));
     fixture = TestBed.createComponent(TransHistoryPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -79,6 +80,8 @@ describe('TransHistoryPage', () => {
 
   it('every request carries the listing serial number; the cards wait for both balances', async () => {
     build();
+    // The customer is taken from its slot: a later screen does not meet it there.
+    expect(TestBed.inject(DataService).parameters.peek()).toBeUndefined();
     const total = request('customertotalbalance/');
     expect(total.request.url).toBe(API + 'customertotalbalance/101');
     const summary = request('customer/sumtrans/');

@@ -21,6 +21,7 @@ import {
   historyCustomerId,
 } from './customer-history-rules';
 import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
+import { handOver } from '../../model/hand-over';
 
 /** One of the two ways on from the history: a new contribution or a new withdrawal. */
 export interface SavingCardOption {
@@ -47,7 +48,7 @@ export class TransHistoryPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loads = new Subject<Segment>();
 
-  readonly custid = historyCustomerId(handedOverCustomer(this.dataService.parameters));
+  readonly custid = historyCustomerId(this.dataService.parameters.take(handedOverCustomer));
   readonly segments = SEGMENTS;
   readonly savingcards: readonly SavingCardOption[] = [
     { text: 'ADD SAVINGS', route: '/record-contribution' },
@@ -112,7 +113,7 @@ export class TransHistoryPage implements OnInit {
   /** A real row opens its details, as displayed; a placeholder row is not a transaction and does nothing. */
   goToTransactionDetails(row: TransactionRow): void {
     if (this.isShell) return;
-    this.dataService.tnxParams = row;
+    this.dataService.tnxParams.put(handOver('transaction row', row));
     this.router.navigateByUrl('/transaction-details').catch(() => undefined);
   }
 

@@ -7,6 +7,7 @@ import { DataService } from '../../services/data.service';
 import { ResponsePageProps } from '../../model/registration-outcome';
 import { ResponsePageModule } from './response.module';
 import { ResponsePage } from './response.page';
+import { handedOverCustomer } from '../../model/customer';
 
 describe('ResponsePage', () => {
   let fixture: ComponentFixture<ResponsePage>;
@@ -137,7 +138,8 @@ describe('ResponsePage', () => {
     const outcome = { error: false, custid: 'C9', account_num: '3001', limitcheck: false, balance: 500 };
     open({ source: 'Registration', successMessage: 'ok', responseData: outcome });
     tap(fixture, 'Add Savings');
-    expect(TestBed.inject(DataService).params).toBe(outcome);
+    expect(TestBed.inject(DataService).params.peek()?.kind).toBe('registered customer');
+    expect(handedOverCustomer(TestBed.inject(DataService).params.peek())).toBe(outcome);
     expect(order).toEqual(['dismiss', 'navigate /record-contribution']);
   });
 

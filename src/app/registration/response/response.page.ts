@@ -13,6 +13,7 @@ import {
   savingsLimitReached,
   textOf,
 } from '../../model/registration-outcome';
+import { handOver } from '../../model/hand-over';
 
 /**
  * How a registration ended: after a customer registration ("Registration") or an agent sign-up
@@ -78,7 +79,7 @@ export class ResponsePage implements OnInit {
   /** Hands the outcome record, as it is, to the contribution screen. */
   addSavings(record: unknown): void {
     this.close();
-    this.dataService.params = registeredCustomer(record);
+    this.dataService.params.put(handOver('registered customer', registeredCustomer(record)));
     void this.router.navigateByUrl('/record-contribution');
   }
 

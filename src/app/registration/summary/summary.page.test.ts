@@ -15,7 +15,9 @@ import { FakeDataFolder, FakeImageResizer } from '../../../testing/fake-photos';
 import { FakeCamera } from '../../../testing/fake-platform';
 import { screenBed } from '../../../testing/screen-bed';
 import { nigeria } from '../../validators/country-phone.model';
+import { handOver } from '../../model/hand-over';
 import { RegistrationData } from '../../model/registration';
+import { NavHandOver } from '../../services/hand-over-slots';
 import { CustomerRegistrationService } from './customer-registration.service';
 import { SummaryPageModule } from './summary.module';
 import { SummaryPage } from './summary.page';
@@ -90,8 +92,12 @@ describe('SummaryPage', () => {
   });
   afterEach(() => http.verify());
 
-  function open(navData: unknown = registration(), agent: unknown = agentRecord({ agentId: '08021234567' })) {
-    TestBed.inject(DataService).setNavData(navData as never);
+  /** The summary as the form opens it: `navData` in the navigation slot (0: nothing), the agent signed in. */
+  function open(
+    navData: NavHandOver | 0 = handOver('registration', registration()),
+    agent: unknown = agentRecord({ agentId: '08021234567' }),
+  ) {
+    TestBed.inject(DataService).setNavData(navData === 0 ? undefined : navData);
     testAuth().setUserData(agent as never);
     fixture = TestBed.createComponent(SummaryPage);
     fixture.detectChanges();
@@ -128,26 +134,29 @@ describe('SummaryPage', () => {
     expect(navigateBack).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, NavHandOver | 0]>([
     ['nothing', 0],
-    ['the structure form', { structid: 1001 }],
+    ['the structure form', handOver('structure', { structid: 1001, agentsn: '17' })],
+    ['the form value written as another kind', handOver('transaction', registration() as never)],
   ])('opened with %s handed over, it goes back to the registration form and shows no summary', (_what, nav) => {
     const root = open(nav);
     expect(navigateBack).toHaveBeenCalledWith('/registration', { replaceUrl: true });
+    // What the summary does not read stays for its own reader.
+    expect(TestBed.inject(DataService).getNavData()).toBe(nav);
     expect(root.querySelector('ion-list')).toBeNull();
     complete(root).click();
     expect(toasts.shown).toEqual([]);
   });
 
   it('"Complete" without a photo asks for one, even with no agent id, and sends nothing', async () => {
-    const root = open(registration(), agentRecord({ agentId: undefined }));
+    const root = open(undefined, agentRecord({ agentId: undefined }));
     await press(root);
     expect(toasts.shown).toEqual(['Please Upload a photo']);
     expect(sent).toHaveLength(0);
   });
 
   it('"Complete" with a photo but no agent id says so and sends nothing', async () => {
-    const root = open(registration(), agentRecord({ agentId: '' }));
+    const root = open(undefined, agentRecord({ agentId: '' }));
     await takePhoto(root, 'QUJD');
     await press(root);
     expect(toasts.shown).toEqual(['Agent Id not available. Please reinitiate the process from the home page']);

@@ -55,7 +55,10 @@ export class SummaryPage implements OnInit {
   private readonly registration = inject(CustomerRegistrationService);
 
   readonly sender = submission();
-  /** The registration handed over by the form, read once; undefined when the slot holds none. */
+  /**
+   * The registration handed over by the form, read once; undefined when the slot holds none. It stays in the
+   * slot: the summary's other addresses show the same registration.
+   */
   readonly data: RegistrationData | undefined = handedOverRegistration(this.dataService.getNavData());
   readonly rows = this.data ? summaryRows(this.data) : [];
   readonly agentPic = AVATAR_PLACEHOLDER;

@@ -15,6 +15,7 @@ import { MoneyPostService } from './money-post.service';
 import { HistoryTarget, PendingPost, historyTarget, isPendingPost, sendAgainAddress } from './pending-post';
 import { KEPT_AS_STORED } from './stored-list';
 import { provideTestAuth, testAuth, valueNow } from '../../../testing/test-auth';
+import { handOver } from '../../model/hand-over';
 
 const API = environment.apiBaseURL;
 
@@ -220,7 +221,7 @@ describe('MoneyPostService', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     service.openHistory(post('a', '17', { customerSn: '101' }));
     expect(navigate).toHaveBeenLastCalledWith('/trans-history');
-    expect(TestBed.inject(DataService).parameters).toEqual({ sn: '101' });
+    expect(TestBed.inject(DataService).parameters.peek()).toEqual(handOver('customer', { sn: '101' }));
     service.openHistory(post('b', '17', { source: 'Data' }));
     expect(navigate).toHaveBeenLastCalledWith('/transaction-history');
   });

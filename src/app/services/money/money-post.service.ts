@@ -12,6 +12,8 @@ import {
   isWalletSource,
 } from '../../model/money-source';
 import { SignedInAgent } from '../../model/signed-in-agent';
+import { handedOverCustomer } from '../../model/customer';
+import { handOver } from '../../model/hand-over';
 import { TransactionPayload, historyCustomerSn, pinCheckBody, postBody } from '../../model/transaction-payload';
 import { pinVerified } from '../../model/pin-reply';
 import { MoneyPostBody, WalletRequest } from '../../model/request-bodies';
@@ -19,7 +21,6 @@ import { MoneyOutcome, moneyOutcome, walletOutcome } from '../../utils/money-rep
 import { AuthService } from '../auth.service';
 import { PENDING_POSTS_KEY } from '../constants';
 import { DataService } from '../data.service';
-import type { NavHandOver } from '../hand-over-slots';
 import { StorageService } from '../storage.service';
 import { PendingPost, historyTarget, isPendingPost, pendingPostId, samePost } from './pending-post';
 import { StoredList, UnreadableRecord, unreadableFor } from './stored-list';
@@ -128,7 +129,9 @@ export class MoneyPostService {
       return { kind: 'earlier', post: earlier };
     }
 
-    const customerSn = isCustomerSource(source) ? historyCustomerSn(payload, this.dataService.params) : undefined;
+    const customerSn = isCustomerSource(source)
+      ? historyCustomerSn(payload, handedOverCustomer(this.dataService.params.peek()))
+      : undefined;
     const post: PendingPost = {
       id: pendingPostId(),
       agent: agent.id,
@@ -194,7 +197,7 @@ export class MoneyPostService {
   /** Opens the history in which the agent can see whether the post went through. */
   openHistory(post: PendingPost): void {
     const target = historyTarget(post);
-    if (target.customer) this.dataService.parameters = target.customer;
+    if (target.customer) this.dataService.parameters.put(handOver('customer', target.customer));
     this.router.navigateByUrl(target.url).catch(() => undefined);
   }
 
@@ -256,16 +259,16 @@ export class MoneyPostService {
     }
     // A screen that handed it over again meanwhile does not get it posted twice.
     this.takeFromSlot(payload);
-    if (this.dataService.getOTPNavData() === payload) this.dataService.setOTPNavData(0);
+    this.dataService.OTPNavData.clearIf(payload);
   }
 
   private takeFromSlot(payload: TransactionPayload): void {
-    if (this.dataService.getNavData() === payload) this.dataService.setNavData(undefined);
+    this.dataService.navData.clearIf(payload);
   }
 
   /** Puts a payload that was not sent (or was refused) back into its slot, unless another took its place. */
   private handBack(payload: TransactionPayload): void {
-    if (this.dataService.getNavData() === 0) this.dataService.setNavData(payload as NavHandOver);
+    if (this.dataService.getNavData() === 0) this.dataService.setNavData(handOver('transaction', payload));
   }
 
   /** The day's totals after a savings or withdrawal; nothing waits for them and a failure is ignored. */

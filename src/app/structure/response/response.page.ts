@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { registeredCustomer } from '../../model/customer';
 import { DataService } from '../../services/data.service';
 import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
+import { handOver } from '../../model/hand-over';
 
 export type OutcomeSection = 'registered' | 'registration-failed' | 'agent-registered' | 'agent-failed' | 'none';
 
@@ -85,7 +86,7 @@ export class ResponsePage {
   }
   async addSavings(info: unknown, _data: unknown): Promise<void> {
     await this.modalController.dismiss().catch(() => undefined);
-    this.dataService.params = registeredCustomer(info);
+    this.dataService.params.put(handOver('registered customer', registeredCustomer(info)));
     await this.navController.navigateForward('/record-contribution').catch(() => undefined);
   }
 }

@@ -12,7 +12,8 @@ import { NativePathResolver } from '../../platform/native-path';
 import { FileUploader } from '../../platform/uploader';
 import { DataService } from '../../services/data.service';
 import { NO_STRUCTURE_MESSAGE, SummaryPage } from './summary.page';
-import { NavHandOver } from '../../services/hand-over-slots';
+import { handOver } from '../../model/hand-over';
+import { StructureHandover } from '../../model/structure-hand-over';
 
 describe('SummaryPage', () => {
   let toasts: FakeToastService;
@@ -26,8 +27,11 @@ describe('SummaryPage', () => {
   let screen: EnvironmentInjector;
   const overlays = () => loading.onScreen.length;
 
-  function makePage(navData: NavHandOver | 0 | undefined): SummaryPage {
-    TestBed.inject(DataService).setNavData(navData);
+  /** The page as the structure's creation opens it, with `created` in the navigation slot (0: nothing). */
+  function makePage(created: object | 0): SummaryPage {
+    TestBed.inject(DataService).setNavData(
+      created === 0 ? undefined : handOver('structure', created as StructureHandover),
+    );
     screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const page = runInInjectionContext(screen, () => new SummaryPage());
     page.ngOnInit();
@@ -59,6 +63,8 @@ describe('SummaryPage', () => {
 
   it('uploads a pick with the structure id and returns home as a new root on success', async () => {
     const page = makePage({ firstname: 'Mama Put', structid: '1001' });
+    // Taken from the navigation slot when the screen is made.
+    expect(TestBed.inject(DataService).getNavData()).toBe(0);
     await pick(page, 'camera');
     expect(uploader.uploads).toHaveLength(1);
     const [upload] = uploader.uploads;

@@ -7,7 +7,6 @@ import { CameraService, PictureSource, fullPicture } from '../../platform/camera
 import { NativePathResolver } from '../../platform/native-path';
 import { handedOverStructureId } from '../../model/structure-hand-over';
 import { DataService } from '../../services/data.service';
-import { NavHandOver } from '../../services/hand-over-slots';
 import { submission } from '../../services/submission.service';
 import { presentPictureSourceSheet } from '../../services/picture-source-sheet';
 import { ToastService } from '../../services/toast.service';
@@ -35,8 +34,8 @@ export class SummaryPage implements OnInit {
   private readonly nativePath = inject(NativePathResolver);
   private readonly files = inject(AppFiles);
 
-  /** The hand-over of the structure's creation, or 0 when there is none. */
-  data: NavHandOver | 0 = this.dataService.getNavData();
+  /** The id of the structure its creation handed over, taken once from the navigation slot; none without one. */
+  readonly structid = this.dataService.navData.take(handedOverStructureId);
   agentPic = '';
   responseData: unknown;
   /** Sends the picture; while it runs no second pick starts. */
@@ -44,7 +43,7 @@ export class SummaryPage implements OnInit {
 
   ngOnInit(): void {
     this.agentPic = AVATAR_PLACEHOLDER;
-    if (handedOverStructureId(this.data) === undefined) this.refuseWithoutStructure();
+    if (this.structid === undefined) this.refuseWithoutStructure();
   }
 
   private refuseWithoutStructure(): void {
@@ -99,7 +98,7 @@ export class SummaryPage implements OnInit {
    * agent leaves meanwhile, its toast still shows, and only a screen still open moves on to the dashboard.
    */
   uploadImageData(targetPath: string, sourceType: PictureSource): void {
-    const structid = handedOverStructureId(this.data);
+    const structid = this.structid;
     if (structid === undefined) {
       this.refuseWithoutStructure();
       return;

@@ -4,13 +4,14 @@ import { screenBed } from '../../../testing/screen-bed';
 import { DataService } from '../../services/data.service';
 import { OptionsPageModule } from './options.module';
 import { OptionsPage } from './options.page';
-import { FlowCardHandOver } from '../../services/hand-over-slots';
+import { ActionCard, handedOverCard } from '../../model/action-card';
+import { handOver } from '../../model/hand-over';
 
 describe('OptionsPage', () => {
-  function open(earlier?: FlowCardHandOver) {
+  function open(earlier?: ActionCard) {
     const { navigate } = screenBed(OptionsPageModule);
     const dataService = TestBed.inject(DataService);
-    dataService.param = earlier;
+    dataService.param.put(handOver('flow card', earlier));
     const fixture = TestBed.createComponent(OptionsPage);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -20,7 +21,7 @@ describe('OptionsPage', () => {
   }
 
   it('shows the two kinds, cash first, and writes no slot on opening', () => {
-    const earlier = { id: '1', source: 'Savings', navigationURL: '/record-contribution' };
+    const earlier = { id: '1', source: 'Savings', navigationURL: '/record-contribution' } as ActionCard;
     const { root, dataService } = open(earlier);
     expect(root.querySelector('ion-title')?.textContent).toBe('Withdrawal Options');
     expect(Array.from(root.querySelectorAll('button.option')).map((b) => b.textContent?.trim())).toEqual([
@@ -31,7 +32,7 @@ describe('OptionsPage', () => {
       false,
       true,
     ]);
-    expect(dataService.param).toBe(earlier);
+    expect(handedOverCard(dataService.param.peek())).toBe(earlier);
   });
 
   it.each<[string, string]>([
@@ -40,7 +41,7 @@ describe('OptionsPage', () => {
   ])('a tap on "%s" leaves the card with id %j and opens the customer search', (text, id) => {
     const { option, dataService, navigate } = open();
     option(text)?.click();
-    expect(dataService.param).toEqual({
+    expect(handedOverCard(dataService.param.peek())).toEqual({
       id,
       cardColor: id === '1' ? 'blue' : 'navy-blue',
       text,
@@ -55,6 +56,6 @@ describe('OptionsPage', () => {
     const { option, dataService } = open();
     option('Withdraw to Bank')?.click();
     option('Withdraw by Cash')?.click();
-    expect(dataService.param).toMatchObject({ id: '1' });
+    expect(handedOverCard(dataService.param.peek())).toMatchObject({ id: '1' });
   });
 });

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionCard } from '../../model/action-card';
+import { handOver } from '../../model/hand-over';
 import { DataService } from '../../services/data.service';
 import { withdrawalOptions } from './withdrawal-options';
 
@@ -19,7 +20,7 @@ export class OptionsPage {
 
   /** Leaves the tapped card for the customer search, which hands it on with the customer it finds. */
   navigate(option: ActionCard): void {
-    this.dataService.param = option;
+    this.dataService.param.put(handOver('flow card', option));
     this.router.navigateByUrl(option.route).catch(() => undefined);
   }
 }

@@ -11,6 +11,7 @@ import { DataService } from '../../../services/data.service';
 import { CustomerCrudService } from '../customer-crud.service';
 import { CustomerListingPageModule } from './customer-listing.module';
 import { CustomerListingPage } from './customer-listing.page';
+import { handedOverCustomer } from '../../../model/customer';
 
 const LISTING = environment.apiBaseURL + 'all/customers';
 
@@ -139,7 +140,9 @@ describe('CustomerListingPage', () => {
     http.expectOne(LISTING).flush(CUSTOMERS);
     await render();
     rows(root)[1].click();
-    expect(TestBed.inject(DataService).params).toBe(fixture.componentInstance.customers?.[1]);
+    expect(handedOverCustomer(TestBed.inject(DataService).params.peek())).toBe(
+      fixture.componentInstance.customers?.[1],
+    );
     expect(navigate).toHaveBeenCalledWith('/customers/crud/details/');
   });
 

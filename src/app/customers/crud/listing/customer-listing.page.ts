@@ -12,6 +12,7 @@ import { customerPicture } from '../../../services/api-address';
 import { joinNames, textOf } from '../../../utils/customer-view';
 import { CustomerRow, customerRows } from './customer-name-filter.pipe';
 import { SOMETHING_WENT_WRONG } from '../../../model/failure-texts';
+import { handOver } from '../../../model/hand-over';
 
 export const NO_CUSTOMER_MESSAGE = 'No customer found.';
 
@@ -78,7 +79,7 @@ export class CustomerListingPage {
 
   /** Hands the whole record to the details screen and opens it. */
   navigate(record: CustomerRecord): void {
-    this.dataService.params = record;
+    this.dataService.params.put(handOver('customer', record));
     this.router.navigateByUrl('/customers/crud/details/').catch(() => undefined);
   }
 }

@@ -5,14 +5,14 @@ import { environment } from '../../../../../environments/environment';
 import { FakeToastService, settle } from '../../../../../testing/fakes';
 import { ScreenBed, screenBed } from '../../../../../testing/screen-bed';
 import { AppShellConfig } from '../../../../config/app-shell.config';
-import { CustomerRecord } from '../../../../model/customer';
 import { CloudDatabase } from '../../../../platform/cloud-database';
 import { MemoryCloudDatabase } from '../../../../platform/cloud-database-memory';
 import { DataService } from '../../../../services/data.service';
 import { CustomerCrudService } from '../../customer-crud.service';
 import { CustomerUserDetailsPageModule } from './customer-user-details.module';
 import { CustomerUserDetailsPage } from './customer-user-details.page';
-import { ParamsHandOver } from '../../../../services/hand-over-slots';
+import { CustomerRecord, handedOverCustomer } from '../../../../model/customer';
+import { handOver } from '../../../../model/hand-over';
 
 const PLANS = environment.apiBaseURL + 'getcustomer_savingplans/';
 
@@ -38,13 +38,13 @@ describe('CustomerUserDetailsPage', () => {
   let data: DataService;
   let modals: ScreenBed['modals'];
 
-  function open(record: ParamsHandOver | undefined, networkDelay = 0): HTMLElement {
+  function open(record: CustomerRecord | undefined, networkDelay = 0): HTMLElement {
     AppShellConfig.settings = { networkDelay };
     ({ http, toasts, modals, navigate } = screenBed(CustomerUserDetailsPageModule, {
       providers: [CustomerCrudService, { provide: CloudDatabase, useValue: new MemoryCloudDatabase() }],
     }));
     data = TestBed.inject(DataService);
-    data.params = record;
+    data.params.put(handOver('customer', record));
     fixture = TestBed.createComponent(CustomerUserDetailsPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -158,15 +158,15 @@ describe('CustomerUserDetailsPage', () => {
     const root = open(CHIDI);
     planRequests()[0].flush([]);
     await render();
-    data.parameters = 'before' as never;
+    data.parameters.put('before' as never);
     tap(root, 'Add Savings');
-    expect(data.parameters).toBe('before');
+    expect(data.parameters.peek()).toBe('before');
     tap(root, 'Add Plans');
-    expect(data.parameters).toBe(CHIDI);
+    expect(handedOverCustomer(data.parameters.peek())).toBe(CHIDI);
     expect(navigate).toHaveBeenCalledWith('/savings-plan');
-    data.parameters = undefined;
+    data.parameters.clear();
     tap(root, 'View Savings History');
-    expect(data.parameters).toBe(CHIDI);
+    expect(handedOverCustomer(data.parameters.peek())).toBe(CHIDI);
     expect(navigate).toHaveBeenCalledWith('/trans-history');
   });
 

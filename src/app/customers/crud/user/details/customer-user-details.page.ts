@@ -15,6 +15,7 @@ import { joinNames, textOf, titleName } from '../../../../utils/customer-view';
 import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { addressLine, balanceText, planPlaceholders, planProgress, plansOf } from './customer-details-view';
 import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
+import { handOver } from '../../../../model/hand-over';
 
 export const LISTING_ROUTE = '/customers/crud/listing';
 
@@ -42,7 +43,7 @@ export class CustomerUserDetailsPage implements OnInit {
   private readonly customerCrudService = inject(CustomerCrudService);
 
   /** The customer shown; undefined when nothing was handed over. */
-  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params);
+  readonly data: CustomerRecord | undefined = handedOverCustomer(this.dataService.params.peek());
   readonly firstName = titleCase(textOf(this.data?.firstName));
   readonly lastName = titleCase(textOf(this.data?.lastName));
   /** Name line: empty without a first name. */
@@ -118,12 +119,12 @@ export class CustomerUserDetailsPage implements OnInit {
   }
 
   goToPlans(record: CustomerRecord | undefined): void {
-    this.dataService.parameters = record;
+    this.dataService.parameters.put(handOver('customer', record));
     this.router.navigateByUrl('/savings-plan').catch(() => undefined);
   }
 
   viewSavings(record: CustomerRecord | undefined): void {
-    this.dataService.parameters = record;
+    this.dataService.parameters.put(handOver('customer', record));
     this.router.navigateByUrl('/trans-history').catch(() => undefined);
   }
 }

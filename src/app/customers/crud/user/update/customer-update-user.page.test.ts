@@ -15,7 +15,7 @@ import { CustomerCrudService, USERS } from '../../customer-crud.service';
 import { DataService } from '../../../../services/data.service';
 import { CustomerUpdateUserModalModule } from './customer-update-user.module';
 import { CustomerUpdateUserModal } from './customer-update-user.page';
-import { ParamsHandOver } from '../../../../services/hand-over-slots';
+import { handOver } from '../../../../model/hand-over';
 
 const UPDATE = environment.apiBaseURL + 'user/update';
 
@@ -64,7 +64,7 @@ describe('CustomerUpdateUserModal', () => {
     })),
   };
 
-  function open(user: unknown, params: ParamsHandOver | undefined = { sn: 'from-params' }): HTMLElement {
+  function open(user: unknown, params: CustomerRecord | undefined = { sn: 'from-params' }): HTMLElement {
     order.length = 0;
     modals.dismiss.mockClear();
     modals.create.mockClear();
@@ -83,7 +83,7 @@ describe('CustomerUpdateUserModal', () => {
         { provide: AlertController, useValue: alerts },
       ],
     }));
-    TestBed.inject(DataService).params = params;
+    TestBed.inject(DataService).params.put(handOver('customer', params));
     navigate.mockImplementation(async (url) => {
       order.push(`navigate ${String(url)}`);
       return true;
