@@ -4,10 +4,11 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { NativeShell } from './platform/app-shell-native';
 import { HistoryHelperService } from './services/history-helper.service';
+import { HOME_ADDRESS } from './utils/navigation';
 
 /** Addresses on which the hardware back button offers to close the app. */
 export const TOP_LEVEL_ADDRESSES = [
-  '/app/categories',
+  HOME_ADDRESS,
   '/auth/login',
   '/re-auth',
   '/app/settings',
@@ -24,7 +25,7 @@ export interface MenuEntry {
 
 /** The features, as a side menu would list them. */
 export const APP_PAGES: readonly MenuEntry[] = [
-  { title: 'Home', url: '/app/categories', icon: 'home' },
+  { title: 'Home', url: HOME_ADDRESS, icon: 'home' },
   { title: 'Savings', url: '/savings', icon: 'wallet' },
   { title: 'Withdrawal Options', url: '/withdrawal/options', icon: 'cash' },
   { title: 'Airtime & Data', url: '/data-airtime', icon: 'phone-portrait' },
@@ -107,7 +108,7 @@ export class AppComponent {
       void import('@ionic/angular/modal-controller')
         .then(({ ModalController }) => this.injector.get(ModalController).dismiss())
         .catch(() => undefined);
-      void this.router.navigateByUrl('/app/categories');
+      void this.router.navigateByUrl(HOME_ADDRESS);
     }
   }
 }

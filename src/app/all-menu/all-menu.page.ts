@@ -8,6 +8,7 @@ import { ToastService } from '../services/toast.service';
 import { looseTrue } from '../utils/loose';
 import { DashboardModule, parseModuleList } from '../model/dashboard-module';
 import { inAppRoute, textOf } from './dashboard-module';
+import { stayOnFailure } from '../utils/navigation';
 
 export const NOT_ELIGIBLE_MESSAGE = 'You are not eligible for this module';
 export const UNAVAILABLE_MODULE_MESSAGE = 'This module cannot be opened';
@@ -60,6 +61,6 @@ export class AllMenuPage implements OnInit {
       void this.toastService.presentToast(UNAVAILABLE_MODULE_MESSAGE);
       return;
     }
-    void this.router.navigateByUrl(target).catch(() => undefined);
+    void stayOnFailure(this.router.navigateByUrl(target));
   }
 }

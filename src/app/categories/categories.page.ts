@@ -10,6 +10,7 @@ import { PendingPost, sendAgainAddress } from '../services/money/pending-post';
 import { UnreadableRecord } from '../services/money/stored-list';
 import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { titleCase } from '../utils/title-case';
+import { stayOnFailure } from '../utils/navigation';
 
 /**
  * The Home tab: greeting, a money post whose outcome is not known (if any), logo, "Add Structure" and "All
@@ -64,7 +65,7 @@ export class CategoriesPage implements OnInit {
    * again only from there, after the agent confirms.
    */
   openPendingPost(post: PendingPost): void {
-    this.router.navigateByUrl(sendAgainAddress(post)).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(sendAgainAddress(post)));
   }
 
   doRefresh(event: RefresherCustomEvent): void {

@@ -22,6 +22,7 @@ import {
   findBundle,
 } from './data-airtime-form';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 type Segment = 'airtime' | 'data';
 
@@ -101,7 +102,7 @@ export class DataAirtimePage implements OnInit {
 
   private toGate(payload: AirtimePayload | DataPayload): void {
     this.dataService.setNavData(handOver('transaction', payload));
-    this.router.navigateByUrl('/enter-pin').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/enter-pin'));
   }
 
   /** Each choice of network runs `selectChanged`, each choice of bundle `billChanged`. */

@@ -34,12 +34,10 @@ import { ToastService } from '../services/toast.service';
 import { looseFalse, looseTrue, replyMessage } from '../utils/loose';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** Holds the hardware back button while the gate is the current screen, above the root rule and overlays. */
 export const GATE_BACK_BUTTON_PRIORITY = 9999;
-
-/** Where a transaction starts: the gate leads there when it has nothing to send. */
-export const GATE_HOME = '/app/categories';
 
 /**
  * The last step of every savings, withdrawal, data and airtime transaction: checks the payload that the
@@ -66,7 +64,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
 
   readonly sender = submission();
   readonly questions = confirmation();
-  readonly home = GATE_HOME;
+  readonly home = HOME_ADDRESS;
 
   /** The agent's post whose outcome is not known: while there is one, the gate offers only its choices. */
   pending: PendingPost | undefined;
@@ -220,7 +218,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
 
   goToPin(): void {
     if (!this.hasNoPin) return;
-    this.router.navigateByUrl('/create-pin').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/create-pin'));
   }
 
   /** Asks the server to send the agent a reset code, then opens the code check. */
@@ -241,7 +239,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
         if (outcome.message !== '') void this.toastService.presentToast(outcome.message);
         // The reset code stays in memory, for the code check only, in a slot of its own.
         this.dataService.pinReset.put(handOver('pin reset', { ...outcome.reply, agentphone: body.agentphone }));
-        if (screenOpen) this.router.navigateByUrl('/verify-pin').catch(() => undefined);
+        if (screenOpen) stayOnFailure(this.router.navigateByUrl('/verify-pin'));
       },
       failure: SOMETHING_WENT_WRONG,
     });
@@ -309,7 +307,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
       post = undefined;
     }
     if (!post && this.shown && this.data === 0 && !this.sender.busy) {
-      this.router.navigateByUrl(GATE_HOME, { replaceUrl: true }).catch(() => undefined);
+      stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS, { replaceUrl: true }));
     }
   }
 

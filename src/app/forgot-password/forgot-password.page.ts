@@ -13,6 +13,7 @@ import { ValidationMessages } from '../validators/validation-messages';
 import { EMAIL_PATTERN, RecoveryRequest, recoveryRequest, resetRecord } from '../model/recovery';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 export const FORGOT_PASSWORD_MESSAGES: ValidationMessages = {
   phone: [
@@ -103,13 +104,13 @@ export class ForgotPasswordPage {
         }
         void this.toastService.presentToast(outcome.message || 'A reset code has been sent.');
         this.dataService.params.put(handOver('password recovery', resetRecord(request.body, outcome.reply)));
-        if (screenOpen) void this.navController.navigateForward('/reset-code').catch(() => undefined);
+        if (screenOpen) void stayOnFailure(this.navController.navigateForward('/reset-code'));
       },
       failure: SOMETHING_WENT_WRONG,
     });
   }
 
   goToLogin(): void {
-    void this.navController.navigateRoot('/auth/login').catch(() => undefined);
+    void stayOnFailure(this.navController.navigateRoot('/auth/login'));
   }
 }

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, RedirectCommand, Router } from '@angular/router';
 import { AuthService } from '../services/auth.service';
+import { HOME_ADDRESS } from '../utils/navigation';
 
 /** The member of a receipt's navigation state that names the agent it was shown to. */
 export const RECEIPT_AGENT = 'receiptAgent';
-
-/** Where a receipt of another agent, restored from the browser's history, is replaced to. */
-export const HOME_ADDRESS = '/app/categories';
 
 /**
  * A receipt's reply travels in the navigation state, which the browser keeps in its history. The first

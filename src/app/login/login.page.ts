@@ -9,12 +9,13 @@ import { ToastService } from '../services/toast.service';
 import { looseFalse, replyMessage } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import { SOMETHING_WENT_WRONG_STOP } from '../model/failure-texts';
+import { HOME_ADDRESS } from '../utils/navigation';
 
 export const STORAGE_FAILURE = 'Error: Could not save your sign-in on this device. Please try again.';
 
 /** Where a signed-in agent lands: PIN creation while the agent has no PIN, else the home tab. */
 export function landingAfterSignIn(pinbool: unknown): string {
-  return looseFalse(pinbool) ? '/create-pin' : '/app/categories';
+  return looseFalse(pinbool) ? '/create-pin' : HOME_ADDRESS;
 }
 
 @Component({

@@ -27,6 +27,7 @@ import {
 } from './mobile-form';
 import { readAdvertReply } from '../model/advert-replies';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** Registration of a mobile (vehicle) advert with its franchise, vehicle type, branding, place and bill rate. */
 @Component({
@@ -167,7 +168,7 @@ export class MobilePage implements OnInit {
         if (!outcome.created || !screenOpen) return;
         // Every control back to its start, except the hidden agent id.
         this.createMobileForm.reset({ agentid: this.agentId });
-        this.router.navigateByUrl('/app/categories').catch(() => undefined);
+        stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
       },
       failure: SOMETHING_WENT_WRONG,
     });

@@ -11,6 +11,7 @@ import { PASSWORD_LENGTH_MESSAGE, PASSWORD_RULE_MESSAGE, newPasswordValidators }
 import { ValidationMessages } from '../validators/validation-messages';
 import { resetPasswordBody } from './new-password-body';
 import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
+import { stayOnFailure } from '../utils/navigation';
 
 export const NEW_PASSWORD_MESSAGES: ValidationMessages = {
   password: [
@@ -60,7 +61,7 @@ export class NewPasswordPage {
     const body = resetPasswordBody(this.record, this.passwords.controls.password.value);
     if (!body) {
       void this.toastService.presentToast(NO_RECOVERY_MESSAGE);
-      void this.navController.navigateRoot('/auth/forgot-password').catch(() => undefined);
+      void stayOnFailure(this.navController.navigateRoot('/auth/forgot-password'));
       return;
     }
     // Neither the password, the code nor the body goes to the console.
@@ -77,7 +78,7 @@ export class NewPasswordPage {
         void this.toastService.presentToast(outcome.message || 'Your password has been changed.');
         // The used reset code does not outlive the recovery.
         this.dataService.params.clearIf(this.record);
-        if (screenOpen) void this.navController.navigateRoot('/auth/login').catch(() => undefined);
+        if (screenOpen) void stayOnFailure(this.navController.navigateRoot('/auth/login'));
       },
       failure: SOMETHING_WENT_WRONG_LOWER,
     });

@@ -15,6 +15,7 @@ import {
 } from '../model/one-time-code';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 export const INCOMPLETE_WITHDRAWAL = 'Error: Can not validate all fields. Please try again later';
 
@@ -78,7 +79,7 @@ export class OtpPage {
       return;
     }
     this.dataService.setNavData(handOver('transaction', withdrawal));
-    this.router.navigateByUrl('/enter-pin').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/enter-pin'));
   }
 
   /** Has the server send the customer a new code; from then on only the new code matches. */

@@ -20,6 +20,7 @@ import {
   validateInputs,
 } from './payment-evidence-form';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** What the PIN check and the upload came to. */
 type EvidenceOutcome = { kind: 'wrong-pin' } | { kind: 'pin-unchecked' } | { kind: 'uploaded'; body: string };
@@ -63,7 +64,7 @@ export class PaymentEvidencePage {
   }
 
   goHome(): void {
-    void this.navController.navigateRoot('/app/categories').catch(() => undefined);
+    void stayOnFailure(this.navController.navigateRoot(HOME_ADDRESS));
   }
 
   /** Picks a teller photo from the library: previewed from its copy, sent later as picked. */

@@ -48,6 +48,7 @@ import {
   updateBody,
 } from './profile-form';
 import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../model/failure-texts';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** The signed-in agent's profile: photo, identity, birth date and gender, bank account and residence. */
 @Component({
@@ -261,7 +262,7 @@ export class ProfilePage implements OnInit {
   }
 
   goHome(): void {
-    void this.navController.navigateRoot('/app/categories').catch(() => undefined);
+    void stayOnFailure(this.navController.navigateRoot(HOME_ADDRESS));
   }
 
   async selectImage(): Promise<void> {

@@ -8,6 +8,7 @@ import { receiptScreen } from '../services/receipt-screen';
 import { ReceiptService } from '../services/receipt.service';
 import { asRecord } from '../utils/loose';
 import { ReceiptRow, receiptInfo, receiptRows } from './receipt-rows';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** The receipt of the transaction just made, with its PDF to view or share. */
 @Component({
@@ -62,7 +63,7 @@ export class ReceiptPage {
   }
 
   goToHome(): void {
-    this.router.navigateByUrl('/app/categories').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
   }
 
   /** Opens the sample share modal; no control of this screen calls it. */

@@ -25,6 +25,7 @@ import {
 } from './contribution-rules';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 /**
  * One savings contribution for the customer handed over in `params`: the customer's plans as cards, the
@@ -134,7 +135,7 @@ export class RecordContributionPage implements OnInit {
 
   goToPlanPage(record: CustomerRecord | undefined): void {
     this.dataService.parameters.put(handOver('customer', record));
-    this.router.navigateByUrl('/savings-plan').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/savings-plan'));
   }
 
   /** "Continue": the fee rule, the multiple rule and the presence rule, then the review. */
@@ -158,6 +159,6 @@ export class RecordContributionPage implements OnInit {
       return;
     }
     this.dataService.setNavData(handOver('transaction', payload));
-    this.router.navigateByUrl('/review').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/review'));
   }
 }

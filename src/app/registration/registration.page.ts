@@ -5,6 +5,7 @@ import { nigeria } from '../validators/country-phone.model';
 import { RegistrationData } from '../model/registration';
 import { GENDERS, REGISTRATION_MESSAGES, buildRegistrationForm } from './registration-form';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 /** The first step of a customer registration: the customer's details, handed on to the summary. */
 @Component({
@@ -32,6 +33,6 @@ export class RegistrationPage {
     const value: RegistrationData = this.createUserForm.getRawValue();
     this.dataService.setNavData(handOver('registration', value));
     this.createUserForm.reset(value);
-    void this.router.navigateByUrl('/registration/summary').catch(() => undefined);
+    void stayOnFailure(this.router.navigateByUrl('/registration/summary'));
   }
 }

@@ -12,6 +12,7 @@ import { ValidationMessages } from '../validators/validation-messages';
 import { resendRequest, validateCode } from './reset-code-rules';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   resetPasswordcode: [{ type: 'required', message: 'Generated code is required.' }],
@@ -56,7 +57,7 @@ export class ResetCodePage {
       return;
     }
     this.dataService.params.put(handOver('password recovery', this.record));
-    void this.navController.navigateForward('/new-password').catch(() => undefined);
+    void stayOnFailure(this.navController.navigateForward('/new-password'));
   }
 
   resendCode(): void {

@@ -4,6 +4,7 @@ import { NewPinTexts, NewPinTwice } from '../components/pin-code/pin-entry';
 import { handedOverPinReset } from '../model/pin-reset';
 import { readAction } from '../model/api-reply';
 import { PinRecoveryService } from '../services/pin-recovery.service';
+import { stayOnFailure } from '../utils/navigation';
 
 export const CODE_NOT_MATCHED = 'Please enter the reset code sent to you first.';
 
@@ -32,7 +33,7 @@ export class ResetPinPage extends NewPinTwice {
     const recovery = handedOverPinReset(this.dataService.pinReset.peek());
     if (!this.recoveries.codeWasMatched(recovery)) {
       void this.toastService.presentToast(CODE_NOT_MATCHED);
-      this.navigation.navigateByUrl('/verify-pin').catch(() => undefined);
+      stayOnFailure(this.navigation.navigateByUrl('/verify-pin'));
       return;
     }
     const body = { newpin: pin, agentphone: agentId };

@@ -4,6 +4,7 @@ import { TransactionPayload, handedOverPayload } from '../model/transaction-payl
 import { DataService } from '../services/data.service';
 import { reviewView } from './review-rows';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 /**
  * The last look at a savings contribution before the PIN: "Confirm" hands the very record the contribution
@@ -25,6 +26,6 @@ export class ReviewPage {
 
   GoToPinPage(): void {
     this.dataService.setNavData(handOver('transaction', this.data));
-    this.router.navigateByUrl('/enter-pin').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/enter-pin'));
   }
 }

@@ -22,6 +22,7 @@ import {
   subscriptionBody,
 } from './savings-plan-rules';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /**
  * Subscribes the customer handed over in `parameters` to one or more of the plans on offer; a successful
@@ -117,7 +118,7 @@ export class SavingsPlanPage implements OnInit, AfterViewInit {
           return;
         }
         if (outcome.message !== '') void this.toastService.presentToast(outcome.message);
-        if (screenOpen) this.router.navigateByUrl('/app/categories').catch(() => undefined);
+        if (screenOpen) stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
       },
       failure: SOMETHING_WENT_WRONG,
     });

@@ -16,6 +16,7 @@ import { convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { BALANCE_FAILURE, BalanceCard, agentBalanceCards } from '../components/home-card/balance-card';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 export const SAVINGS_ROW_LIMIT = 10;
 export const EMPTY_SAVINGS_MESSAGE = 'No savings history found.';
@@ -98,14 +99,14 @@ export class SavingsPage {
   }
 
   viewAll(): void {
-    this.router.navigateByUrl(TRANSACTION_HISTORY_ROUTE).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(TRANSACTION_HISTORY_ROUTE));
   }
 
   /** A real row opens its details, as displayed; a placeholder row is not a transaction and does nothing. */
   goToTransactionDetails(row: TransactionRow): void {
     if (this.isShell) return;
     this.dataService.tnxParams.put(handOver('transaction row', row));
-    this.router.navigateByUrl('/transaction-details').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/transaction-details'));
   }
 
   /** Placeholders at once, then the agent's history once the record is read. */

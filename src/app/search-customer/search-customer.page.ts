@@ -15,6 +15,7 @@ import { ToastService } from '../services/toast.service';
 import { EMPTY_TERM_MESSAGE, NO_CUSTOMER_MESSAGE, SEARCH_NOT_STARTED } from './search-rules';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 /**
  * Finds the customer of a savings or withdrawal flow. The flow card in `param` names the screen that
@@ -76,7 +77,7 @@ export class SearchCustomerPage {
     if (!card) return;
     this.dataService.params.put(handOver('customer', record));
     this.dataService.parameters.put(handOver('flow card', card));
-    this.router.navigateByUrl(card.navigationURL).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(card.navigationURL));
   }
 
   private search(term: string): Observable<unknown> {

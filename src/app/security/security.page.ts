@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NO_AGENT } from '../model/signed-in-agent';
 import { AuthService } from '../services/auth.service';
 import { SecurityRow, securityRows } from './security-rows';
+import { stayOnFailure } from '../utils/navigation';
 
 /** The agent's security overview: recovery e-mail, password change and the transaction PIN. */
 @Component({
@@ -26,6 +27,6 @@ export class SecurityPage implements OnInit {
   }
 
   open(row: SecurityRow): void {
-    if (row.target) this.router.navigateByUrl(row.target).catch(() => undefined);
+    if (row.target) stayOnFailure(this.router.navigateByUrl(row.target));
   }
 }

@@ -8,6 +8,7 @@ import { asRecord, errorText } from '../utils/loose';
 import { receiptFileName, receiptPath } from './receipt-file-name';
 import { ReceiptRenderer } from './receipt-renderer';
 import { ToastService } from './toast.service';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 const PDF = 'application/pdf';
 
@@ -99,7 +100,7 @@ export class ReceiptService {
   forViewDidEnter(): void {
     this.subscription?.unsubscribe();
     this.subscription = this.platform.backButton.subscribeWithPriority(9999, () => {
-      if (this.router.url === '/receipt') this.router.navigateByUrl('/app/categories').catch(() => undefined);
+      if (this.router.url === '/receipt') stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
     });
   }
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ShareRequest, ShareService } from '../platform/share';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** Hands a sample message, picture and link to the share sheet, in general or for one app. */
 @Component({
@@ -57,7 +58,7 @@ export class ShareModalPage {
 
   closeModal(): void {
     this.modalController.dismiss().catch(() => undefined);
-    this.router.navigateByUrl('/app/categories').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
   }
 
   /** Starts the share; whatever the sheet reports, the modal stays as it is. */

@@ -16,6 +16,7 @@ import { CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure
 import { readCreation } from '../model/advert-replies';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 type LookupList = LookupEntry[] | null | undefined;
 
@@ -177,6 +178,6 @@ export class StructurePage implements OnInit {
     // Emptying every control also drops the lists and the rate that followed the old choices.
     this.createUserForm.reset();
     this.dataService.setNavData(handOver('structure', { ...request, structid: outcome.structid }));
-    void this.router.navigateByUrl('/structure/summary').catch(() => undefined);
+    void stayOnFailure(this.router.navigateByUrl('/structure/summary'));
   }
 }

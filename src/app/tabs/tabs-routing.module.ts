@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TAB_SHELL_DATA } from '../services/tab-shell';
 import { TabsPage } from './tabs.page';
+import { HOME_ADDRESS } from '../utils/navigation';
 
 const routes: Routes = [
   // "/app" alone opens the Home tab.
-  { path: '', redirectTo: '/app/categories', pathMatch: 'full' },
+  { path: '', redirectTo: HOME_ADDRESS, pathMatch: 'full' },
   {
     path: '',
     component: TabsPage,

@@ -8,6 +8,7 @@ import { ReceiptService } from '../services/receipt.service';
 import { isPresent } from '../utils/loose';
 import { formatNaira } from '../utils/naira';
 import { handedOverTransaction, transactionRow } from '../model/handed-over-transaction';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** One transaction that the agent tapped in a list, with its PDF receipt. */
 @Component({
@@ -70,6 +71,6 @@ export class TransactionDetailsPage {
   }
 
   home(): void {
-    this.router.navigateByUrl('/app/categories').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
   }
 }

@@ -13,6 +13,7 @@ import { ownAddressArrivals } from '../services/own-address-arrivals';
 import { HISTORY_ROW_LIMIT, convertTransactionRow, historyRows } from '../model/transaction-rows';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 export const EMPTY_HISTORY_MESSAGE = 'No transaction history found.';
 export const REFRESH_COMPLETE_MS = 8000;
@@ -70,7 +71,7 @@ export class TransactionHistoryPage {
   goToTransactionDetails(item: TransactionRow): void {
     if (this.isShell) return;
     this.dataService.tnxParams.put(handOver('transaction row', item));
-    this.router.navigateByUrl('/transaction-details').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/transaction-details'));
   }
 
   get rows(): TransactionRow[] {

@@ -5,6 +5,7 @@ import { defer, of } from 'rxjs';
 import { LoadingService } from '../services/loading.service';
 import { ResultAction, ResultSection, receiptPayload, resultSection, retryTarget } from './result-view';
 import { TransactionData, TransactionResult } from '../model/transaction-result';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /**
  * How a money, PIN or ticket operation ended, shown as a modal over the screen that ran it
@@ -45,12 +46,12 @@ export class TransactionSuccessfulPage implements OnInit {
 
   dismissModal(): void {
     this.closeTopModal();
-    this.go('/app/categories');
+    this.go(HOME_ADDRESS);
   }
 
   goToDashboard(): void {
     this.closeTopModal();
-    this.go('/app/categories');
+    this.go(HOME_ADDRESS);
   }
 
   /**
@@ -86,6 +87,6 @@ export class TransactionSuccessfulPage implements OnInit {
   }
 
   private go(url: string, state?: Record<string, unknown>): void {
-    this.router.navigateByUrl(url, state ? { state } : {}).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(url, state ? { state } : {}));
   }
 }

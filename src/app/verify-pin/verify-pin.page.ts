@@ -12,6 +12,7 @@ import { PinRecoveryService } from '../services/pin-recovery.service';
 import { codeMatches } from './reset-code';
 import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 export const RESET_CODE_MESSAGES: ValidationMessages = {
   PinCode: [{ type: 'required', message: 'OTP is required.' }],
@@ -66,7 +67,7 @@ export class VerifyPinPage {
     // Only a record whose code was matched here opens the new PIN.
     if (isPinReset(this.data)) this.recoveries.markCodeMatched(this.data);
     this.dataService.pinReset.put(handOver('pin reset', this.data));
-    this.router.navigateByUrl('/reset-pin').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/reset-pin'));
   }
 
   /** Asks the server for a new code; from then on only the new code matches. */

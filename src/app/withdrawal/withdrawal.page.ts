@@ -31,6 +31,7 @@ import {
 } from './withdrawal-form';
 import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
+import { stayOnFailure } from '../utils/navigation';
 
 const TITLES: Record<WithdrawalKind, string> = { cash: 'Withdrawal by Cash', bank: 'Withdrawal to Bank' };
 
@@ -132,7 +133,7 @@ export class WithdrawalPage implements OnInit {
 
   goToPlanPage(data: CustomerRecord | undefined): void {
     this.dataService.parameters.put(handOver('customer', data));
-    this.router.navigateByUrl('/savings-plan').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/savings-plan'));
   }
 
   /**
@@ -159,7 +160,7 @@ export class WithdrawalPage implements OnInit {
           return;
         }
         this.dataService.setOTPNavData(handOver('withdrawal', withdrawalHandOver(value, outcome.reply)));
-        if (screenOpen) this.router.navigateByUrl('/otp').catch(() => undefined);
+        if (screenOpen) stayOnFailure(this.router.navigateByUrl('/otp'));
       },
       failure: SOMETHING_WENT_WRONG_LOWER,
     });

@@ -4,6 +4,7 @@ import type { SearchbarInputEventDetail } from '@ionic/core';
 import { MerchantCategory, handedOverCategory } from '../../model/merchant-category';
 import { DataService } from '../../services/data.service';
 import { MerchantEntry, filterMerchants, merchantName, merchantsOf } from './merchant-filter';
+import { stayOnFailure } from '../../utils/navigation';
 
 export const MERCHANT_PICTURE = 'assets/sample-images/logo/merchant-logo.svg';
 
@@ -46,6 +47,6 @@ export class ListingPage {
   }
 
   openMerchant(): void {
-    void this.router.navigateByUrl('/merchant-page').catch(() => undefined);
+    void stayOnFailure(this.router.navigateByUrl('/merchant-page'));
   }
 }

@@ -14,6 +14,7 @@ import { ToastService } from '../../services/toast.service';
 import { asRecord } from '../../utils/loose';
 import { confirmationProblem, isFullPin } from './pin-steps';
 import { SOMETHING_WENT_WRONG_LEADING_BLANK } from '../../model/failure-texts';
+import { HOME_ADDRESS, stayOnFailure } from '../../utils/navigation';
 
 /**
  * What the screens that set a transaction PIN share: the signed-in agent, stages that exist only while the
@@ -47,7 +48,7 @@ export abstract class PinScreen {
   }
 
   goToHome(): void {
-    this.router.navigateByUrl('/app/categories').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
   }
 
   /** Back to the first stage with every entry empty. */

@@ -22,6 +22,7 @@ import {
 } from './customer-history-rules';
 import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
 import { handOver } from '../../model/hand-over';
+import { stayOnFailure } from '../../utils/navigation';
 
 /** One of the two ways on from the history: a new contribution or a new withdrawal. */
 export interface SavingCardOption {
@@ -107,14 +108,14 @@ export class TransHistoryPage implements OnInit {
   }
 
   navigate(route: string): void {
-    this.router.navigateByUrl(route).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(route));
   }
 
   /** A real row opens its details, as displayed; a placeholder row is not a transaction and does nothing. */
   goToTransactionDetails(row: TransactionRow): void {
     if (this.isShell) return;
     this.dataService.tnxParams.put(handOver('transaction row', row));
-    this.router.navigateByUrl('/transaction-details').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/transaction-details'));
   }
 
   private request(segment: Segment, id: string | number): Observable<unknown> {

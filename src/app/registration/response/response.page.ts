@@ -14,6 +14,7 @@ import {
   textOf,
 } from '../../model/registration-outcome';
 import { handOver } from '../../model/hand-over';
+import { HOME_ADDRESS } from '../../utils/navigation';
 
 /**
  * How a registration ended: after a customer registration ("Registration") or an agent sign-up
@@ -69,11 +70,11 @@ export class ResponsePage implements OnInit {
   }
 
   dismissModal(): void {
-    this.leaveFor('/app/categories');
+    this.leaveFor(HOME_ADDRESS);
   }
 
   goToDashboard(): void {
-    this.leaveFor('/app/categories');
+    this.leaveFor(HOME_ADDRESS);
   }
 
   /** Hands the outcome record, as it is, to the contribution screen. */

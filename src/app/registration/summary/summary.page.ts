@@ -28,6 +28,7 @@ import {
   summaryRows,
 } from './registration-upload';
 import { SOMETHING_WENT_WRONG_LOWER_STOP } from '../../model/failure-texts';
+import { stayOnFailure } from '../../utils/navigation';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const SUCCESS_TITLE = 'You have registered a new user';
@@ -78,7 +79,7 @@ export class SummaryPage implements OnInit {
   ngOnInit(): void {
     if (!this.data) {
       // Nothing to register: back to the form rather than an empty summary.
-      void this.navController.navigateBack('/registration', { replaceUrl: true }).catch(() => undefined);
+      void stayOnFailure(this.navController.navigateBack('/registration', { replaceUrl: true }));
     }
   }
 

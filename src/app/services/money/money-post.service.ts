@@ -24,6 +24,7 @@ import { DataService } from '../data.service';
 import { StorageService } from '../storage.service';
 import { PendingPost, historyTarget, isPendingPost, pendingPostId, samePost } from './pending-post';
 import { StoredList, UnreadableRecord, unreadableFor } from './stored-list';
+import { stayOnFailure } from '../../utils/navigation';
 
 /** A post that was sent, and how its answer reads. */
 export interface PostAnswer {
@@ -198,7 +199,7 @@ export class MoneyPostService {
   openHistory(post: PendingPost): void {
     const target = historyTarget(post);
     if (target.customer) this.dataService.parameters.put(handOver('customer', target.customer));
-    this.router.navigateByUrl(target.url).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(target.url));
   }
 
   /** Undefined when the PIN checks out, else the answer that stops the post. A failed check request throws. */

@@ -5,6 +5,7 @@ import { registeredCustomer } from '../../model/customer';
 import { DataService } from '../../services/data.service';
 import { asRecord, looseFalse, looseTrue } from '../../utils/loose';
 import { handOver } from '../../model/hand-over';
+import { HOME_ADDRESS, stayOnFailure } from '../../utils/navigation';
 
 export type OutcomeSection = 'registered' | 'registration-failed' | 'agent-registered' | 'agent-failed' | 'none';
 
@@ -66,14 +67,14 @@ export class ResponsePage {
 
   private async closeThen(url: string): Promise<void> {
     await this.modalController.dismiss().catch(() => undefined);
-    await this.navController.navigateForward(url).catch(() => undefined);
+    await stayOnFailure(this.navController.navigateForward(url));
   }
 
   goToDashboard(): Promise<void> {
-    return this.closeThen('/app/categories');
+    return this.closeThen(HOME_ADDRESS);
   }
   dismissModal(): Promise<void> {
-    return this.closeThen('/app/categories');
+    return this.closeThen(HOME_ADDRESS);
   }
   dismissAgentModal(): Promise<void> {
     return this.closeThen('/auth/login');
@@ -87,6 +88,6 @@ export class ResponsePage {
   async addSavings(info: unknown, _data: unknown): Promise<void> {
     await this.modalController.dismiss().catch(() => undefined);
     this.dataService.params.put(handOver('registered customer', registeredCustomer(info)));
-    await this.navController.navigateForward('/record-contribution').catch(() => undefined);
+    await stayOnFailure(this.navController.navigateForward('/record-contribution'));
   }
 }

@@ -13,6 +13,7 @@ import { ToastService } from '../../services/toast.service';
 import { UPLOAD_UNREADABLE, readUploadReply } from '../../model/upload-reply';
 import { createFileName, folderOf, pictureName } from '../../utils/upload';
 import { SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../../model/failure-texts';
+import { HOME_ADDRESS, stayOnFailure } from '../../utils/navigation';
 
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please create the structure first.';
@@ -48,7 +49,7 @@ export class SummaryPage implements OnInit {
 
   private refuseWithoutStructure(): void {
     void this.toastService.presentToast(NO_STRUCTURE_MESSAGE);
-    void this.navController.navigateBack('/structure', { replaceUrl: true }).catch(() => undefined);
+    void stayOnFailure(this.navController.navigateBack('/structure', { replaceUrl: true }));
   }
 
   async selectImage(): Promise<void> {
@@ -127,6 +128,6 @@ export class SummaryPage implements OnInit {
     }
     this.responseData = reply;
     void this.toastService.presentToast(reply.toast);
-    if (reply.accepted && screenOpen) void this.navController.navigateRoot('/app/categories').catch(() => undefined);
+    if (reply.accepted && screenOpen) void stayOnFailure(this.navController.navigateRoot(HOME_ADDRESS));
   }
 }

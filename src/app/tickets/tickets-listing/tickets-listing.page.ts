@@ -11,6 +11,7 @@ import { TicketsItemModel, TicketsListingModel } from '../../model/ticket.model'
 import { TICKETS_LOGO } from '../ticket-listing';
 import { TicketService } from '../ticket.service';
 import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
+import { stayOnFailure } from '../../utils/navigation';
 
 /** The events on sale, one card each, marked by how near each expires; a tap opens its details. */
 @Component({
@@ -58,7 +59,7 @@ export class TicketsListingPage implements OnInit {
   }
 
   openTicket(item: TicketsItemModel): void {
-    this.router.navigateByUrl('/ticket-details', { state: { listing: item } }).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/ticket-details', { state: { listing: item } }));
   }
 
   private listingOf(source: unknown): Observable<TicketsListingModel> {

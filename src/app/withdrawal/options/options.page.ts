@@ -4,6 +4,7 @@ import { ActionCard } from '../../model/action-card';
 import { handOver } from '../../model/hand-over';
 import { DataService } from '../../services/data.service';
 import { withdrawalOptions } from './withdrawal-options';
+import { stayOnFailure } from '../../utils/navigation';
 
 /** The first step of a withdrawal: cash or a bank account; the chosen card leads through the customer search. */
 @Component({
@@ -21,6 +22,6 @@ export class OptionsPage {
   /** Leaves the tapped card for the customer search, which hands it on with the customer it finds. */
   navigate(option: ActionCard): void {
     this.dataService.param.put(handOver('flow card', option));
-    this.router.navigateByUrl(option.route).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(option.route));
   }
 }

@@ -13,6 +13,7 @@ import { joinNames, textOf } from '../../../utils/customer-view';
 import { CustomerRow, customerRows } from './customer-name-filter.pipe';
 import { SOMETHING_WENT_WRONG } from '../../../model/failure-texts';
 import { handOver } from '../../../model/hand-over';
+import { stayOnFailure } from '../../../utils/navigation';
 
 export const NO_CUSTOMER_MESSAGE = 'No customer found.';
 
@@ -80,6 +81,6 @@ export class CustomerListingPage {
   /** Hands the whole record to the details screen and opens it. */
   navigate(record: CustomerRecord): void {
     this.dataService.params.put(handOver('customer', record));
-    this.router.navigateByUrl('/customers/crud/details/').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/customers/crud/details/'));
   }
 }

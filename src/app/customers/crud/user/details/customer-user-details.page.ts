@@ -16,6 +16,7 @@ import { CustomerCrudService, withCustomerStore } from '../../customer-crud.serv
 import { addressLine, balanceText, planPlaceholders, planProgress, plansOf } from './customer-details-view';
 import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
 import { handOver } from '../../../../model/hand-over';
+import { stayOnFailure } from '../../../../utils/navigation';
 
 export const LISTING_ROUTE = '/customers/crud/listing';
 
@@ -74,7 +75,7 @@ export class CustomerUserDetailsPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.data) {
-      this.router.navigateByUrl(LISTING_ROUTE, { replaceUrl: true }).catch(() => undefined);
+      stayOnFailure(this.router.navigateByUrl(LISTING_ROUTE, { replaceUrl: true }));
       return;
     }
     this.getAllCustomerPlans(this.data.sn);
@@ -115,16 +116,16 @@ export class CustomerUserDetailsPage implements OnInit {
 
   /** The contribution screen reads the customer from `params`, where the listing left it. */
   goToSavings(): void {
-    this.router.navigateByUrl('/record-contribution').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/record-contribution'));
   }
 
   goToPlans(record: CustomerRecord | undefined): void {
     this.dataService.parameters.put(handOver('customer', record));
-    this.router.navigateByUrl('/savings-plan').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/savings-plan'));
   }
 
   viewSavings(record: CustomerRecord | undefined): void {
     this.dataService.parameters.put(handOver('customer', record));
-    this.router.navigateByUrl('/trans-history').catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl('/trans-history'));
   }
 }

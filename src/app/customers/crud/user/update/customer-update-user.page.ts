@@ -17,6 +17,7 @@ import { joinNames, textOf } from '../../../../utils/customer-view';
 import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
 import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
+import { HOME_ADDRESS, stayOnFailure } from '../../../../utils/navigation';
 
 export const LISTING_ROUTE = '/customers/crud/listing';
 
@@ -138,7 +139,7 @@ export class CustomerUpdateUserModal implements OnInit {
           return (stillOpen) => {
             if (!stillOpen) return;
             void this.dismissModal();
-            this.router.navigateByUrl('/app/categories').catch(() => undefined);
+            stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
           };
         } else {
           void this.toastService.presentToast('Error: ' + (outcome?.message || 'Something went wrong'));
@@ -184,7 +185,7 @@ export class CustomerUpdateUserModal implements OnInit {
       this.deleting = false;
     }
     await this.dismissModal();
-    this.router.navigateByUrl(LISTING_ROUTE).catch(() => undefined);
+    stayOnFailure(this.router.navigateByUrl(LISTING_ROUTE));
   }
 
   /**
