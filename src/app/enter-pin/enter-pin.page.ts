@@ -64,7 +64,10 @@ export class EnterPinPage implements OnInit, OnDestroy {
 
   readonly sender = submission();
   readonly questions = confirmation();
-  readonly home = HOME_ADDRESS;
+  /** The back button's way out when the gate was opened by its address. */
+  get home(): string {
+    return HOME_ADDRESS;
+  }
 
   /** The agent's post whose outcome is not known: while there is one, the gate offers only its choices. */
   pending: PendingPost | undefined;

@@ -9,10 +9,22 @@ import { submission } from '../../services/submission.service';
 import { PaidOrderService } from '../../services/money/paid-order.service';
 import { ToastService } from '../../services/toast.service';
 import { SOMETHING_WENT_WRONG } from '../../model/failure-texts';
+import { TicketInfo } from '../../model/ticket.model';
+import { formatNaira } from '../../utils/naira';
 
 /** What the agent is told of an order the device would not keep. */
 export const IN_MEMORY_ONLY_MESSAGE =
   'This phone could not store this order: it is kept only while the app stays open. Note the payment reference now.';
+
+/** What a paid order is, as the notice and the list of orders set aside show it. */
+export function orderFacts(order: { reference: string; body: TicketInfo }): { label: string; value: string }[] {
+  return [
+    { label: 'Event', value: String(order.body.title ?? '') },
+    { label: 'Buyer', value: `${order.body.firstname} ${order.body.lastname}` },
+    { label: 'Amount paid', value: formatNaira(order.body.amount / 100) },
+    { label: 'Payment reference', value: order.reference },
+  ];
+}
 
 /**
  * The signed-in agent's paid ticket order that the server has not recorded yet, with its payment reference
@@ -39,6 +51,8 @@ export class PaidOrderComponent {
     addIcons({ alertCircle, archiveOutline });
     this.paidOrders.view$.pipe(takeUntilDestroyed()).subscribe((view) => (this.view = view));
   }
+
+  readonly factsOf = orderFacts;
 
   get pending(): PendingPurchase | undefined {
     return this.view?.waiting;
