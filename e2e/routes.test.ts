@@ -75,7 +75,9 @@ test.describe('parent addresses', () => {
 /** The addresses of the root component's side-menu lists, as its source gives them. */
 function sideMenuAddresses(): string[] {
   const source = readFileSync(resolve(__dirname, '../src/app/app.component.ts'), 'utf8');
-  return [...source.matchAll(/\burl: '([^']+)'/g)].map((match) => match[1]);
+  const navigation = readFileSync(resolve(__dirname, '../src/app/utils/navigation.ts'), 'utf8');
+  const home = /export const HOME_ADDRESS = '([^']+)'/.exec(navigation)?.[1] ?? 'HOME_ADDRESS';
+  return [...source.matchAll(/\burl: (?:'([^']+)'|(HOME_ADDRESS)\b)/g)].map((match) => match[1] ?? home);
 }
 
 // No view shows the side-menu lists, but each entry names a screen of the route table.
