@@ -27,9 +27,11 @@ export function handedOverCard(slot: SlotContent): ActionCard | undefined {
   return asRecord(card) ? card : undefined;
 }
 
-/** The card, when it names the screen that follows the search (an address from "/"). */
-export function flowCard(value: unknown): ActionCard | undefined {
-  const card = asRecord(value);
-  const next = card?.['navigationURL'];
-  return card && typeof next === 'string' && next.startsWith('/') ? (card as unknown as ActionCard) : undefined;
+/**
+ * The card, when it names the screen that follows the search (an address from "/"). A card comes from a
+ * slot, where anything may stand at run time, so the address is checked as what it is, not as it is typed.
+ */
+export function flowCard(card: ActionCard | undefined): ActionCard | undefined {
+  const next: unknown = asRecord(card)?.['navigationURL'];
+  return typeof next === 'string' && next.startsWith('/') ? card : undefined;
 }

@@ -145,7 +145,7 @@ describe('flowCard', () => {
     ['a withdrawal option', card],
     ['a card with only the screen that follows', { navigationURL: '/record-contribution' }],
   ])('takes %s', (_case, value) => {
-    expect(flowCard(value)).toBe(value);
+    expect(flowCard(value as ActionCard)).toBe(value);
   });
 
   it.each<[string, unknown]>([
@@ -157,6 +157,6 @@ describe('flowCard', () => {
     ['a list of cards', [card]],
     ...[undefined, null, 0, 'text'].map((value): [string, unknown] => [JSON.stringify(value) ?? 'undefined', value]),
   ])('refuses %s', (_case, value) => {
-    expect(flowCard(value)).toBeUndefined();
+    expect(flowCard(value as ActionCard)).toBeUndefined();
   });
 });
