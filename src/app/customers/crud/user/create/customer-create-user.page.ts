@@ -5,11 +5,11 @@ import { addIcons } from 'ionicons/components';
 import { camera, closeOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';
 import { submission } from '../../../../services/submission.service';
-import { asRecord } from '../../../../utils/loose';
 import { unixSeconds } from '../../../../utils/customer-dates';
 import { CustomerUserModel } from '../../customer-crud.models';
-import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
-import { AVATAR_PLACEHOLDER, EMAIL_PATTERN, textOf } from '../../../../utils/customer-view';
+import { pickAvatarLink } from '../pick-avatar';
+import { CustomerCrudService } from '../../customer-crud.service';
+import { AVATAR_PLACEHOLDER, EMAIL_PATTERN } from '../../../../utils/customer-view';
 import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
 
 /** The avatar of a new customer until one is picked. */
@@ -65,18 +65,9 @@ export class CustomerCreateUserModal {
 
   /** Opens the avatar picker over this modal; a picked avatar with an image address replaces the current one. */
   async changeUserImage(): Promise<void> {
-    const { SelectUserImageModal } = await import('../select-image/select-user-image.module');
-    const modal = await this.modalController.create({
-      component: SelectUserImageModal,
-      injector: withCustomerStore(this.customerCrudService, this.injector),
-      canDismiss: true,
-      presentingElement: await this.modalController.getTop(),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    // A placeholder tile (tapped before the avatars arrived) has no address: the avatar stays as it was.
-    const link = textOf(asRecord(data)?.['link']).trim();
-    if (link !== '') this.userData.avatar = link;
+    // A placeholder tile has no address: the avatar stays as it was.
+    const link = await pickAvatarLink(this.modalController, this.customerCrudService, this.injector);
+    if (link !== undefined) this.userData.avatar = link;
   }
 
   /** Fills the record from the form and adds it to "users"; the modal closes once the write has completed. */

@@ -14,7 +14,8 @@ import { asRecord } from '../../../../utils/loose';
 import { ValidationMessages } from '../../../../validators/validation-messages';
 import { customerPicture } from '../../../../services/api-address';
 import { joinNames, textOf } from '../../../../utils/customer-view';
-import { CustomerCrudService, withCustomerStore } from '../../customer-crud.service';
+import { pickAvatarLink } from '../pick-avatar';
+import { CustomerCrudService } from '../../customer-crud.service';
 import { gendersFor, optionalBvn, requiredText, startingValue, updateBody } from './update-body';
 import { SOMETHING_WENT_WRONG } from '../../../../model/failure-texts';
 import { HOME_ADDRESS, stayOnFailure } from '../../../../utils/navigation';
@@ -193,17 +194,8 @@ export class CustomerUpdateUserModal implements OnInit {
    * (a placeholder tile, which has none, or no pick keeps the one before). No control calls it.
    */
   async changeUserImage(): Promise<void> {
-    const { SelectUserImageModal } = await import('../select-image/select-user-image.module');
-    const modal = await this.modalController.create({
-      component: SelectUserImageModal,
-      injector: withCustomerStore(this.customerCrudService, this.injector),
-      canDismiss: true,
-      presentingElement: await this.modalController.getTop(),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    const link = textOf(asRecord(data)?.['link']).trim();
-    if (link !== '') this.avatarLink = link;
+    const link = await pickAvatarLink(this.modalController, this.customerCrudService, this.injector);
+    if (link !== undefined) this.avatarLink = link;
   }
 }
 
