@@ -98,4 +98,4 @@ const importLayers = {
   },
 };
 
-module.exports = { rules: { 'import-layers': importLayers } };
+module.exports = { rules: { 'import-layers': importLayers }, LAYERS, SCREENS, layerOf };

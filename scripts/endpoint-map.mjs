@@ -2,6 +2,7 @@
 // call it, found in the app's source. `node scripts/endpoint-map.mjs` rewrites the map in README.md;
 // `scripts/endpoint-map.test.mjs` fails while the README's map and the table differ.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -13,23 +14,8 @@ export const MAP_END = '<!-- end of the endpoint map -->';
 /** The services whose operations the table lists, as screens inject them. */
 const SERVICES = ['DataService', 'AuthService', 'CustomerCrudService', 'TicketService'];
 
-/** The top folders of src/app that hold no screen: the root and tabs, the kit, guards, services, model, utils. */
-const NOT_SCREENS = new Set([
-  'tabs',
-  'components',
-  'shell',
-  'pipes',
-  'validators',
-  'forms',
-  'guards',
-  'resolvers',
-  'services',
-  'config',
-  'language',
-  'platform',
-  'model',
-  'utils',
-]);
+const require = createRequire(import.meta.url);
+const { SCREENS, layerOf } = require('../eslint-rules/import-layers.js');
 
 /** An expression without its `as const`, `satisfies …` and parentheses. */
 function unwrap(node) {
@@ -134,11 +120,11 @@ function operationCalls(text, operations, inherited) {
   return calls;
 }
 
-/** The screen folder a file of src/app belongs to, or undefined outside the screens. */
+/** The screen folder a file of src/app belongs to (by the lint rule's layers), or undefined outside the screens. */
 function screenOf(file) {
   const slash = file.lastIndexOf('/');
   if (slash < 0) return undefined;
-  return NOT_SCREENS.has(file.slice(0, file.indexOf('/'))) ? undefined : file.slice(0, slash);
+  return layerOf(file).index === SCREENS ? file.slice(0, slash) : undefined;
 }
 
 /**

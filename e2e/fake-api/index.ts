@@ -16,7 +16,17 @@ import { ticketHandlers } from './handlers/tickets';
 import { transactionHandlers } from './handlers/transactions';
 import { withdrawalHandlers } from './handlers/withdrawals';
 import { createState } from './state';
-import { FakeReply, FakeRequest, FakeState, Handler, Handlers, ReplyKey, RouteKey, matches, namesRoute } from './types';
+import {
+  FakeReply,
+  FakeRequest,
+  FakeState,
+  Handler,
+  Handlers,
+  ReplyKey,
+  RouteKey,
+  namesRoute,
+  routeFits,
+} from './types';
 
 export * from './types';
 
@@ -125,9 +135,6 @@ export class FakeApi {
     // Exact keys first, then patterns, so "GET agent/getwards" never falls to a ":param" route.
     const exact = keys.find((k) => k === `${req.method} ${req.path}`);
     if (exact) return exact;
-    return keys.find((k) => {
-      const [method, pattern] = k.split(' ');
-      return method === req.method && matches(pattern, req.path.split('/'));
-    });
+    return keys.find((k) => routeFits(k, req.method, req.path));
   }
 }

@@ -69,19 +69,22 @@ export type Handlers = { readonly [K in RouteKey]?: Handler };
 export const ROUTE_KEYS: readonly RouteKey[] = [...everyEndpointKey(), ...DEMO_FILES];
 
 /** Whether a path's segments fit a pattern's: as many, each equal or taken by a ":name" segment. */
-export function matches(pattern: string, segments: string[]): boolean {
+function matches(pattern: string, segments: string[]): boolean {
   const parts = pattern.split('/');
   return parts.length === segments.length && parts.every((p, i) => p.startsWith(':') || p === segments[i]);
+}
+
+/** Whether a route key ("METHOD pattern") takes a request of this method and path. */
+export function routeFits(route: string, method: string, path: string): boolean {
+  const [routeMethod, pattern] = route.split(' ');
+  return routeMethod === method && matches(pattern, path.split('/'));
 }
 
 /** Whether a key names a route of `ROUTE_KEYS`, as its pattern or with its parameter given. */
 export function namesRoute(key: string): key is ReplyKey {
   const [method, path, ...rest] = key.split(' ');
   if (path === undefined || rest.length > 0) return false;
-  return ROUTE_KEYS.some((route) => {
-    const [routeMethod, pattern] = route.split(' ');
-    return routeMethod === method && matches(pattern, path.split('/'));
-  });
+  return ROUTE_KEYS.some((route) => routeFits(route, method, path));
 }
 
 export const ok = (json: unknown): FakeReply => ({ status: 200, json });

@@ -1,18 +1,5 @@
 import { asRecord, looseFalse, replyMessage } from '../utils/loose';
-
-/**
- * A record as the agent API answers it, with an index signature that says nothing. It is only the type of
- * the module hand-over slots (`ModuleHandOver`), kept with the API client's hand-over operations, which no
- * screen writes or reads; every reply the app reads goes through a reader of this folder.
- */
-export interface ApiReply {
-  error?: unknown;
-  message?: unknown;
-  status?: unknown;
-  data?: unknown;
-  success?: unknown;
-  [member: string]: unknown;
-}
+import { textOf } from '../utils/customer-view';
 
 /**
  * An action reply read (`error`, false on success, and `message`): whether the server did it (`error` counts
@@ -34,7 +21,7 @@ export function readAction(reply: unknown): ActionOutcome | undefined {
 /** A content reply read ("agent/aboutus", "agent/termsandconditions"): its `error` counts as false, and its text. */
 export interface ContentOutcome {
   done: boolean;
-  /** `content` when it is a text or a number, as text; "" for anything else. */
+  /** `content` when it is a text or a finite number, as text; "" for anything else. */
   content: string;
 }
 
@@ -43,6 +30,6 @@ export function readContent(reply: unknown): ContentOutcome {
   const content = record?.['content'];
   return {
     done: looseFalse(record?.['error']),
-    content: typeof content === 'string' ? content : typeof content === 'number' ? String(content) : '',
+    content: textOf(content),
   };
 }

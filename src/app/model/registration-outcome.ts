@@ -1,4 +1,4 @@
-import { asRecord, looseFalse, looseTrue } from '../utils/loose';
+import { asRecord, looseFalse, looseTrue, recordOfBody } from '../utils/loose';
 
 /** What an opener hands to the registration outcome modal. */
 export interface ResponsePageProps {
@@ -65,11 +65,7 @@ export function savingsLimitReached(responseData: unknown): boolean {
 
 /** The registration reply read from its body text: a record, or undefined when it is not one. */
 export function readRegistrationReply(body: string): Record<string, unknown> | undefined {
-  try {
-    return asRecord(JSON.parse(body));
-  } catch {
-    return undefined;
-  }
+  return recordOfBody(body);
 }
 
 /** Whether the server registered the customer: `error` loosely false (absent or null is a refusal). */

@@ -1,4 +1,4 @@
-import { asRecord, looseTrue, replyMessage } from '../utils/loose';
+import { looseTrue, recordOfBody, replyMessage } from '../utils/loose';
 import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK } from './failure-texts';
 
 /** The toast of a completed upload whose body cannot be read (empty, not JSON, not a record). */
@@ -15,13 +15,7 @@ export interface UploadOutcome {
 
 /** An upload reply's body read: accepted or refused with the server's message, or undefined when unreadable. */
 export function readUploadReply(body: string): UploadOutcome | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  const reply = asRecord(parsed);
+  const reply = recordOfBody(body);
   if (!reply) return undefined;
   const accepted = looseTrue(reply['success']);
   const message = replyMessage(reply);
@@ -29,19 +23,14 @@ export function readUploadReply(body: string): UploadOutcome | undefined {
   return { accepted, message, toast: message ? 'Error: ' + message : SOMETHING_WENT_WRONG_TRAILING_BLANK };
 }
 
-export const EVIDENCE_UNREADABLE = 'Error: Please try again later';
+/** The toast of a completed evidence upload whose body cannot be read. */
+export const EVIDENCE_UNREADABLE = UPLOAD_UNREADABLE;
 
-/** An upload reply read: accepted with the server's message, refused with it, or undefined when unreadable. */
+/** An evidence upload reply read: the upload reply with its own toasts, or undefined when unreadable. */
 export function readEvidenceReply(body: string): { accepted: boolean; toast: string } | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  const reply = asRecord(parsed);
-  if (!reply) return undefined;
-  const message = replyMessage(reply);
-  if (looseTrue(reply['success'])) return { accepted: true, toast: 'Success: ' + (message || 'Evidence uploaded') };
-  return { accepted: false, toast: message ? 'Error: ' + message : SOMETHING_WENT_WRONG };
+  const read = readUploadReply(body);
+  if (!read) return undefined;
+  const { accepted, message } = read;
+  if (accepted) return { accepted, toast: 'Success: ' + (message || 'Evidence uploaded') };
+  return { accepted, toast: message ? 'Error: ' + message : SOMETHING_WENT_WRONG };
 }

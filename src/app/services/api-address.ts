@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { AVATAR_PLACEHOLDER } from '../utils/customer-view';
+import { AGENT_API } from './endpoints';
 
 /**
  * The full address of a file the agent API serves (the logo, a picture), for an image the web view loads
@@ -10,7 +11,7 @@ export function apiAddress(path: string): string {
 }
 
 /** The product's logo, as the API serves it. */
-export const LOGO_ADDRESS = apiAddress('logo_mob.png');
+export const LOGO_ADDRESS = apiAddress(AGENT_API.files.logo.path);
 
 /**
  * The address of a picture the agent API serves (an agent's photo, an event's picture) by its path as a

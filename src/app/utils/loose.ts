@@ -42,6 +42,15 @@ export function asRecord(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** A reply's body text read as a record; undefined when it is not JSON or not an object. */
+export function recordOfBody(body: string): Record<string, unknown> | undefined {
+  try {
+    return asRecord(JSON.parse(body));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Text of a reply's `message`. When the reply carries no usable text (no record, no `message`, a blank
  * one, or one that is not text at all: a number, a list, an object), the given fallback is returned

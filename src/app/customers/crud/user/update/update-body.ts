@@ -4,21 +4,8 @@ import { UpdateUserBody } from '../../../../model/request-bodies';
 import { readBirthDate } from '../../../../utils/customer-dates';
 import { textOf } from '../../../../utils/customer-view';
 
-/** The form's controls, in the order of the body they make. */
-export interface UpdateUserValue {
-  id: unknown;
-  firstname: unknown;
-  lastname: unknown;
-  email: unknown;
-  phone: unknown;
-  dateOfBirth: unknown;
-  gender: string;
-  street1: string;
-  city: string;
-  state: string;
-  country: string;
-  bvn: string;
-}
+/** The form's whole value: the fields of the body it makes. */
+export type UpdateUserValue = UpdateUserBody;
 
 const GENDERS = ['Female', 'Male'];
 
