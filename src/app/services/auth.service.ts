@@ -15,7 +15,7 @@ import {
 import { CartService } from './cart.service';
 import { AuthConstants } from './constants';
 import { DataService } from './data.service';
-import { AGENT_API, EndpointClient, endpointPath } from './endpoints';
+import { AGENT_API, EndpointClient } from './endpoints';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
 
@@ -156,39 +156,39 @@ export class AuthService implements EndpointClient<'AuthService'> {
   }
 
   login(postData: SignInBody): Observable<unknown> {
-    return this.httpService.post(endpointPath(API.login), postData);
+    return this.httpService.send(API.login, postData);
   }
 
   /** Kept with the service's operations; nothing in the app calls it (registration sends its own multipart request). */
   signup(usersData: PassedBody): Observable<unknown> {
-    return this.httpService.post(endpointPath(API.signup), usersData);
+    return this.httpService.send(API.signup, usersData);
   }
 
   register(signupData: SignupData): Observable<unknown> {
-    return this.httpService.post(endpointPath(API.register), signupData);
+    return this.httpService.send(API.register, signupData);
   }
 
   emailForgotPassword(data: EmailRecoveryBody): Observable<unknown> {
-    return this.httpService.post(endpointPath(API.emailForgotPassword), data);
+    return this.httpService.send(API.emailForgotPassword, data);
   }
 
   phoneForgotPassword(data: PhoneRecoveryBody): Observable<unknown> {
-    return this.httpService.post(endpointPath(API.phoneForgotPassword), data);
+    return this.httpService.send(API.phoneForgotPassword, data);
   }
 
   /** Kept with the service's operations; nothing in the app calls it. */
   getAllCustomers(): Observable<unknown> {
-    return this.httpService.get(endpointPath(API.getAllCustomers));
+    return this.httpService.fetch(API.getAllCustomers);
   }
 
   /** The whole customer list, as `getAllCustomers` gives it; kept with the service's operations, nothing calls it. */
   getCustomerById(): Observable<unknown> {
-    return this.httpService.get(endpointPath(API.getCustomerById));
+    return this.httpService.fetch(API.getCustomerById);
   }
 
   /** The whole customer list (`sn` is not read); kept with the service's operations, nothing calls it. */
   getData(_sn?: unknown): Observable<unknown> {
-    return this.httpService.get(endpointPath(API.getData));
+    return this.httpService.fetch(API.getData);
   }
 
   /**
@@ -196,7 +196,7 @@ export class AuthService implements EndpointClient<'AuthService'> {
    * that is no list leaves `customers` as it was. Kept with the service's operations; nothing calls it.
    */
   getAllCustomersRecord(_sn?: unknown): void {
-    this.httpService.get(endpointPath(API.getAllCustomersRecord)).subscribe({
+    this.httpService.fetch(API.getAllCustomersRecord).subscribe({
       next: (reply) => {
         if (Array.isArray(reply)) this.customers = reply;
       },

@@ -13,6 +13,7 @@ import { FileUploader, UploadOptions } from '../platform/uploader';
 import { TicketService } from '../tickets/ticket.service';
 import { AuthService } from './auth.service';
 import { DataService } from './data.service';
+import { HttpService } from './http.service';
 import { AGENT_API, Endpoint, EndpointClient, endpointPath } from './endpoints';
 
 const NOW = 1766900000123;
@@ -146,6 +147,27 @@ describe('the table has teeth at compile time', () => {
     expect(data.verifyTransactionPin({ pin: '1234' })).toBeDefined();
     // @ts-expect-error a bill-rate quote takes `sarea`, `ssqrmts` and `sdesc`
     expect(data.getBillingrate({ vtype: 'Car', branding: 'Full' })).toBeDefined();
+    TestBed.inject(HttpTestingController).verify();
+  });
+
+  it('a body of another type than an AuthService row names does not compile', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: DeviceStore, useValue: new MemoryStore() },
+      ],
+    });
+    const auth = TestBed.inject(AuthService);
+    const transport = TestBed.inject(HttpService);
+    // Built and never subscribed: nothing is sent.
+    // @ts-expect-error sign-in takes `userid` and `password`
+    expect(auth.login({ userid: 'a' })).toBeDefined();
+    // @ts-expect-error the sign-in row takes a sign-in body, not a recovery body
+    expect(transport.send(AGENT_API.AuthService.login, { email: 'a@b.c' })).toBeDefined();
+    // @ts-expect-error the customer list row is a GET and takes no body
+    expect(transport.send(AGENT_API.AuthService.getAllCustomers, {})).toBeDefined();
     TestBed.inject(HttpTestingController).verify();
   });
 
