@@ -11,9 +11,6 @@ export const MAP_START =
   '<!-- endpoint map: written by `node scripts/endpoint-map.mjs` from src/app/services/endpoints.ts -->';
 export const MAP_END = '<!-- end of the endpoint map -->';
 
-/** The services whose operations the table lists, as screens inject them. */
-const SERVICES = ['DataService', 'AuthService', 'CustomerCrudService', 'TicketService'];
-
 const require = createRequire(import.meta.url);
 const { SCREENS, layerOf } = require('../eslint-rules/import-layers.js');
 
@@ -60,6 +57,11 @@ function tableLiteral(source, name) {
   throw new Error(`No object literal ${name} in the endpoint table`);
 }
 
+/** A group of the agent API named after the service that sends its requests (the files group is none). */
+function isService(group) {
+  return /Service$/.test(group);
+}
+
 /**
  * The rows of the endpoint table: the agent API by service and operation (the files group is left out:
  * no operation sends it), then the gateway's, which `DataService` sends.
@@ -69,7 +71,7 @@ export function endpointRows(tableSource) {
   const rows = [];
   for (const group of tableLiteral(source, 'AGENT_API').properties) {
     const service = propertyName(group);
-    if (!SERVICES.includes(service)) continue;
+    if (!isService(service)) continue;
     for (const operation of unwrap(group.initializer).properties) {
       rows.push({ service, operation: propertyName(operation), ...readRow(source, unwrap(operation.initializer)) });
     }
@@ -98,20 +100,20 @@ function importsOf(file, text) {
 }
 
 /** The names a text binds to the services of the table (`dataService = inject(DataService)`). */
-function serviceBindings(text) {
+function serviceBindings(text, services) {
   const bound = new Map();
   for (const match of text.matchAll(/(\w+)\s*=\s*inject\((\w+)\)/g)) {
-    if (SERVICES.includes(match[2])) bound.set(match[1], match[2]);
+    if (services.has(match[2])) bound.set(match[1], match[2]);
   }
   return bound;
 }
 
 /**
- * The calls of the table's operations in one file, through the services it injects, or through a member
- * that a base class injects under a name that means one service wherever the app uses it (`inherited`).
+ * The calls of the table's operations in one file, through the services it injects (`own`), or through a
+ * member that a base class injects under a name that means one service wherever the app uses it (`inherited`).
  */
-function operationCalls(text, operations, inherited) {
-  const bound = new Map([...inherited, ...serviceBindings(text)]);
+function operationCalls(text, operations, own, inherited) {
+  const bound = new Map([...inherited, ...own]);
   const calls = [];
   for (const match of text.matchAll(/(?:\b(\w+)|inject\((\w+)\))\s*\.\s*(\w+)\s*\(/g)) {
     const service = match[2] ?? bound.get(match[1]);
@@ -134,8 +136,10 @@ function screenOf(file) {
  */
 export function operationCallers(appDir, rows) {
   const operations = new Set(rows.map((row) => `${row.service}.${row.operation}`));
+  const services = new Set(rows.map((row) => row.service));
   const files = appFiles(appDir);
   const texts = new Map(files.map((file) => [file, readFileSync(join(appDir, file), 'utf8')]));
+  const bindings = new Map([...texts].map(([file, text]) => [file, serviceBindings(text, services)]));
   const importers = new Map();
   for (const [file, text] of texts) {
     for (const target of importsOf(file, text)) {
@@ -151,14 +155,14 @@ export function operationCallers(appDir, rows) {
     return [...(importers.get(file.replace(/\.ts$/, '')) ?? [])].flatMap((importer) => reaching(importer, seen));
   };
   const names = new Map();
-  for (const text of texts.values()) {
-    for (const [name, service] of serviceBindings(text))
+  for (const bound of bindings.values()) {
+    for (const [name, service] of bound)
       names.set(name, names.has(name) && names.get(name) !== service ? undefined : service);
   }
   const inherited = new Map([...names].filter(([, service]) => service !== undefined));
   const callers = new Map([...operations].map((operation) => [operation, { screens: new Set(), through: new Map() }]));
   for (const [file, text] of texts) {
-    for (const operation of new Set(operationCalls(text, operations, inherited))) {
+    for (const operation of new Set(operationCalls(text, operations, bindings.get(file), inherited))) {
       const entry = callers.get(operation);
       if (screenOf(file) !== undefined) {
         entry.screens.add(screenOf(file));
@@ -205,20 +209,24 @@ export function endpointMap(root) {
   return lines.join('\n');
 }
 
-/** The README's text with the map between its two markers replaced by `map`. */
-export function withMap(readme, map) {
+/** Where the map lies in the README: just after its start marker, and at its end marker. */
+function mapBounds(readme) {
   const start = readme.indexOf(MAP_START);
   const end = readme.indexOf(MAP_END);
   if (start < 0 || end < start) throw new Error('README.md has no endpoint map markers');
-  return readme.slice(0, start + MAP_START.length) + '\n\n' + map + '\n\n' + readme.slice(end);
+  return { start: start + MAP_START.length, end };
+}
+
+/** The README's text with the map between its two markers replaced by `map`. */
+export function withMap(readme, map) {
+  const { start, end } = mapBounds(readme);
+  return readme.slice(0, start) + '\n\n' + map + '\n\n' + readme.slice(end);
 }
 
 /** The map as the README holds it now. */
 export function readmeMap(readme) {
-  const start = readme.indexOf(MAP_START);
-  const end = readme.indexOf(MAP_END);
-  if (start < 0 || end < start) throw new Error('README.md has no endpoint map markers');
-  return readme.slice(start + MAP_START.length, end).trim();
+  const { start, end } = mapBounds(readme);
+  return readme.slice(start, end).trim();
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
