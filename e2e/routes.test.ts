@@ -1,18 +1,12 @@
 import { Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
+import { backButton, expect, seedAgent, seedIntroSeen, shownPath, test } from './helpers/fixtures';
 import { everyAddress } from './helpers/route-table';
 import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
-
-/** The path of the address shown now. */
-const shownPath = (page: Page) => new URL(page.url()).pathname;
-
-/** The back button of the screen shown (screens kept in the stack are hidden, so only one is found). */
-const backButton = (page: Page) => page.getByRole('button', { name: /^back$/i });
 
 /** The content of the screen shown now (screens kept in the stack are hidden). */
 const shownContent = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
