@@ -2,16 +2,19 @@ import { Page } from '@playwright/test';
 import {
   API_BASE,
   demoAgent,
+  demoWaitingPost,
   expect,
   expectNoOverlay,
   expectToast,
   readStored,
+  readStoredText,
   seedAgent,
   seedIntroSeen,
   seedStore,
   seedStoredValue,
   test,
 } from './helpers/fixtures';
+import { signIn } from './helpers/roads';
 import { untilStill } from './helpers/waits';
 
 test.describe('sign-in', () => {
@@ -50,9 +53,7 @@ test.describe('sign-in', () => {
 
   test('a reply with id stores the record and opens the home tab', async ({ page, api }) => {
     await page.goto('/auth/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08021234567', 'demo12345');
 
     await expect(page).toHaveURL(/\/app\/categories$/);
     const [call] = api.callsTo('POST agent/login');
@@ -68,9 +69,7 @@ test.describe('sign-in', () => {
 
   test('pinbool false leads to PIN creation', async ({ page, api }) => {
     await page.goto('/auth/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill('08031234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08031234567', 'newagent1');
     await expect(page).toHaveURL(/\/create-pin$/);
     await expect(page.locator('app-create-pin').getByRole('banner')).toHaveText('Create PIN');
     await expect(page.getByText('Create a secure 4-digit PIN to secure your transactions.')).toBeVisible();
@@ -80,9 +79,7 @@ test.describe('sign-in', () => {
 
   test('a refusal shows its message, keeps the values and stores nothing', async ({ page, api }) => {
     await page.goto('/auth/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('wrongpass');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08021234567', 'wrongpass');
     await expectToast(page, 'Invalid user id or password');
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('08021234567');
@@ -99,9 +96,7 @@ test.describe('sign-in', () => {
     test(`a failed request (${name}) shows the failure toast and closes the overlay`, async ({ page, api }) => {
       arrange(api);
       await page.goto('/auth/login');
-      await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
-      await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
-      await page.getByRole('button', { name: 'Log In' }).click();
+      await signIn(page, '08021234567', 'demo12345');
       await expectToast(page, 'Error: Something went wrong.');
       await expectNoOverlay(page);
       await expect(page).toHaveURL(/\/auth\/login$/);
@@ -112,9 +107,7 @@ test.describe('sign-in', () => {
   test('a slow reply keeps the overlay up and blocks a second submission', async ({ page, api }) => {
     api.slow('POST agent/login', 1500);
     await page.goto('/auth/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08021234567', 'demo12345');
     await expect(page.getByRole('dialog', { name: 'Logging in' })).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/app\/categories$/, { timeout: 10_000 });
@@ -150,7 +143,7 @@ test.describe('signed-in shell', () => {
     await seedStore(page, 'userDataKey', '%%not-base64');
     await page.goto('/app/categories');
     await expect(page).toHaveURL(/\/auth\/login$/);
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.userDataKey'))).toBeNull();
+    expect(await readStoredText(page, 'userDataKey')).toBeNull();
     expect(api.calls).toHaveLength(0);
   });
 
@@ -170,7 +163,7 @@ test.describe('signed-in shell', () => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/auth\/login$/);
       await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
-      expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.userDataKey'))).toBeNull();
+      expect(await readStoredText(page, 'userDataKey')).toBeNull();
       expect(api.calls).toHaveLength(0);
     });
   }
@@ -190,7 +183,7 @@ test.describe('signed-in shell', () => {
 
     await page.getByText('Sign Out').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.userDataKey'))).toBeNull();
+    expect(await readStoredText(page, 'userDataKey')).toBeNull();
     await page.goto('/app/categories');
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(api.calls.filter((c) => c.path !== 'logo_mob.png')).toHaveLength(0);
@@ -203,16 +196,6 @@ test.describe('signed-in shell', () => {
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 });
-
-/** A post of the demo agent whose outcome is not known, as the app stores it. */
-const WAITING_POST = {
-  id: 'p1',
-  agent: '17',
-  source: 'Airtime',
-  body: { phoneno: '08021234567', amount: 500 },
-  payload: { transAmount: 500, network: 'MTN', source: 'Airtime' },
-  sentAt: 1766900000000,
-};
 
 test.describe('signing in again while signed in', () => {
   /** Opens an address inside the running app (no reload), as a link or the browser's history does. */
@@ -228,9 +211,7 @@ test.describe('signing in again while signed in', () => {
     await openInApp(page, '/scan-tickets');
     await page.locator('app-scan-tickets').getByRole('link', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    await page.getByRole('textbox', { name: 'Email' }).fill(userid);
-    await page.getByRole('textbox', { name: 'Password' }).fill(password);
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, userid, password);
     await expectNoOverlay(page);
   }
 
@@ -261,7 +242,7 @@ test.describe('signing in again while signed in', () => {
     void api;
     await seedAgent(page);
     await seedIntroSeen(page);
-    await seedStoredValue(page, 'pendingPosts', [WAITING_POST]);
+    await seedStoredValue(page, 'pendingPosts', [demoWaitingPost]);
     await page.goto('/app/categories');
     await expect(page.getByText('Hello Ada,')).toBeVisible();
 
@@ -281,7 +262,7 @@ test.describe('signing in again while signed in', () => {
     await warning.getByRole('button', { name: 'Sign In' }).click();
     await expect(page).toHaveURL(/\/create-pin$/);
     expect(await readStored(page, 'userDataKey')).toMatchObject({ id: '18' });
-    expect(await readStored(page, 'pendingPosts')).toEqual([WAITING_POST]);
+    expect(await readStored(page, 'pendingPosts')).toEqual([demoWaitingPost]);
   });
 
   test('the same agent signing in again keeps the customer handed over', async ({ page, api }) => {

@@ -4,10 +4,15 @@ import { join } from 'node:path';
 import { DEMO_CUSTOMER_OTPS, DEMO_PIN, DEMO_RESET_CODES } from './fake-api/handlers/pin';
 import {
   ApiFixture,
+  NOT_CONFIRMED,
   expect,
   expectNoOverlay,
   expectToast,
+  expectUnreadableRecord,
+  notConfirmedNotice,
   readStored,
+  readStoredText,
+  removeStored,
   seedAgent,
   seedStore,
   test,
@@ -22,18 +27,15 @@ mkdirSync(OUTPUT, { recursive: true });
 const SAVINGS = 'POST customer/savings';
 const WITHDRAWAL = 'POST customer/withdrawal';
 const AIRTIME = 'POST agent/buyairtime';
-const NOT_CONFIRMED =
-  'We could not confirm this transaction. It may have gone through. Check the history before you try again.';
 
 const gate = (page: Page) => page.locator('app-enter-pin');
 const result = (page: Page) => page.locator('ion-modal app-transaction-successful');
-/** The notice of a post whose outcome is not known, on the screen `scope`. */
-const notice = (page: Page, scope = 'app-enter-pin') =>
-  page.locator(scope).getByRole('region', { name: 'Transaction not confirmed' });
+/** The notice of a post whose outcome is not known, on the gate unless another screen is named. */
+const notice = (page: Page, scope = 'app-enter-pin') => notConfirmedNotice(page, scope);
 
-/** Types the demo agent's PIN (or the one given) into the boxes of the code input with this label. */
-async function typePin(page: Page, pin = DEMO_PIN, label = 'Transaction PIN'): Promise<void> {
-  await page.getByRole('group', { name: label }).locator('input').first().click();
+/** Types the demo agent's PIN (or the one given) into the boxes of the "Transaction PIN" code input. */
+async function typePin(page: Page, pin = DEMO_PIN): Promise<void> {
+  await page.getByRole('group', { name: 'Transaction PIN' }).locator('input').first().click();
   await page.keyboard.type(pin);
 }
 
@@ -348,7 +350,7 @@ test.describe('a post settled elsewhere', () => {
     await buyAirtime(page);
     await expectNotConfirmed(page);
     // Another tab of the app settles it (its "Remove", or a clear answer there).
-    await page.evaluate(() => window.localStorage.removeItem('CapacitorStorage.pendingPosts'));
+    await removeStored(page, 'pendingPosts');
     api.reset(AIRTIME);
     await typePin(page);
     await sendAgain(page, 'Send again');
@@ -369,13 +371,10 @@ test.describe('a stored record this app cannot read', () => {
     await seedStore(page, 'pendingPosts', raw);
     await seedAgent(page);
     await page.goto('/app/categories');
-    const card = page.locator('app-categories').getByRole('region', { name: 'Payment record not readable' });
-    await expect(card).toContainText('A record of a payment that this app cannot read; show it to support.');
-    await card.getByText('Record 1').click();
-    await expect(card.locator('pre')).toHaveText(raw);
+    await expectUnreadableRecord(page, 'app-categories', raw);
     await untilStill(page);
     await page.screenshot({ path: `${OUTPUT}/home-unreadable-record.png` });
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.pendingPosts'))).toBe(raw);
+    expect(await readStoredText(page, 'pendingPosts')).toBe(raw);
 
     // A post stored and settled beside it leaves it in place.
     api.abort(AIRTIME);

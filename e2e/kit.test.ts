@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, seedAgent, seedStore, test } from './helpers/fixtures';
+import { expect, readStoredText, seedAgent, seedStore, shownPath, test } from './helpers/fixtures';
 import { untilStill } from './helpers/waits';
 
 async function expectNotFoundPage(page: Page): Promise<void> {
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/page-not-found');
+  await expect.poll(() => shownPath(page)).toBe('/page-not-found');
   const screen = page.locator('app-page-not-found');
   await expect(screen.getByRole('banner')).toHaveText('Page Not Found');
   await expect(screen.getByText('404', { exact: true })).toBeVisible();
@@ -77,10 +77,10 @@ test.describe('walkthrough', () => {
     await untilStill(page); // the image fades in
     await page.screenshot({ path: 'e2e/.output/walkthrough.png' });
 
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.intro-seen'))).toBeNull();
+    expect(await readStoredText(page, 'intro-seen')).toBeNull();
     await screen.getByRole('button', { name: 'Continue' }).click();
     await expect(page).not.toHaveURL(/\/walkthrough$/);
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.intro-seen'))).toBe('true');
+    expect(await readStoredText(page, 'intro-seen')).toBe('true');
   });
 
   test('opens by its address even when the flag is set', async ({ page, api }) => {
@@ -90,7 +90,7 @@ test.describe('walkthrough', () => {
     await expect(page.getByText('First time using the App?')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).not.toHaveURL(/\/walkthrough$/);
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.intro-seen'))).toBe('true');
+    expect(await readStoredText(page, 'intro-seen')).toBe('true');
   });
 });
 

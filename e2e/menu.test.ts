@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, expectNoOverlay, expectToast, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
+import {
+  backButton,
+  expect,
+  expectNoOverlay,
+  expectToast,
+  seedAgent,
+  seedIntroSeen,
+  shownPath,
+  test,
+} from './helpers/fixtures';
+import { signIn } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
 
 /** The home tab's "All Services": the module menu, opened by a tap as the agent opens it. */
@@ -37,12 +47,6 @@ const TILE_SCREENS: [tile: string, address: string, title: string][] = [
   ['FAQ', '/faq', 'FAQ'],
 ];
 
-/** The path of the address shown now. */
-const shownPath = (page: Page) => new URL(page.url()).pathname;
-
-/** The back button of the screen shown (screens kept in the stack are hidden, so only one is found). */
-const backButton = (page: Page) => page.getByRole('button', { name: /^back$/i });
-
 test.describe('every feature by taps alone', () => {
   test('from the start page: sign-in, "All Services" on the home tab, each tile\'s screen and back', async ({
     page,
@@ -51,9 +55,7 @@ test.describe('every feature by taps alone', () => {
     await seedIntroSeen(page);
     await page.goto('/');
     await page.locator('app-scan-tickets').getByRole('link', { name: 'Login' }).click();
-    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08021234567', 'demo12345');
     await expect(page).toHaveURL(/\/app\/categories$/);
     await expectNoOverlay(page);
     const services = page.getByRole('link', { name: 'All Services' });

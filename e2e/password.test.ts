@@ -3,26 +3,19 @@ import { mkdirSync } from 'node:fs';
 import { PASSWORD_RESET_CODES } from './fake-api/handlers/account';
 import {
   demoAgent,
+  demoWaitingPost,
   expect,
   expectNoOverlay,
   expectToast,
+  notConfirmedNotice,
   readStored,
   seedAgent,
   seedIntroSeen,
   seedStoredValue,
   test,
 } from './helpers/fixtures';
+import { signIn } from './helpers/roads';
 import { untilStill } from './helpers/waits';
-
-/** A post of the demo agent whose outcome is not known, as the app stores it. */
-const WAITING_POST = {
-  id: 'p1',
-  agent: '17',
-  source: 'Airtime',
-  body: { phoneno: '08021234567', amount: 500 },
-  payload: { transAmount: 500, network: 'MTN', source: 'Airtime' },
-  sentAt: 1766900000000,
-};
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -32,12 +25,6 @@ const RULE = 'Your password must contain at least one uppercase, one lowercase, 
 /** A field's own input (Ionic may lay a disabled copy of it while scrolling it into view). */
 function input(page: Page, label: string) {
   return page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
-}
-
-async function signIn(page: Page, userid: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email' }).fill(userid);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
 }
 
 test.describe('Password recovery', () => {
@@ -353,7 +340,7 @@ test.describe('Change password with a money post not confirmed', () => {
   }) => {
     void api;
     await seedAgent(page);
-    await seedStoredValue(page, 'pendingPosts', [WAITING_POST]);
+    await seedStoredValue(page, 'pendingPosts', [demoWaitingPost]);
     await page.goto('/change-password');
     await input(page, 'Enter current Password').fill('demo12345');
     await input(page, 'Enter New Password').fill('New-Pass9');
@@ -370,9 +357,7 @@ test.describe('Change password with a money post not confirmed', () => {
 
     // The home tab still shows the post to settle.
     await page.goto('/app/categories');
-    await expect(
-      page.locator('app-categories').getByRole('region', { name: 'Transaction not confirmed' }),
-    ).toContainText('₦500.00');
-    expect(await readStored(page, 'pendingPosts')).toEqual([WAITING_POST]);
+    await expect(notConfirmedNotice(page, 'app-categories')).toContainText('₦500.00');
+    expect(await readStored(page, 'pendingPosts')).toEqual([demoWaitingPost]);
   });
 });

@@ -4,7 +4,7 @@ import { DEMO_PIN, DEMO_RESET_CODES } from './fake-api/handlers/pin';
 import { agentRecord, seedAgents } from './fake-api/state';
 import { demoAgent, expect, expectNoOverlay, expectToast, readStored, seedAgent, test } from './helpers/fixtures';
 import { overlaysUnderModals, watchModals } from './helpers/overlays';
-import { airtimeToGate, typeNewPinTwice } from './helpers/roads';
+import { airtimeToGate, signIn, typeNewPinTwice } from './helpers/roads';
 import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -46,9 +46,7 @@ test.describe('PIN creation', () => {
     api,
   }) => {
     await page.goto('/auth/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill('08031234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08031234567', 'newagent1');
     await expect(page).toHaveURL(/\/create-pin$/);
     const before = await readStored(page, 'userDataKey');
     expect(before).toMatchObject({ id: '18', pinbool: false });

@@ -1,18 +1,12 @@
 import { Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { expect, seedAgent, seedIntroSeen, test } from './helpers/fixtures';
+import { mkdirSync } from 'node:fs';
+import { ACCOUNT_PAGES, APP_PAGES } from '../src/app/menu-pages';
+import { backButton, expect, seedAgent, seedIntroSeen, shownPath, test } from './helpers/fixtures';
 import { everyAddress } from './helpers/route-table';
 import { untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
 mkdirSync(OUTPUT, { recursive: true });
-
-/** The path of the address shown now. */
-const shownPath = (page: Page) => new URL(page.url()).pathname;
-
-/** The back button of the screen shown (screens kept in the stack are hidden, so only one is found). */
-const backButton = (page: Page) => page.getByRole('button', { name: /^back$/i });
 
 /** The content of the screen shown now (screens kept in the stack are hidden). */
 const shownContent = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
@@ -72,12 +66,9 @@ test.describe('parent addresses', () => {
   });
 });
 
-/** The addresses of the root component's side-menu lists, as its source gives them. */
+/** The addresses of the root component's side-menu lists. */
 function sideMenuAddresses(): string[] {
-  const source = readFileSync(resolve(__dirname, '../src/app/app.component.ts'), 'utf8');
-  const navigation = readFileSync(resolve(__dirname, '../src/app/utils/navigation.ts'), 'utf8');
-  const home = /export const HOME_ADDRESS = '([^']+)'/.exec(navigation)?.[1] ?? 'HOME_ADDRESS';
-  return [...source.matchAll(/\burl: (?:'([^']+)'|(HOME_ADDRESS)\b)/g)].map((match) => match[1] ?? home);
+  return [...APP_PAGES, ...ACCOUNT_PAGES].map((entry) => entry.url);
 }
 
 // No view shows the side-menu lists, but each entry names a screen of the route table.

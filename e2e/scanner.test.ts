@@ -1,5 +1,5 @@
 import { cameraReport, fakeCamera, showCode } from './fixtures/camera';
-import { expect, expectNoOverlay, expectToast, seedIntroSeen, test } from './helpers/fixtures';
+import { expect, expectNoOverlay, expectToast, readStoredText, seedIntroSeen, test } from './helpers/fixtures';
 import { untilStill } from './helpers/waits';
 
 // Every test needs the fake API in place: the start page loads its logo from the API host.
@@ -32,7 +32,7 @@ test.describe('start road', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/scan-tickets$/);
     await expect(scanButton(page)).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.intro-seen'))).toBe('true');
+    expect(await readStoredText(page, 'intro-seen')).toBe('true');
   });
 
   test('with the flag set "/" opens the start page directly', async ({ page }) => {

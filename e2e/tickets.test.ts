@@ -9,12 +9,16 @@ import {
   expect,
   expectNoOverlay,
   expectToast,
+  expectUnreadableRecord,
   readStored,
+  readStoredText,
+  removeStored,
   seedAgent,
   seedStore,
   test,
 } from './helpers/fixtures';
 import { overlaysUnderModals, watchModals } from './helpers/overlays';
+import { signIn } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -276,12 +280,6 @@ async function approvePayment(page: Page): Promise<string> {
   );
   await successAlert(page).getByRole('button', { name: 'OK' }).click();
   return reference;
-}
-
-async function signIn(page: Page, userid: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email' }).fill(userid);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
 }
 
 test.describe('checkout', () => {
@@ -758,7 +756,7 @@ test.describe('a paid order the phone cannot store, or that changes elsewhere', 
     await expect.poll(() => api.callsTo('POST dispense/ticket').length).toBe(1);
     // Another tab records it: the order leaves the store while this tab still waits for its answer.
     await expect.poll(() => readStored(page, 'pendingTicketPurchases')).toHaveLength(1);
-    await page.evaluate(() => window.localStorage.removeItem('CapacitorStorage.pendingTicketPurchases'));
+    await removeStored(page, 'pendingTicketPurchases');
     await expectToast(
       page,
       'This paid order was recorded or changed on another screen or tab while it was being sent: it is not kept again.',
@@ -779,7 +777,7 @@ test.describe('a paid order the phone cannot store, or that changes elsewhere', 
     await expectToast(page, NOT_RECORDED);
     const notice = paidOrderNotice(page);
     await expect(notice).toBeVisible();
-    await page.evaluate(() => window.localStorage.removeItem('CapacitorStorage.pendingTicketPurchases'));
+    await removeStored(page, 'pendingTicketPurchases');
     api.reset('POST dispense/ticket');
     await notice.getByRole('button', { name: 'Record the paid order' }).click();
     // The store is read before anything is sent: once the agent is told, nothing went out.
@@ -799,11 +797,8 @@ test.describe('a paid order the phone cannot store, or that changes elsewhere', 
     const raw = '[{"agent":"17","reference":"41320933184678","amount":2500000}]';
     await seedStore(page, 'pendingTicketPurchases', raw);
     await openListing(page, api);
-    const card = page.locator('app-ticket-listing').getByRole('region', { name: 'Payment record not readable' });
-    await expect(card).toContainText('A record of a payment that this app cannot read; show it to support.');
-    await card.getByText('Record 1').click();
-    await expect(card.locator('pre')).toHaveText(raw);
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.pendingTicketPurchases'))).toBe(raw);
+    await expectUnreadableRecord(page, 'app-ticket-listing', raw);
+    expect(await readStoredText(page, 'pendingTicketPurchases')).toBe(raw);
   });
 });
 

@@ -4,7 +4,7 @@ import { DEMO_PIN } from './fake-api/handlers/pin';
 import { seedTransactions } from './fake-api/handlers/transactions';
 import { ApiFixture, expect, expectNoOverlay, expectToast, seedAgent, test } from './helpers/fixtures';
 import { pdfFirstPagePng, pdfText } from './helpers/pdf';
-import { contributeFromListing } from './helpers/roads';
+import { contributeFromListing, signIn } from './helpers/roads';
 import { untilIdle, untilStill } from './helpers/waits';
 
 const OUTPUT = 'e2e/.output';
@@ -263,9 +263,7 @@ test.describe('transaction details and the PDF receipt', () => {
     await page.getByText('Sign Out').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
 
-    await page.getByRole('textbox', { name: 'Email' }).fill('08021234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('demo12345');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08021234567', 'demo12345');
     await expect(page).toHaveURL(/\/app\/categories$/);
     // Inside the running app (no reload): the hand-over slot would still hold the earlier row.
     await page.evaluate(() => {
@@ -464,9 +462,7 @@ test.describe('after sign-out', () => {
     await seedAgent(page);
     await openSavingsReceipt(page);
     await signOutFromReceipt(page);
-    await page.getByRole('textbox', { name: 'Email' }).fill('08031234567');
-    await page.getByRole('textbox', { name: 'Password' }).fill('newagent1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page, '08031234567', 'newagent1');
     await expect(page).toHaveURL(/\/create-pin$/);
 
     // Back through sign-in, the account and home tabs (now the next agent's) to where the receipt was.

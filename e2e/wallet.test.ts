@@ -2,9 +2,11 @@ import { Page } from '@playwright/test';
 import { fakeCamera, showCode } from './fixtures/camera';
 import {
   ApiFixture,
+  NOT_CONFIRMED,
   expect,
   expectNoOverlay,
   expectToast,
+  notConfirmedNotice,
   readStored,
   seedAgent,
   seedIntroSeen,
@@ -34,11 +36,6 @@ const messages = (page: Page) => page.locator('app-field-messages').getByRole('a
 const TOPUP = 'POST eventwallet/topup';
 const DEBIT = 'POST eventwallet/withdraw';
 const TOPUP_BODY = '{"agentId":"08021234567","transAmount":1500,"qr_no":"TKT-1001"}';
-const NOT_CONFIRMED =
-  'We could not confirm this transaction. It may have gone through. Check the history before you try again.';
-/** The notice of a post whose outcome is not known, on the screen `scope`. */
-const notice = (page: Page, scope: string) =>
-  page.locator(scope).getByRole('region', { name: 'Transaction not confirmed' });
 
 /** Answers the question that "Send again" or "Remove" asks. */
 async function answer(page: Page, question: string, button: string): Promise<void> {
@@ -139,7 +136,7 @@ test.describe('event wallet top-up', () => {
       await scanTicket(page, '/topup-wallet');
       await amount(page).fill('1500');
       await continueButton(page).click();
-      const card = notice(page, 'app-topup-wallet');
+      const card = notConfirmedNotice(page, 'app-topup-wallet');
       await expect(card).toContainText(NOT_CONFIRMED);
       await expect(card).toContainText('Wallet Topup');
       await expect(card).toContainText('₦1,500.00');
@@ -164,14 +161,14 @@ test.describe('event wallet top-up', () => {
     await scanTicket(page, '/topup-wallet');
     await amount(page).fill('1500');
     await continueButton(page).click();
-    const card = notice(page, 'app-topup-wallet');
+    const card = notConfirmedNotice(page, 'app-topup-wallet');
     await expect(card).toContainText(NOT_CONFIRMED);
     await untilStill(page);
     await page.screenshot({ path: 'e2e/.output/wallet-not-confirmed.png' });
 
     // The home tab shows it like the other posts, and its "Send again" leads back to the wallet screen.
     await page.goto('/app/categories');
-    const home = notice(page, 'app-categories');
+    const home = notConfirmedNotice(page, 'app-categories');
     await expect(home).toContainText('Wallet Topup');
     await expect(home).toContainText('TKT-1001');
     await home.getByRole('button', { name: 'Send again' }).click();
@@ -204,7 +201,7 @@ test.describe('event wallet top-up', () => {
     await scanTicket(page, '/topup-wallet');
     await amount(page).fill('1500');
     await continueButton(page).click();
-    const card = notice(page, 'app-topup-wallet');
+    const card = notConfirmedNotice(page, 'app-topup-wallet');
     await card.getByRole('button', { name: 'Remove' }).click();
     await answer(page, 'Remove this transaction?', 'Remove');
     await expect(card).toHaveCount(0);
@@ -356,7 +353,7 @@ test.describe('event wallet: the next ticket and a screen left mid-request', () 
     await expect(page).toHaveURL(/\/app\/categories$/);
     await expectToast(page, NOT_CONFIRMED);
     await expectNoOverlay(page);
-    await expect(notice(page, 'app-categories')).toContainText('TKT-1001');
+    await expect(notConfirmedNotice(page, 'app-categories')).toContainText('TKT-1001');
     expect(api.callsTo(TOPUP)).toHaveLength(1);
   });
 
@@ -368,7 +365,7 @@ test.describe('event wallet: the next ticket and a screen left mid-request', () 
     await scanTicket(page, '/deduct-wallet');
     await amount(page).fill('1000');
     await continueButton(page).click();
-    await expect(notice(page, 'app-deduct-wallet')).toContainText(NOT_CONFIRMED);
+    await expect(notConfirmedNotice(page, 'app-deduct-wallet')).toContainText(NOT_CONFIRMED);
     await expectNoOverlay(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -67,6 +67,16 @@ async function routeTo(api: ApiFixture, route: Route): Promise<void> {
 /** The demo agent's record exactly as sign-in stores it. */
 export const demoAgent = agentRecord(seedAgents()[0]);
 
+/** A post of the demo agent whose outcome is not known, as the app stores it. */
+export const demoWaitingPost = {
+  id: 'p1',
+  agent: '17',
+  source: 'Airtime',
+  body: { phoneno: '08021234567', amount: 500 },
+  payload: { transAmount: 500, network: 'MTN', source: 'Airtime' },
+  sentAt: 1766900000000,
+};
+
 /**
  * Writes a device-store value before the app first starts. Init scripts run on every page load,
  * so the write happens once per tab: a later sign-out or change is not undone by a reload.
@@ -98,9 +108,19 @@ export async function seedIntroSeen(page: Page): Promise<void> {
   await seedStore(page, 'intro-seen', 'true');
 }
 
+/** The device-store text under `key` exactly as it is stored (null when absent). */
+export async function readStoredText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Removes `key` from the device store of the running app, as another tab of the app would. */
+export async function removeStored(page: Page, key: string): Promise<void> {
+  await page.evaluate((k) => window.localStorage.removeItem(`CapacitorStorage.${k}`), key);
+}
+
 /** Reads a stored value as the app reads it (undefined when absent). */
 export async function readStored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
+  const raw = await readStoredText(page, key);
   if (raw === null) return undefined;
   return JSON.parse(decodeURIComponentLegacy(Buffer.from(raw, 'base64').toString('latin1')));
 }
@@ -159,4 +179,29 @@ export async function expectToast(page: Page, message: string | RegExp): Promise
     .evaluateAll((els) => els.map((el) => (el as HTMLElement & { message?: string }).message ?? ''));
   if (typeof message === 'string') expect(texts).toContain(message);
   else expect(texts.some((t) => message.test(t))).toBe(true);
+}
+
+/** The path of the address shown now. */
+export const shownPath = (page: Page) => new URL(page.url()).pathname;
+
+/** The back button of the screen shown (screens kept in the stack are hidden, so only one is found). */
+export const backButton = (page: Page) => page.getByRole('button', { name: /^back$/i });
+
+/** What the notice of a money post whose outcome is not known says. */
+export const NOT_CONFIRMED =
+  'We could not confirm this transaction. It may have gone through. Check the history before you try again.';
+
+/** The notice of a post whose outcome is not known, on the screen `scope` (its element name). */
+export const notConfirmedNotice = (page: Page, scope: string) =>
+  page.locator(scope).getByRole('region', { name: 'Transaction not confirmed' });
+
+/**
+ * The card of a stored payment record this app cannot read, on the screen `screen` (its element name): its
+ * text for support, and "Record 1" opened to show the record `raw` as it is stored.
+ */
+export async function expectUnreadableRecord(page: Page, screen: string, raw: string): Promise<void> {
+  const card = page.locator(screen).getByRole('region', { name: 'Payment record not readable' });
+  await expect(card).toContainText('A record of a payment that this app cannot read; show it to support.');
+  await card.getByText('Record 1').click();
+  await expect(card.locator('pre')).toHaveText(raw);
 }

@@ -1,5 +1,12 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
+/** The sign-in form shown now: the user id in "Email", the password in "Password", then "Log In". */
+export async function signIn(page: Page, userid: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(userid);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
 /** What a savings contribution from the customer listing is made of. */
 export interface Contribution {
   customer: string;

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 import { AuthService } from '../services/auth.service';
+import { stayOnFailure } from '../utils/navigation';
 
 /**
  * Opens a route only while an agent record is stored; otherwise starts the way to sign-in and refuses. A
@@ -14,7 +15,7 @@ export function signedInGuard(): Promise<boolean> {
   return authService.readStoredAgent().then(
     (agent) => {
       if (agent !== false) return true;
-      void router.navigateByUrl('auth/login');
+      void stayOnFailure(router.navigateByUrl('auth/login'));
       return false;
     },
     () => false,

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DeviceStore } from '../platform/device-store';
 import { INTRO_SEEN_KEY } from '../services/constants';
+import { stayOnFailure } from '../utils/navigation';
 
 /** The walkthrough flag: plain text "true" in the device store, written without StorageService. */
 export const INTRO_KEY = INTRO_SEEN_KEY;
@@ -17,7 +18,7 @@ export class WalkthroughGuard {
 
   async canLoad(): Promise<boolean> {
     if (await this.introSeen()) return true;
-    void this.router.navigateByUrl('/walkthrough', { replaceUrl: true });
+    void stayOnFailure(this.router.navigateByUrl('/walkthrough', { replaceUrl: true }));
     return false;
   }
 

@@ -9,7 +9,7 @@ import { ToastService } from '../services/toast.service';
 import { looseFalse, replyMessage } from '../utils/loose';
 import { ValidationMessages } from '../validators/validation-messages';
 import { SOMETHING_WENT_WRONG_STOP } from '../model/failure-texts';
-import { HOME_ADDRESS } from '../utils/navigation';
+import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 export const STORAGE_FAILURE = 'Error: Could not save your sign-in on this device. Please try again.';
 
@@ -96,6 +96,6 @@ export class LoginPage {
     }
     const welcome = replyMessage(reply);
     if (welcome !== '') void this.toastService.presentToast(welcome);
-    if (screenOpen) void this.navController.navigateRoot(landingAfterSignIn(reply.pinbool));
+    if (screenOpen) void stayOnFailure(this.navController.navigateRoot(landingAfterSignIn(reply.pinbool)));
   }
 }

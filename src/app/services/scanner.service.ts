@@ -8,6 +8,7 @@ import { DataService } from './data.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { SOMETHING_WENT_WRONG_LOWER } from '../model/failure-texts';
+import { stayOnFailure } from '../utils/navigation';
 
 /** The QR check reply, for the screens that take it with the scanner's outcome. */
 export type { QrValidationReply };
@@ -96,7 +97,7 @@ export class ScannerService {
 
   goToHome(): void {
     this.emptyValues();
-    void this.router.navigateByUrl('/scan-tickets');
+    void stayOnFailure(this.router.navigateByUrl('/scan-tickets'));
   }
 
   /**

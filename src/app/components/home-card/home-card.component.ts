@@ -6,6 +6,7 @@ import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { isPresent } from '../../utils/loose';
 import { formatNaira } from '../../utils/naira';
+import { stayOnFailure } from '../../utils/navigation';
 import { ActionCard } from '../../model/action-card';
 import { saveActionCard } from './action-card';
 import { handOver } from '../../model/hand-over';
@@ -76,14 +77,14 @@ export class HomeCardComponent {
       void this.toastService.presentToast('You have reached your saving limit');
       return;
     }
-    void this.router.navigateByUrl(this.card.route);
+    void stayOnFailure(this.router.navigateByUrl(this.card.route));
   }
 
   openRoute2(): void {
-    if (this.route2) void this.router.navigateByUrl(this.route2);
+    if (this.route2) void stayOnFailure(this.router.navigateByUrl(this.route2));
   }
 
   viewCustomers(): void {
-    void this.router.navigateByUrl('/customers/crud/listing');
+    void stayOnFailure(this.router.navigateByUrl('/customers/crud/listing'));
   }
 }

@@ -14,7 +14,7 @@ import {
   textOf,
 } from '../../model/registration-outcome';
 import { handOver } from '../../model/hand-over';
-import { HOME_ADDRESS } from '../../utils/navigation';
+import { HOME_ADDRESS, stayOnFailure } from '../../utils/navigation';
 
 /**
  * How a registration ended: after a customer registration ("Registration") or an agent sign-up
@@ -81,7 +81,7 @@ export class ResponsePage implements OnInit {
   addSavings(record: unknown): void {
     this.close();
     this.dataService.params.put(handOver('registered customer', registeredCustomer(record)));
-    void this.router.navigateByUrl('/record-contribution');
+    void stayOnFailure(this.router.navigateByUrl('/record-contribution'));
   }
 
   retry(): void {
@@ -98,7 +98,7 @@ export class ResponsePage implements OnInit {
 
   private leaveFor(address: string): void {
     this.close();
-    void this.router.navigateByUrl(address);
+    void stayOnFailure(this.router.navigateByUrl(address));
   }
 
   /** Starts closing the modal; shown as a routed screen there is none to close. */
