@@ -8,12 +8,13 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppShell } from '../testing/fake-platform';
 import { FakeBackButton, fakePlatform, settle } from '../testing/fakes';
-import { ACCOUNT_PAGES, APP_PAGES, AppComponent } from './app.component';
+import { AppComponent } from './app.component';
+import { ACCOUNT_PAGES, APP_PAGES } from './menu-pages';
 import { NativeShell } from './platform/app-shell-native';
 import { HistoryHelperService } from './services/history-helper.service';
 
 describe('AppComponent', () => {
-  const router = { url: '/' as string, navigateByUrl: vi.fn(), events: new Subject() };
+  const router = { url: '/' as string, navigateByUrl: vi.fn(() => Promise.resolve(true)), events: new Subject() };
   let backButton: FakeBackButton;
   const alerts: {
     header: string;

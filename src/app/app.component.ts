@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NativeShell } from './platform/app-shell-native';
 import { HistoryHelperService } from './services/history-helper.service';
 import { ACCOUNT_PAGES, APP_PAGES } from './menu-pages';
-import { HOME_ADDRESS } from './utils/navigation';
+import { HOME_ADDRESS, stayOnFailure } from './utils/navigation';
 
 /** Addresses on which the hardware back button offers to close the app. */
 export const TOP_LEVEL_ADDRESSES = [
@@ -16,9 +16,6 @@ export const TOP_LEVEL_ADDRESSES = [
   '/app/transactions',
   '/app/savings',
 ];
-
-/** The side-menu lists (menu-pages.ts), exported beside the component that holds them. */
-export { ACCOUNT_PAGES, APP_PAGES };
 
 @Component({
   selector: 'app-root',
@@ -85,7 +82,7 @@ export class AppComponent {
       void import('@ionic/angular/modal-controller')
         .then(({ ModalController }) => this.injector.get(ModalController).dismiss())
         .catch(() => undefined);
-      void this.router.navigateByUrl(HOME_ADDRESS);
+      stayOnFailure(this.router.navigateByUrl(HOME_ADDRESS));
     }
   }
 }
