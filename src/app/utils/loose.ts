@@ -68,6 +68,11 @@ export function recordsOf(list: unknown): Record<string, unknown>[] {
     : [];
 }
 
+/** The first entry of a reply, when the reply is a list whose first entry is a record. */
+export function firstRow(reply: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(reply) ? asRecord(reply[0]) : undefined;
+}
+
 /** True once a select holds a choice: a text other than "" or a finite number, 0 included. */
 export function isChosen(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
