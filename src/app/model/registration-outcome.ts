@@ -1,4 +1,5 @@
 import { asRecord, looseFalse, looseTrue, recordOfBody } from '../utils/loose';
+import { readAction } from './api-reply';
 
 /** What an opener hands to the registration outcome modal. */
 export interface ResponsePageProps {
@@ -70,7 +71,7 @@ export function readRegistrationReply(body: string): Record<string, unknown> | u
 
 /** Whether the server registered the customer: `error` loosely false (absent or null is a refusal). */
 export function registered(reply: Record<string, unknown>): boolean {
-  return looseFalse(reply['error']);
+  return readAction(reply)?.done === true;
 }
 
 /** The members of the daily-balance reply that the outcome takes; its `error` and `message` are not among them. */
