@@ -1,8 +1,5 @@
 import { asRecord, looseFalse, looseTrue } from '../utils/loose';
 
-/** The avatar shown for an agent without a photo. */
-export const AVATAR = 'assets/sample-images/user/avatar.png';
-
 /** What an agent-picture reply says: the photo's path, no photo at all, or nothing usable. */
 export type PictureReply = { image: string } | 'none' | undefined;
 

@@ -12,10 +12,10 @@ import { presentPictureSourceSheet } from '../../services/picture-source-sheet';
 import { ToastService } from '../../services/toast.service';
 import { UPLOAD_UNREADABLE, readUploadReply } from '../../model/upload-reply';
 import { createFileName, folderOf, pictureName } from '../../utils/upload';
+import { AVATAR_PLACEHOLDER } from '../../utils/customer-view';
 import { SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../../model/failure-texts';
 import { HOME_ADDRESS, stayOnFailure } from '../../utils/navigation';
 
-export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please create the structure first.';
 
 /** The structure's photo: taken or picked, kept as a local copy and uploaded with the structure's id. */
