@@ -30,7 +30,7 @@ import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
 import { pictureName } from '../utils/upload';
 import { AVATAR_PLACEHOLDER } from '../utils/customer-view';
-import { UPLOAD_UNREADABLE, readUploadReply } from '../model/upload-reply';
+import { readUploadReply } from '../model/upload-reply';
 import { pictureAddress } from '../services/api-address';
 import { PhotoCopyError, PhotoPicking } from '../services/photo-picking';
 import {
@@ -48,7 +48,7 @@ import {
   shownBirthDate,
   updateBody,
 } from './profile-form';
-import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../model/failure-texts';
+import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK, TRY_AGAIN_LATER } from '../model/failure-texts';
 import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** The signed-in agent's profile: photo, identity, birth date and gender, bank account and residence. */
@@ -314,7 +314,7 @@ export class ProfilePage implements OnInit {
       done: (body) => {
         const reply = readUploadReply(body);
         if (!reply) {
-          void this.toastService.presentToast(UPLOAD_UNREADABLE);
+          void this.toastService.presentToast(TRY_AGAIN_LATER);
           return;
         }
         void this.toastService.presentToast(reply.toast);
