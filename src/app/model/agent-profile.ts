@@ -1,4 +1,4 @@
-import { asRecord, looseFalse, looseTrue } from '../utils/loose';
+import { asRecord, looseFalse, looseTrue, pickFields } from '../utils/loose';
 
 /** What an agent-picture reply says: the photo's path, no photo at all, or nothing usable. */
 export type PictureReply = { image: string } | 'none' | undefined;
@@ -28,7 +28,5 @@ export type EchoedField = (typeof ECHOED_FIELDS)[number];
 
 /** The echoed fields that the reply of "agent/update" carries (a field it lacks is left out), in this order. */
 export function profileEcho(reply: Record<string, unknown>): Partial<Record<EchoedField, unknown>> {
-  const echo: Partial<Record<EchoedField, unknown>> = {};
-  for (const field of ECHOED_FIELDS) if (reply[field] !== undefined) echo[field] = reply[field];
-  return echo;
+  return pickFields(reply, ECHOED_FIELDS);
 }

@@ -1,4 +1,4 @@
-import { asRecord, looseFalse, looseTrue, recordOfBody } from '../utils/loose';
+import { asRecord, looseFalse, looseTrue, pickFields, recordOfBody } from '../utils/loose';
 import { readAction } from './api-reply';
 
 /** What an opener hands to the registration outcome modal. */
@@ -82,12 +82,6 @@ const BALANCE_MEMBERS = ['limitcheck', 'agent_limit', 'balance'] as const;
  * balance from the balance reply where it has them. A missing or failed balance leaves the reply alone.
  */
 export function registrationOutcome(reply: Record<string, unknown>, balance: unknown): Record<string, unknown> {
-  const outcome = { ...reply };
   const daily = asRecord(balance);
-  if (daily) {
-    for (const member of BALANCE_MEMBERS) {
-      if (member in daily) outcome[member] = daily[member];
-    }
-  }
-  return outcome;
+  return { ...reply, ...(daily ? pickFields(daily, BALANCE_MEMBERS) : {}) };
 }
