@@ -12,7 +12,7 @@ export function readPictureReply(reply: unknown): PictureReply {
 }
 
 /** The fields of a successful profile update's reply that the stored record takes over. */
-export const ECHOED_FIELDS = [
+const ECHOED_FIELDS = [
   'accountName',
   'accountNo',
   'bank',
@@ -24,7 +24,7 @@ export const ECHOED_FIELDS = [
   'state',
 ] as const;
 
-export type EchoedField = (typeof ECHOED_FIELDS)[number];
+type EchoedField = (typeof ECHOED_FIELDS)[number];
 
 /** The echoed fields that the reply of "agent/update" carries (a field it lacks is left out), in this order. */
 export function profileEcho(reply: Record<string, unknown>): Partial<Record<EchoedField, unknown>> {

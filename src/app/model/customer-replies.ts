@@ -48,7 +48,7 @@ export interface SearchResult {
 }
 
 /** "First Last"; nothing without a first name. */
-export function fullName(entry: Record<string, unknown>): string {
+function fullName(entry: Record<string, unknown>): string {
   const first = textOf(entry['firstName']);
   if (first === '') return '';
   const last = textOf(entry['lastName']);
