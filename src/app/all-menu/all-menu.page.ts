@@ -7,7 +7,8 @@ import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { looseTrue } from '../utils/loose';
 import { DashboardModule, parseModuleList } from '../model/dashboard-module';
-import { inAppRoute, textOf } from './dashboard-module';
+import { inAppRoute } from './dashboard-module';
+import { textOf } from '../utils/customer-view';
 import { stayOnFailure } from '../utils/navigation';
 
 export const NOT_ELIGIBLE_MESSAGE = 'You are not eligible for this module';

@@ -14,8 +14,3 @@ export function inAppRoute(route: unknown): string | undefined {
   const path = route.trim();
   return path.startsWith('/') ? path : '/' + path;
 }
-
-/** A text field as shown; absent or non-text values show as the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}

@@ -23,8 +23,7 @@ export type FlowCardHandOver = HandOver<'flow card', ActionCard>;
 
 /** The flow card in a slot; none for an empty slot or another kind. */
 export function handedOverCard(slot: SlotContent): ActionCard | undefined {
-  const card = valueOfKind<FlowCardHandOver>(slot, 'flow card');
-  return asRecord(card) ? card : undefined;
+  return valueOfKind<FlowCardHandOver>(slot, 'flow card');
 }
 
 /**

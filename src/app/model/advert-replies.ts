@@ -1,12 +1,6 @@
-import { asRecord, looseFalse, replyMessage } from '../utils/loose';
+import { replyMessage } from '../utils/loose';
+import { readAction } from './api-reply';
 import { SOMETHING_WENT_WRONG } from './failure-texts';
-
-/** The reply of "agent/createstructure". */
-export interface CreateStructureReply {
-  error?: unknown;
-  message?: unknown;
-  structureid?: unknown;
-}
 
 /**
  * How a creation reply reads: accepted (with the new id and the server's text, "" when it has none),
@@ -17,12 +11,12 @@ export type CreationOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'unreadable' };
 
-export function readCreation(reply: CreateStructureReply | unknown): CreationOutcome {
-  const record = asRecord(reply);
-  if (!record) return { kind: 'unreadable' };
-  if (looseFalse(record['error']))
-    return { kind: 'created', message: replyMessage(record), structid: record['structureid'] };
-  return { kind: 'refused', message: replyMessage(record, SOMETHING_WENT_WRONG) };
+/** Reads the reply of "agent/createstructure": `error`, `message` and the new id in `structureid`. */
+export function readCreation(reply: unknown): CreationOutcome {
+  const action = readAction(reply);
+  if (!action) return { kind: 'unreadable' };
+  if (action.done) return { kind: 'created', message: action.message, structid: action.reply['structureid'] };
+  return { kind: 'refused', message: replyMessage(action.reply, SOMETHING_WENT_WRONG) };
 }
 
 /**
@@ -31,7 +25,7 @@ export function readCreation(reply: CreateStructureReply | unknown): CreationOut
  * text or, when it has none, the screen's failure text.
  */
 export function readAdvertReply(reply: unknown): { created: boolean; message: string } {
-  const record = asRecord(reply);
-  if (record && looseFalse(record['error'])) return { created: true, message: replyMessage(record) };
-  return { created: false, message: replyMessage(record, SOMETHING_WENT_WRONG) };
+  const action = readAction(reply);
+  if (action?.done) return { created: true, message: action.message };
+  return { created: false, message: replyMessage(reply, SOMETHING_WENT_WRONG) };
 }

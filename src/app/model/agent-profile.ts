@@ -1,7 +1,4 @@
-import { asRecord, looseFalse, looseTrue } from '../utils/loose';
-
-/** The avatar shown for an agent without a photo. */
-export const AVATAR = 'assets/sample-images/user/avatar.png';
+import { asRecord, looseFalse, looseTrue, pickFields } from '../utils/loose';
 
 /** What an agent-picture reply says: the photo's path, no photo at all, or nothing usable. */
 export type PictureReply = { image: string } | 'none' | undefined;
@@ -15,7 +12,7 @@ export function readPictureReply(reply: unknown): PictureReply {
 }
 
 /** The fields of a successful profile update's reply that the stored record takes over. */
-export const ECHOED_FIELDS = [
+const ECHOED_FIELDS = [
   'accountName',
   'accountNo',
   'bank',
@@ -27,11 +24,9 @@ export const ECHOED_FIELDS = [
   'state',
 ] as const;
 
-export type EchoedField = (typeof ECHOED_FIELDS)[number];
+type EchoedField = (typeof ECHOED_FIELDS)[number];
 
 /** The echoed fields that the reply of "agent/update" carries (a field it lacks is left out), in this order. */
 export function profileEcho(reply: Record<string, unknown>): Partial<Record<EchoedField, unknown>> {
-  const echo: Partial<Record<EchoedField, unknown>> = {};
-  for (const field of ECHOED_FIELDS) if (reply[field] !== undefined) echo[field] = reply[field];
-  return echo;
+  return pickFields(reply, ECHOED_FIELDS);
 }

@@ -1,15 +1,10 @@
-import { asRecord, isPresent } from '../utils/loose';
+import { asRecord, firstRow, isPresent } from '../utils/loose';
 
 /** An amount as the balance replies send it: a number or a text; anything else is none. */
 export type Amount = number | string | undefined;
 
 export function amountOf(value: unknown): Amount {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-/** The first row of a sum reply, when the reply is a list whose first entry is a record. */
-export function firstRow(reply: unknown): Record<string, unknown> | undefined {
-  return Array.isArray(reply) ? asRecord(reply[0]) : undefined;
 }
 
 /**

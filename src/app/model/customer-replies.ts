@@ -1,6 +1,7 @@
 import { CustomerPlanRow } from './customer';
 import { asRecord, recordsOf, replyMessage } from '../utils/loose';
 import { rowKeys } from '../utils/row-keys';
+import { textOf } from '../utils/customer-view';
 
 /** What the screens say, beside "Select plan", when the customer's plan list holds no plan. */
 export const NO_PLAN_YET = 'This customer has no savings plan yet.';
@@ -46,17 +47,11 @@ export interface SearchResult {
   empty: boolean;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** "First Last"; nothing without a first name. */
-export function fullName(entry: Record<string, unknown>): string {
-  const first = text(entry['firstName']);
+function fullName(entry: Record<string, unknown>): string {
+  const first = textOf(entry['firstName']);
   if (first === '') return '';
-  const last = text(entry['lastName']);
+  const last = textOf(entry['lastName']);
   return last === '' ? first : `${first} ${last}`;
 }
 

@@ -64,7 +64,7 @@ export type CustomerHandOver =
  * where it is read), else none; a recovery or a card in the same slot is none.
  */
 export function handedOverCustomer(slot: SlotContent): CustomerRecord | undefined {
-  return asRecord(valueOfKind<CustomerHandOver>(slot, 'customer', 'registered customer'));
+  return valueOfKind<CustomerHandOver>(slot, 'customer', 'registered customer');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { asRecord } from '../utils/loose';
+import { recordsOf } from '../utils/loose';
 
 /** One module of the server's module list. */
 export interface DashboardModule {
@@ -13,7 +13,5 @@ export interface DashboardModule {
 
 /** The module list of a reply's body text; a body that is valid JSON but not a list gives no modules. Throws on text that is not JSON. */
 export function parseModuleList(body: string): DashboardModule[] {
-  const parsed: unknown = JSON.parse(body);
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter((row): row is DashboardModule => asRecord(row) !== undefined);
+  return recordsOf(JSON.parse(body));
 }

@@ -1,4 +1,4 @@
-import { asRecord, recordsOf } from '../utils/loose';
+import { recordsOf } from '../utils/loose';
 
 /** One bundle of a network, its record as the bundle file gives it; `item_id` and `bill_value` are used exactly so. */
 export interface DataBundle {
@@ -18,12 +18,7 @@ export interface DataBundleEntry {
 
 /** The catalogue's entries: records with a network and a list of bundle records; anything else is skipped. */
 export function catalogueEntries(reply: unknown): DataBundleEntry[] {
-  if (!Array.isArray(reply)) return [];
-  const entries: DataBundleEntry[] = [];
-  for (const item of reply) {
-    const record = asRecord(item);
-    if (!record || record['network'] === undefined || record['network'] === null) continue;
-    entries.push({ network: record['network'], details: recordsOf(record['details']) });
-  }
-  return entries;
+  return recordsOf(reply)
+    .filter((record) => record['network'] !== undefined && record['network'] !== null)
+    .map((record) => ({ network: record['network'], details: recordsOf(record['details']) }));
 }

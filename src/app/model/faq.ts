@@ -1,13 +1,10 @@
-import { asRecord } from '../utils/loose';
+import { firstRow } from '../utils/loose';
+import { textOf } from '../utils/customer-view';
 
 /** One question of the FAQ with its answer. Entries are told apart by identity, not by their texts. */
 export interface FaqGroup {
   title: string;
   content: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /**
@@ -16,10 +13,10 @@ function text(value: unknown): string {
  * the last question are dropped); undefined when the reply holds no list of questions.
  */
 export function faqGroups(reply: unknown): FaqGroup[] | undefined {
-  const first = asRecord(Array.isArray(reply) ? reply[0] : undefined);
+  const first = firstRow(reply);
   if (!first) return undefined;
   const { title, content } = first;
   if (!Array.isArray(title)) return undefined;
   const answers = Array.isArray(content) ? content : [];
-  return title.map((question, i) => ({ title: text(question), content: text(answers[i]) }));
+  return title.map((question, i) => ({ title: textOf(question), content: textOf(answers[i]) }));
 }

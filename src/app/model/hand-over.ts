@@ -1,3 +1,5 @@
+import { asRecord } from '../utils/loose';
+
 /**
  * What a screen leaves in a hand-over slot for the screens after it: the record (`value`), exactly as the
  * writer made it, under the name of its kind. The kind lives on this wrapper and never on the record, so a
@@ -12,11 +14,14 @@ export interface HandOver<K extends string = string, V = unknown> {
 /** What a slot gives when it is read: its hand-over, or nothing (undefined, or the 0 of the getters that give 0). */
 export type SlotContent = HandOver | 0 | undefined;
 
-/** The value of one of the kinds of `H` in `kinds`; undefined for an empty slot and for a hand-over of any other kind. */
+/**
+ * The record of a hand-over of one of the kinds of `H` in `kinds`; undefined for an empty slot, for a
+ * hand-over of any other kind and for a value that is not a record (null, a list, a primitive).
+ */
 export function valueOfKind<H extends HandOver>(slot: SlotContent, ...kinds: H['kind'][]): H['value'] | undefined {
   if (typeof slot !== 'object' || slot === null || !(kinds as readonly string[]).includes(slot.kind)) return undefined;
   // A slot takes a hand-over only from `put`, whose kind names the type of its value.
-  return slot.value as H['value'];
+  return asRecord(slot.value) ? (slot.value as H['value']) : undefined;
 }
 
 /**

@@ -3,32 +3,24 @@ import { asRecord, looseTrue, recordsOf, replyMessage } from '../utils/loose';
 /** One entry of a lookup list; each list names its own value and text fields. */
 export type LookupEntry = Record<string, unknown>;
 
-/** The reply of a list lookup: `status` (true, 1 or "1" when `data` holds the list) and the server's `message`. */
-export interface LookupReply {
-  status?: unknown;
-  data?: unknown;
-  message?: unknown;
-}
-
-/** The reply of a bill-rate quote: the rate as the server sends it. */
-export interface BillRateReply {
-  billrate?: unknown;
-}
-
 /**
- * A lookup reply read: its entries when `status` is true (only those that are records), else no list
+ * A list lookup's reply read (`status`, true, 1 or "1" when `data` holds the list, and the server's
+ * `message`): its entries when `status` is true (only those that are records), else no list
  * and the server's message ("" when it has no text to show).
  */
 export type LookupOutcome = { entries: LookupEntry[] } | { entries: null; message: string };
 
-export function readLookup(reply: LookupReply | unknown): LookupOutcome {
+export function readLookup(reply: unknown): LookupOutcome {
   const record = asRecord(reply);
   if (record && looseTrue(record['status'])) return { entries: recordsOf(record['data']) };
   return { entries: null, message: replyMessage(reply) };
 }
 
-/** The quoted rate of a bill-rate reply as it comes (text or number), or undefined when it carries none. */
-export function readBillRate(reply: BillRateReply | unknown): string | number | undefined {
+/**
+ * The quoted rate of a bill-rate reply (`billrate`, the rate as the server sends it) as it comes (text or
+ * number), or undefined when it carries none.
+ */
+export function readBillRate(reply: unknown): string | number | undefined {
   const rate = asRecord(reply)?.['billrate'];
   return typeof rate === 'string' || typeof rate === 'number' ? rate : undefined;
 }

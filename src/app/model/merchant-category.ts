@@ -1,5 +1,4 @@
 import { HandOver, SlotContent, valueOfKind } from './hand-over';
-import { asRecord } from '../utils/loose';
 
 /** A merchant category with its merchants in `subcat`, as the merchant listing reads it from `param`. */
 export interface MerchantCategory {
@@ -16,5 +15,5 @@ export type CategoryHandOver = HandOver<'merchant category', MerchantCategory>;
  * there), else none.
  */
 export function handedOverCategory(slot: SlotContent): MerchantCategory | undefined {
-  return asRecord(valueOfKind<CategoryHandOver>(slot, 'merchant category'));
+  return valueOfKind<CategoryHandOver>(slot, 'merchant category');
 }

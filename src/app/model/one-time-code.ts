@@ -30,7 +30,7 @@ export type OtpHandOver = HandOver<'withdrawal', WithdrawalHandOver>;
  * needs), else none.
  */
 export function handedOverWithdrawal(slot: SlotContent): WithdrawalHandOver | undefined {
-  return asRecord(valueOfKind<OtpHandOver>(slot, 'withdrawal'));
+  return valueOfKind<OtpHandOver>(slot, 'withdrawal');
 }
 
 const WITHDRAWAL_FIELDS: readonly string[] = [

@@ -1,4 +1,5 @@
-import { asRecord, looseFalse, looseTrue } from '../utils/loose';
+import { asRecord, looseTrue } from '../utils/loose';
+import { readAction } from './api-reply';
 
 /** The PIN was confirmed by "agent/verifypin": `verified` 1, as a number or a text. */
 export function pinVerified(reply: unknown): boolean {
@@ -10,7 +11,8 @@ export function pinVerified(reply: unknown): boolean {
  * then the `pinbool` the stored record takes: the server's own true value, or true.
  */
 export function pinSet(reply: unknown): { pinbool: unknown } | undefined {
-  const answer = asRecord(reply);
-  if (!answer || !looseFalse(answer['error'])) return undefined;
-  return { pinbool: looseTrue(answer['pinbool']) ? answer['pinbool'] : true };
+  const action = readAction(reply);
+  if (!action?.done) return undefined;
+  const pinbool = action.reply['pinbool'];
+  return { pinbool: looseTrue(pinbool) ? pinbool : true };
 }

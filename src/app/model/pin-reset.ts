@@ -18,7 +18,7 @@ export type PinResetHandOver = HandOver<'pin reset', PinResetData>;
  * it is typed), else none.
  */
 export function handedOverPinReset(slot: SlotContent): PinResetData | undefined {
-  return asRecord(valueOfKind<PinResetHandOver>(slot, 'pin reset'));
+  return valueOfKind<PinResetHandOver>(slot, 'pin reset');
 }
 
 /** Whether a PIN recovery record is one under way: a reset code, and the agent it was sent for. */

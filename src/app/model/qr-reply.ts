@@ -1,4 +1,4 @@
-import { asRecord, looseFalse, looseTrue } from '../utils/loose';
+import { asRecord, looseFalse, looseTrue, pickFields } from '../utils/loose';
 
 /** The fields of a QR check's reply that the screens show: the verdict, the server's words and the code's fields. */
 const QR_FIELDS = [
@@ -47,13 +47,6 @@ export type QrOutcome = { verdict: boolean; reply: QrValidationReply } | { messa
 export function readQrReply(reply: unknown): QrOutcome {
   const record = asRecord(reply);
   const verdict = verdictOf(record);
-  if (record && verdict !== undefined) return { verdict, reply: qrFields(record) };
+  if (record && verdict !== undefined) return { verdict, reply: pickFields(record, QR_FIELDS) };
   return { message: record?.['message'] };
-}
-
-/** The fields of the reply that it carries, in the order of `QR_FIELDS`. */
-function qrFields(record: Record<string, unknown>): QrValidationReply {
-  const reply: QrValidationReply = {};
-  for (const field of QR_FIELDS) if (Object.hasOwn(record, field)) reply[field] = record[field];
-  return reply;
 }

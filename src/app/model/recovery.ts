@@ -1,5 +1,5 @@
 import { HandOver, SlotContent, valueOfKind } from './hand-over';
-import { asRecord, isPresent } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 
 /**
  * The recovery record handed from the forgotten-password screen through the reset code to the new
@@ -49,7 +49,7 @@ export type PasswordRecoveryHandOver = HandOver<'password recovery', PasswordRes
 
 /** The hand-over slot read as a recovery record; an empty slot or another kind reads as a record without fields. */
 export function readResetRecord(slot: SlotContent): PasswordResetData {
-  return asRecord(valueOfKind<PasswordRecoveryHandOver>(slot, 'password recovery')) ?? {};
+  return valueOfKind<PasswordRecoveryHandOver>(slot, 'password recovery') ?? {};
 }
 
 /**
@@ -57,8 +57,7 @@ export function readResetRecord(slot: SlotContent): PasswordResetData {
  * or phone number) and the code itself. A customer or a PIN recovery is none, whatever its fields.
  */
 export function isPasswordRecovery(slot: SlotContent): boolean {
-  const record = asRecord(valueOfKind<PasswordRecoveryHandOver>(slot, 'password recovery'));
-  if (!record) return false;
+  const record = readResetRecord(slot);
   const account = filledText(record['email']) || filledText(record['phone']);
   return account !== '' && filledText(record['code']).trim() !== '';
 }

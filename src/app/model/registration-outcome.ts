@@ -1,4 +1,5 @@
-import { asRecord, looseFalse, looseTrue, recordOfBody } from '../utils/loose';
+import { asRecord, looseFalse, looseTrue, pickFields, recordOfBody } from '../utils/loose';
+import { readAction } from './api-reply';
 
 /** What an opener hands to the registration outcome modal. */
 export interface ResponsePageProps {
@@ -70,7 +71,7 @@ export function readRegistrationReply(body: string): Record<string, unknown> | u
 
 /** Whether the server registered the customer: `error` loosely false (absent or null is a refusal). */
 export function registered(reply: Record<string, unknown>): boolean {
-  return looseFalse(reply['error']);
+  return readAction(reply)?.done === true;
 }
 
 /** The members of the daily-balance reply that the outcome takes; its `error` and `message` are not among them. */
@@ -81,12 +82,6 @@ const BALANCE_MEMBERS = ['limitcheck', 'agent_limit', 'balance'] as const;
  * balance from the balance reply where it has them. A missing or failed balance leaves the reply alone.
  */
 export function registrationOutcome(reply: Record<string, unknown>, balance: unknown): Record<string, unknown> {
-  const outcome = { ...reply };
   const daily = asRecord(balance);
-  if (daily) {
-    for (const member of BALANCE_MEMBERS) {
-      if (member in daily) outcome[member] = daily[member];
-    }
-  }
-  return outcome;
+  return { ...reply, ...(daily ? pickFields(daily, BALANCE_MEMBERS) : {}) };
 }

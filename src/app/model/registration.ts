@@ -28,13 +28,15 @@ export type RegistrationHandOver = HandOver<'registration', RegistrationData>;
  * another kind, a record without the customer's names, e-mail, gender or phone number).
  */
 export function handedOverRegistration(navData: SlotContent): RegistrationData | undefined {
-  const record = asRecord(valueOfKind<RegistrationHandOver>(navData, 'registration'));
+  const record = valueOfKind<RegistrationHandOver>(navData, 'registration');
   const phone = asRecord(record?.['country_phone']);
   if (!record || !phone) return undefined;
   const phoneno = phone['phoneno'];
   const hasPhone =
     (typeof phoneno === 'number' && Number.isFinite(phoneno)) || (typeof phoneno === 'string' && phoneno.trim() !== '');
-  const [firstname, lastname, email, gender] = ['firstname', 'lastname', 'email', 'gender'].map((k) => text(record[k]));
+  const [firstname, lastname, email, gender] = (['firstname', 'lastname', 'email', 'gender'] as const).map((k) =>
+    text(record[k]),
+  );
   if (!hasPhone || !firstname || !lastname || !email || !gender) return undefined;
   return {
     firstname,

@@ -1,5 +1,5 @@
 import { HandOver, SlotContent, valueOfKind } from './hand-over';
-import { asRecord, isPresent } from '../utils/loose';
+import { isPresent } from '../utils/loose';
 
 /**
  * What the structure's creation hands to its photo upload in the navigation slot: the creation request as
@@ -16,6 +16,6 @@ export type CreatedStructureHandOver = HandOver<'structure', StructureHandover>;
 
 /** The id of the structure handed over by its creation, or undefined when there is none (or another kind). */
 export function handedOverStructureId(navData: SlotContent): string | number | undefined {
-  const id = asRecord(valueOfKind<CreatedStructureHandOver>(navData, 'structure'))?.['structid'];
+  const id = valueOfKind<CreatedStructureHandOver>(navData, 'structure')?.['structid'];
   return (typeof id === 'string' || typeof id === 'number') && isPresent(id) ? id : undefined;
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs/esm';
-import { asRecord } from '../utils/loose';
+import { asRecord, recordsOf } from '../utils/loose';
 import { TicketsItemModel, TicketsListingModel } from './ticket.model';
 
 const DATE_TIME = 'MM/DD/YYYY HH:mm:ss';
@@ -33,13 +33,10 @@ export function prepareListing(reply: unknown, now: Date = new Date()): TicketsL
   if (!Array.isArray(reply)) throw new TypeError('The ticket listing is not a list');
   const dates = relativeDates(now);
   const listing = new TicketsListingModel();
-  listing.items = reply
-    .map((entry) => asRecord(entry))
-    .filter((record): record is Record<string, unknown> => record !== undefined)
-    .map((record, position): TicketsItemModel => {
-      const own = record['from_date'];
-      return { ...record, from_date: hasDate(own) ? own : dates[position] };
-    });
+  listing.items = recordsOf(reply).map((record, position): TicketsItemModel => {
+    const own = record['from_date'];
+    return { ...record, from_date: hasDate(own) ? own : dates[position] };
+  });
   return listing;
 }
 

@@ -10,8 +10,6 @@ export interface TransactionPayload {
   [field: string]: unknown;
 }
 
-export type { TransactionSource } from './money-source';
-
 /** The savings contribution the review hands to the gate, fields in the order the gate and the server take them. */
 export interface SavingsPayload {
   accountName: string;

@@ -1,6 +1,6 @@
 import { TransactionRow } from './models';
 import { displayDate } from '../utils/display-date';
-import { asRecord } from '../utils/loose';
+import { recordsOf } from '../utils/loose';
 
 /** Rows the history screen draws at most; every row of the reply is converted all the same. */
 export const HISTORY_ROW_LIMIT = 20;
@@ -11,7 +11,7 @@ export const HISTORY_ROW_LIMIT = 20;
  * a list has no rows.
  */
 export function historyRows(reply: unknown): TransactionRow[] {
-  return Array.isArray(reply) ? reply.filter((entry): entry is TransactionRow => asRecord(entry) !== undefined) : [];
+  return recordsOf(reply) as TransactionRow[];
 }
 
 /**

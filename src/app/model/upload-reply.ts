@@ -1,9 +1,6 @@
 import { looseTrue, recordOfBody, replyMessage } from '../utils/loose';
 import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK } from './failure-texts';
 
-/** The toast of a completed upload whose body cannot be read (empty, not JSON, not a record). */
-export const UPLOAD_UNREADABLE = 'Error: Please try again later';
-
 /** An upload reply as the agent hears of it. */
 export interface UploadOutcome {
   accepted: boolean;
@@ -22,9 +19,6 @@ export function readUploadReply(body: string): UploadOutcome | undefined {
   if (accepted) return { accepted, message, toast: 'Success: ' + message };
   return { accepted, message, toast: message ? 'Error: ' + message : SOMETHING_WENT_WRONG_TRAILING_BLANK };
 }
-
-/** The toast of a completed evidence upload whose body cannot be read. */
-export const EVIDENCE_UNREADABLE = UPLOAD_UNREADABLE;
 
 /** An evidence upload reply read: the upload reply with its own toasts, or undefined when unreadable. */
 export function readEvidenceReply(body: string): { accepted: boolean; toast: string } | undefined {

@@ -11,7 +11,7 @@ import { submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { folderOf, pictureName } from '../utils/upload';
 import { pinVerified } from '../model/pin-reply';
-import { EVIDENCE_UNREADABLE, readEvidenceReply } from '../model/upload-reply';
+import { readEvidenceReply } from '../model/upload-reply';
 import {
   EVIDENCE_MESSAGES,
   EVIDENCE_PLACEHOLDER,
@@ -19,7 +19,7 @@ import {
   evidenceUpload,
   validateInputs,
 } from './payment-evidence-form';
-import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { SOMETHING_WENT_WRONG, TRY_AGAIN_LATER } from '../model/failure-texts';
 import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** What the PIN check and the upload came to. */
@@ -128,7 +128,7 @@ export class PaymentEvidencePage {
         }
         const reply = readEvidenceReply(outcome.body);
         if (!reply) {
-          void this.toastService.presentToast(EVIDENCE_UNREADABLE);
+          void this.toastService.presentToast(TRY_AGAIN_LATER);
           return;
         }
         if (reply.accepted) {

@@ -18,7 +18,7 @@ import {
   tap,
 } from 'rxjs';
 import { SUPPORT_CONTACTS } from '../config/support-contacts';
-import { AVATAR, readPictureReply } from '../model/agent-profile';
+import { readPictureReply } from '../model/agent-profile';
 import { readAction } from '../model/api-reply';
 import { GatewayBank, failedRequestText, isAccountNumber, readBankList, readResolution } from '../model/gateway-bank';
 import { AgentResult, AgentWithLoginId, NO_AGENT_MESSAGE, SignedInAgent } from '../model/signed-in-agent';
@@ -29,7 +29,8 @@ import { submission } from '../services/submission.service';
 import { presentPictureSourceSheet } from '../services/picture-source-sheet';
 import { ToastService } from '../services/toast.service';
 import { pictureName } from '../utils/upload';
-import { UPLOAD_UNREADABLE, readUploadReply } from '../model/upload-reply';
+import { AVATAR_PLACEHOLDER } from '../utils/customer-view';
+import { readUploadReply } from '../model/upload-reply';
 import { pictureAddress } from '../services/api-address';
 import { PhotoCopyError, PhotoPicking } from '../services/photo-picking';
 import {
@@ -47,7 +48,7 @@ import {
   shownBirthDate,
   updateBody,
 } from './profile-form';
-import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../model/failure-texts';
+import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_TRAILING_BLANK, TRY_AGAIN_LATER } from '../model/failure-texts';
 import { HOME_ADDRESS, stayOnFailure } from '../utils/navigation';
 
 /** The signed-in agent's profile: photo, identity, birth date and gender, bank account and residence. */
@@ -78,7 +79,7 @@ export class ProfilePage implements OnInit {
   readonly photoSender = submission();
 
   /** The address of the photo shown. */
-  agentPic = AVATAR;
+  agentPic = AVATAR_PLACEHOLDER;
   /** The display address of the latest copy of a picked photo (kept, not shown here). */
   path = '';
   allBanks: GatewayBank[] | undefined = [];
@@ -136,7 +137,7 @@ export class ProfilePage implements OnInit {
   private photoOf(agent: AgentResult): Observable<string> {
     const image = agent.record?.image;
     if (typeof image === 'string' && image !== '') return of(pictureAddress(image));
-    if (image !== '' || !agent.agentId) return of(AVATAR);
+    if (image !== '' || !agent.agentId) return of(AVATAR_PLACEHOLDER);
     return this.pictureFromServer(agent.agentId);
   }
 
@@ -145,7 +146,7 @@ export class ProfilePage implements OnInit {
     return this.dataService.getAgentPicture(agentId, time).pipe(
       map((reply) => readPictureReply(reply)),
       switchMap((picture) =>
-        picture === undefined ? EMPTY : of(picture === 'none' ? AVATAR : pictureAddress(picture.image)),
+        picture === undefined ? EMPTY : of(picture === 'none' ? AVATAR_PLACEHOLDER : pictureAddress(picture.image)),
       ),
       catchError(() => EMPTY),
     );
@@ -313,7 +314,7 @@ export class ProfilePage implements OnInit {
       done: (body) => {
         const reply = readUploadReply(body);
         if (!reply) {
-          void this.toastService.presentToast(UPLOAD_UNREADABLE);
+          void this.toastService.presentToast(TRY_AGAIN_LATER);
           return;
         }
         void this.toastService.presentToast(reply.toast);

@@ -14,8 +14,8 @@ export class PinRecoveryService {
     this.matched.add(record);
   }
 
-  /** Whether the slot holds a recovery record whose code was matched. */
-  codeWasMatched(slot: unknown): boolean {
-    return typeof slot === 'object' && slot !== null && this.matched.has(slot);
+  /** Whether the recovery record (as read from its slot) is one whose code was matched; none never is. */
+  codeWasMatched(record: PinResetData | undefined): boolean {
+    return record !== undefined && this.matched.has(record);
   }
 }

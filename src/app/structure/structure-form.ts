@@ -8,9 +8,6 @@ import {
 } from '../model/request-bodies';
 import { isPresent } from '../utils/loose';
 
-/** The toast when no overlay could be shown or the request could not be started: nothing was sent. */
-export const CREATION_NOT_STARTED = 'Error: Please try again later';
-
 export type { FieldValue, RateRequest, StructureControl, StructureFormValue, StructureRequest };
 export { STRUCTURE_CONTROLS };
 

@@ -12,9 +12,9 @@ import { ToastService } from '../services/toast.service';
 import { ValidationMessages } from '../validators/validation-messages';
 import * as model from './structure-controls';
 import * as rules from './structure-form';
-import { CREATION_NOT_STARTED, RateRequest, StructureRequest } from './structure-form';
+import { RateRequest, StructureRequest } from './structure-form';
 import { readCreation } from '../model/advert-replies';
-import { SOMETHING_WENT_WRONG } from '../model/failure-texts';
+import { SOMETHING_WENT_WRONG, TRY_AGAIN_LATER } from '../model/failure-texts';
 import { handOver } from '../model/hand-over';
 import { stayOnFailure } from '../utils/navigation';
 
@@ -162,7 +162,7 @@ export class StructurePage implements OnInit {
       done: (reply, screenOpen) => this.onCreated(reply, request, screenOpen),
       // Read once the outcome is known: an overlay or a request that could not be started sent nothing.
       get failure() {
-        return started ? SOMETHING_WENT_WRONG : CREATION_NOT_STARTED;
+        return started ? SOMETHING_WENT_WRONG : TRY_AGAIN_LATER;
       },
     });
   }

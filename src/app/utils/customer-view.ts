@@ -7,7 +7,10 @@ import { titleCase } from './title-case';
  */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 
-/** The app's own picture of a customer who has none. */
+/**
+ * The app's own picture where there is no photo to show: for a customer or the agent who has none, and on
+ * a photo step before a photo is taken.
+ */
 export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 
 /** A record's field as display text: texts as they are, finite numbers as digits, anything else "". */

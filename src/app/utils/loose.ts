@@ -68,6 +68,21 @@ export function recordsOf(list: unknown): Record<string, unknown>[] {
     : [];
 }
 
+/** The given fields that the record carries (a field it lacks is left out), in the order of `fields`. */
+export function pickFields<F extends string>(
+  record: Record<string, unknown>,
+  fields: readonly F[],
+): Partial<Record<F, unknown>> {
+  const picked: Partial<Record<F, unknown>> = {};
+  for (const field of fields) if (record[field] !== undefined) picked[field] = record[field];
+  return picked;
+}
+
+/** The first entry of a reply, when the reply is a list whose first entry is a record. */
+export function firstRow(reply: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(reply) ? asRecord(reply[0]) : undefined;
+}
+
 /** True once a select holds a choice: a text other than "" or a finite number, 0 included. */
 export function isChosen(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

@@ -29,7 +29,7 @@ function isExactSuccess(error: unknown): boolean {
  * The success of an event-wallet top-up or debit: `error` the boolean false, the number 0, or a text whose
  * numeric reading is 0 ("0", "", a text of blanks, "0.0"). A list, null or any other value is no success.
  */
-export function isWalletSuccess(error: unknown): boolean {
+function isWalletSuccess(error: unknown): boolean {
   return error === false || error === 0 || (typeof error === 'string' && Number(error) === 0);
 }
 

@@ -29,8 +29,8 @@ import {
 } from './registration-upload';
 import { SOMETHING_WENT_WRONG_LOWER_STOP } from '../../model/failure-texts';
 import { stayOnFailure } from '../../utils/navigation';
+import { AVATAR_PLACEHOLDER } from '../../utils/customer-view';
 
-export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const SUCCESS_TITLE = 'You have registered a new user';
 
 /**
@@ -62,7 +62,6 @@ export class SummaryPage implements OnInit {
    */
   readonly data: RegistrationData | undefined = handedOverRegistration(this.dataService.getNavData());
   readonly rows = this.data ? summaryRows(this.data) : [];
-  readonly agentPic = AVATAR_PLACEHOLDER;
   readonly photoRatio = { w: 1, h: 1 };
 
   /** The photo taken on this screen; empty until one is stored. */
@@ -71,6 +70,11 @@ export class SummaryPage implements OnInit {
   completed = false;
   /** Counts picks, so that only the latest pick's photo is shown and sent. */
   private picks = 0;
+
+  /** The picture shown until a photo is taken. */
+  get agentPic(): string {
+    return AVATAR_PLACEHOLDER;
+  }
 
   get isImage(): boolean {
     return this.images.length > 0;

@@ -10,12 +10,12 @@ import { DataService } from '../../services/data.service';
 import { submission } from '../../services/submission.service';
 import { presentPictureSourceSheet } from '../../services/picture-source-sheet';
 import { ToastService } from '../../services/toast.service';
-import { UPLOAD_UNREADABLE, readUploadReply } from '../../model/upload-reply';
+import { readUploadReply } from '../../model/upload-reply';
 import { createFileName, folderOf, pictureName } from '../../utils/upload';
-import { SOMETHING_WENT_WRONG_TRAILING_BLANK } from '../../model/failure-texts';
+import { AVATAR_PLACEHOLDER } from '../../utils/customer-view';
+import { SOMETHING_WENT_WRONG_TRAILING_BLANK, TRY_AGAIN_LATER } from '../../model/failure-texts';
 import { HOME_ADDRESS, stayOnFailure } from '../../utils/navigation';
 
-export const AVATAR_PLACEHOLDER = 'assets/sample-images/user/avatar.png';
 export const NO_STRUCTURE_MESSAGE = 'No structure to attach a photo to. Please create the structure first.';
 
 /** The structure's photo: taken or picked, kept as a local copy and uploaded with the structure's id. */
@@ -123,7 +123,7 @@ export class SummaryPage implements OnInit {
   private onUploaded(body: string, screenOpen: boolean): void {
     const reply = readUploadReply(body);
     if (!reply) {
-      void this.toastService.presentToast(UPLOAD_UNREADABLE);
+      void this.toastService.presentToast(TRY_AGAIN_LATER);
       return;
     }
     this.responseData = reply;
