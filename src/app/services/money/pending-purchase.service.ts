@@ -98,11 +98,14 @@ export class PendingPurchaseService {
 
   /** The oldest order of the agent still waiting to be recorded, or undefined. */
   async forAgent(agent: string): Promise<PendingPurchase | undefined> {
-    const { entries } = await this.purchases.read();
+    const { entries } = await this.purchases.readOrNone();
     return firstOfAgent([...entries, ...this.inMemory], agent);
   }
 
-  /** The agent's orders, again after every change; nothing without an agent or when the store cannot be read. */
+  /**
+   * The agent's orders, again after every change; nothing without an agent, and only the orders kept in
+   * memory when the store cannot be read.
+   */
   watch(agent: string | undefined): Observable<PaidOrdersView> {
     if (agent === undefined) return of(NOTHING);
     return this.changed.pipe(switchMap(() => from(this.view(agent)).pipe(catchError(() => of(NOTHING)))));
@@ -152,7 +155,7 @@ export class PendingPurchaseService {
 
   /** Whether the order is still waiting exactly as given: read from the store again, not from memory of it. */
   async stillWaiting(purchase: PendingPurchase): Promise<boolean> {
-    const { entries } = await this.purchases.read();
+    const { entries } = await this.purchases.readOrNone();
     const kept = [...entries, ...this.inMemory].find((entry) => sameOrder(entry, purchase));
     return kept !== undefined && unchanged(kept, purchase);
   }
@@ -192,8 +195,8 @@ export class PendingPurchaseService {
   }
 
   private async view(agent: string): Promise<PaidOrdersView> {
-    const waiting = await this.purchases.read();
-    const aside = await this.setAsideList.read();
+    const waiting = await this.purchases.readOrNone();
+    const aside = await this.setAsideList.readOrNone();
     const first = firstOfAgent([...waiting.entries, ...this.inMemory], agent);
     return {
       waiting: first,

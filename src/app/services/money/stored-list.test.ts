@@ -70,6 +70,15 @@ describe('StoredList', () => {
     expect((await list.read()).unreadable).toEqual(kept);
   });
 
+  it('readOrNone reads as read does, and gives no entry when the device cannot be read', async () => {
+    const { list, store } = open();
+    store.values.set('k', encodeStored([{ id: 'a', agent: '17' }, 5]));
+    expect(await list.readOrNone()).toEqual(await list.read());
+    store.failReads = true;
+    await expect(list.read()).rejects.toThrow('store unavailable');
+    expect(await list.readOrNone()).toEqual({ entries: [], unreadable: [] });
+  });
+
   it('an edit that gives nothing leaves the store untouched; one that leaves no entry at all removes the key', async () => {
     const { list, store } = open();
     store.values.set('k', encodeStored([{ id: 'a', agent: '17' }]));

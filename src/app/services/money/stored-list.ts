@@ -39,14 +39,18 @@ export class StoredList<T> {
 
   /** The stored entries, read afresh: the readable ones in their order, and the others. */
   async read(): Promise<ListEntries<T>> {
-    const all = await this.all();
-    const entries: T[] = [];
-    const unreadable: unknown[] = [];
-    for (const entry of all) {
-      if (this.isEntry(entry)) entries.push(entry);
-      else unreadable.push(entry);
+    return this.sorted(await this.all());
+  }
+
+  /** As `read`, with no stored entry at all when the device cannot be read. */
+  async readOrNone(): Promise<ListEntries<T>> {
+    let all: unknown[] = [];
+    try {
+      all = await this.all();
+    } catch {
+      // The device cannot be read: nothing stored can be shown.
     }
-    return { entries, unreadable };
+    return this.sorted(all);
   }
 
   /** Runs `work` in turn with the changes (and the other work) started before it. */
@@ -78,6 +82,17 @@ export class StoredList<T> {
     if (stored.kind === 'absent') return [];
     if (stored.kind === 'unreadable') return [{ [KEPT_AS_STORED]: stored.text }];
     return Array.isArray(stored.value) ? stored.value : [{ [KEPT_AS_STORED]: stored.value }];
+  }
+
+  /** The entries this app reads, in their order, and the others. */
+  private sorted(all: readonly unknown[]): ListEntries<T> {
+    const entries: T[] = [];
+    const unreadable: unknown[] = [];
+    for (const entry of all) {
+      if (this.isEntry(entry)) entries.push(entry);
+      else unreadable.push(entry);
+    }
+    return { entries, unreadable };
   }
 }
 
