@@ -1,4 +1,5 @@
 import { asRecord } from '../../utils/loose';
+import { Turns } from '../../utils/turns';
 import { StorageService } from '../storage.service';
 
 /**
@@ -29,7 +30,7 @@ export interface ListEntries<T> {
  * turn, each piece once the one before it has ended (failed or not), so that no change is lost to another.
  */
 export class StoredList<T> {
-  private turn: Promise<unknown> = Promise.resolve();
+  private readonly turns = new Turns();
 
   constructor(
     private readonly storage: StorageService,
@@ -55,9 +56,7 @@ export class StoredList<T> {
 
   /** Runs `work` in turn with the changes (and the other work) started before it. */
   inTurn<R>(work: () => Promise<R>): Promise<R> {
-    const next = this.turn.then(work);
-    this.turn = next.catch(() => undefined);
-    return next;
+    return this.turns.run(work);
   }
 
   /**
