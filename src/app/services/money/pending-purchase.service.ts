@@ -4,7 +4,7 @@ import type { TicketInfo } from '../../model/ticket.model';
 import { asRecord } from '../../utils/loose';
 import { PENDING_PURCHASES_KEY, SET_ASIDE_PURCHASES_KEY } from '../constants';
 import { StorageService } from '../storage.service';
-import { StoredList, UnreadableRecord, firstOfAgent, unreadableFor } from './stored-list';
+import { StoredList, UnreadableRecord, firstOfAgent, heldAsShown, unreadableFor } from './stored-list';
 
 /** A ticket order whose payment the gateway took and that the agent API has not recorded yet. */
 export interface PendingPurchase {
@@ -75,11 +75,6 @@ export function isSetAsideOrder(value: unknown): value is SetAsideOrder {
 /** The same order: the same agent and payment reference. */
 function sameOrder(a: { agent: string; reference: string }, b: { agent: string; reference: string }): boolean {
   return a.agent === b.agent && a.reference === b.reference;
-}
-
-/** The same order with the same content, as the screen showed it. */
-function unchanged(a: PendingPurchase, b: PendingPurchase): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /**
@@ -156,18 +151,14 @@ export class PendingPurchaseService {
   /** Whether the order is still waiting exactly as given: read from the store again, not from memory of it. */
   async stillWaiting(purchase: PendingPurchase): Promise<boolean> {
     const { entries } = await this.purchases.readOrNone();
-    const kept = [...entries, ...this.inMemory].find((entry) => sameOrder(entry, purchase));
-    return kept !== undefined && unchanged(kept, purchase);
+    return heldAsShown([...entries, ...this.inMemory], purchase, (entry) => sameOrder(entry, purchase));
   }
 
   /** Forgets the order: the agent API has recorded it. */
   async remove(purchase: PendingPurchase): Promise<void> {
     this.inMemory = this.inMemory.filter((entry) => !sameOrder(entry, purchase));
     try {
-      await this.purchases.change((entries) => {
-        const rest = entries.filter((entry) => !sameOrder(entry, purchase));
-        return rest.length === entries.length ? undefined : rest;
-      });
+      await this.purchases.removeWhere((entry) => sameOrder(entry, purchase));
     } finally {
       this.changed.next();
     }

@@ -75,6 +75,14 @@ export class StoredList<T> {
     });
   }
 
+  /** Removes, in turn, the readable entries that `match`; with none of them stored, the store is left untouched. */
+  removeWhere(match: (entry: T) => boolean): Promise<void> {
+    return this.change((entries) => {
+      const rest = entries.filter((entry) => !match(entry));
+      return rest.length === entries.length ? undefined : rest;
+    });
+  }
+
   /** Every entry as stored; a value that is not a list is one entry, wrapped so that it stays as it was. */
   private async all(): Promise<unknown[]> {
     const stored = await this.storage.read(this.key);
@@ -93,6 +101,15 @@ export class StoredList<T> {
     }
     return { entries, unreadable };
   }
+}
+
+/**
+ * Whether the entries hold the record exactly as it was shown: the entry that `isIt` picks out is there, with
+ * the same content.
+ */
+export function heldAsShown<T>(entries: readonly T[], shown: T, isIt: (entry: T) => boolean): boolean {
+  const held = entries.find(isIt);
+  return held !== undefined && JSON.stringify(held) === JSON.stringify(shown);
 }
 
 /** The agent's first entry: the oldest, as new entries go at the end. */
