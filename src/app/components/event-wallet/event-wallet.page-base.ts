@@ -216,8 +216,10 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
       return;
     }
     if (post.body['qr_no'] === this.result) this.response = true;
-    const source = isWalletSource(post.source) ? post.source : this.source;
-    void this.scannerService.displayAlert('Success', walletSuccessText(source, reply), onScreen);
+    // Only posts of the wallet kinds are sent from here, and sent again.
+    if (isWalletSource(post.source)) {
+      void this.scannerService.displayAlert('Success', walletSuccessText(post.source, reply), onScreen);
+    }
   }
 
   /** The server's words in title case, as the result rows show them. */

@@ -271,9 +271,8 @@ export class MoneyPostService {
 
   /** The day's totals after a savings or withdrawal; nothing waits for them and a failure is ignored. */
   private requestDailyTotals(): void {
-    void firstValueFrom(this.authService.agent$).then((agent) => {
-      if (agent.agentId) this.dataService.agentdailybalance(agent.agentId).subscribe({ error: () => undefined });
-    });
+    const agent = this.authService.currentAgent();
+    if (agent.agentId) this.dataService.agentdailybalance(agent.agentId).subscribe({ error: () => undefined });
   }
 
   private find(agent: string, sources: readonly MoneySource[], inFlight: boolean): Promise<PendingPost | undefined> {

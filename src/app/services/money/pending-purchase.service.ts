@@ -186,8 +186,7 @@ export class PendingPurchaseService {
   }
 
   private async view(agent: string): Promise<PaidOrdersView> {
-    const waiting = await this.purchases.readOrNone();
-    const aside = await this.setAsideList.readOrNone();
+    const [waiting, aside] = await Promise.all([this.purchases.readOrNone(), this.setAsideList.readOrNone()]);
     const first = firstOfAgent([...waiting.entries, ...this.inMemory], agent);
     return {
       waiting: first,
