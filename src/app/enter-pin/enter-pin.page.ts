@@ -19,14 +19,9 @@ import {
 import { TransactionResult, transactionResult } from '../model/transaction-result';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
-import { REMOVE_QUESTION, SEND_AGAIN_QUESTION, confirmation } from '../services/money/confirmation';
 import { MoneyAnswer, MoneyPostService } from '../services/money/money-post.service';
-import {
-  EARLIER_POST_MESSAGE,
-  NOT_CONFIRMED_MESSAGE,
-  POST_SETTLED_ELSEWHERE_MESSAGE,
-  PendingPost,
-} from '../services/money/pending-post';
+import { answerNotice, pendingChoices } from '../services/money/pending-choices';
+import { PendingPost } from '../services/money/pending-post';
 import { openResultModal } from '../services/result-modal';
 import { RESULT_PAGE } from '../services/result-page';
 import { AfterOverlay, submission } from '../services/submission.service';
@@ -63,14 +58,16 @@ export class EnterPinPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly sender = submission();
-  readonly questions = confirmation();
+  private readonly choices = pendingChoices(GATE_SOURCES, this.sender);
   /** The back button's way out when the gate was opened by its address. */
   get home(): string {
     return HOME_ADDRESS;
   }
 
   /** The agent's post whose outcome is not known: while there is one, the gate offers only its choices. */
-  pending: PendingPost | undefined;
+  get pending(): PendingPost | undefined {
+    return this.choices.post;
+  }
   /** The digits typed so far. */
   otp = '';
   /** The gate is the screen shown; its code boxes exist only then, so each entry starts with empty boxes. */
@@ -90,10 +87,7 @@ export class EnterPinPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.money
-      .pending$(GATE_SOURCES)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((post) => (this.pending = post));
+    this.choices.follow();
   }
 
   ionViewWillEnter(): void {
@@ -177,11 +171,11 @@ export class EnterPinPage implements OnInit, OnDestroy {
 
   /** "Send again" on a post whose outcome is not known: asks first, then checks the PIN and sends the stored body. */
   async askSendAgain(code: string = this.otp): Promise<void> {
-    const post = this.pending;
-    if (!post || this.sender.busy || this.questions.asking) return;
-    this.otp = code;
-    if (!this.typedPin(code) || !this.signedIn()) return;
-    if (!(await this.questions.ask(SEND_AGAIN_QUESTION)) || !this.shown) return;
+    const post = await this.choices.toSendAgain(() => {
+      this.otp = code;
+      return this.typedPin(code) && this.signedIn() !== undefined;
+    });
+    if (!post || !this.shown) return;
     void this.sender.run({
       loading: 'Processing',
       request: () => from(this.money.resend(post, code)),
@@ -192,21 +186,12 @@ export class EnterPinPage implements OnInit, OnDestroy {
 
   /** "Check history": where the agent sees whether the post went through. */
   checkHistory(): void {
-    if (this.pending && !this.sender.busy) this.money.openHistory(this.pending);
+    this.choices.checkHistory();
   }
 
   /** "Remove": forgets a post whose outcome is not known once the agent has said so; nothing is sent. */
   async askRemove(): Promise<void> {
-    const post = this.pending;
-    if (!post || this.sender.busy || this.questions.asking) return;
-    if (!(await this.questions.ask(REMOVE_QUESTION))) return;
-    try {
-      await this.money.remove(post);
-    } catch {
-      void this.toastService.presentToast(SOMETHING_WENT_WRONG);
-      return;
-    }
-    void this.leaveIfIdle();
+    if (await this.choices.remove(SOMETHING_WENT_WRONG)) void this.leaveIfIdle();
   }
 
   /** The result modal of a post the server applied. */
@@ -254,14 +239,10 @@ export class EnterPinPage implements OnInit, OnDestroy {
    */
   private answered(answer: MoneyAnswer): AfterOverlay | undefined {
     if (answer.kind === 'wrong-pin') void this.toastService.presentToast(failureText(answer.reply));
-    if (answer.kind === 'gone') void this.toastService.presentToast(POST_SETTLED_ELSEWHERE_MESSAGE);
-    if (answer.kind === 'earlier') void this.toastService.presentToast(EARLIER_POST_MESSAGE);
-    if (answer.kind !== 'posted') return;
+    const notice = answerNotice(answer, this.shown);
+    if (notice) void this.toastService.presentToast(notice);
+    if (answer.kind !== 'posted' || answer.outcome === 'unconfirmed') return;
     const { post, outcome, reply } = answer;
-    if (outcome === 'unconfirmed') {
-      if (!this.shown) void this.toastService.presentToast(NOT_CONFIRMED_MESSAGE);
-      return;
-    }
     this.responseData = transactionResult(reply);
     this.lastPost = post;
     if (outcome === 'refused' && post.source !== 'Savings') void this.toastService.presentToast(failureText(reply));

@@ -1,14 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeLoadingController } from '../../testing/fake-overlays';
-import { FakeToastService, fakeNavController, settle } from '../../testing/fakes';
+import { FakeAlertController, FakeLoadingController } from '../../testing/fake-overlays';
+import { FakeToastService, agentRecord, fakeNavController, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { typeInto } from '../../testing/form-fields';
 import { screenBed } from '../../testing/screen-bed';
 import { buttonNamed } from '../../testing/screens';
 import { environment } from '../../environments/environment';
+import { PENDING_POSTS_KEY } from '../services/constants';
+import { decodeStored, encodeStored } from '../services/storage-codec';
 import { LoginPageModule } from './login.module';
 import { LoginPage, landingAfterSignIn } from './login.page';
 
@@ -37,12 +40,17 @@ describe('LoginPage', () => {
   let toasts: FakeToastService;
   let overlays: FakeLoadingController;
   let nav: ReturnType<typeof fakeNavController>;
+  let alerts: FakeAlertController;
   const LOGIN = environment.apiBaseURL + 'agent/login';
 
   beforeEach(() => {
     nav = fakeNavController();
+    alerts = new FakeAlertController();
     ({ http, store, toasts, overlays } = screenBed(LoginPageModule, {
-      providers: [{ provide: NavController, useValue: nav }],
+      providers: [
+        { provide: NavController, useValue: nav },
+        { provide: AlertController, useValue: alerts },
+      ],
     }));
     fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
@@ -167,5 +175,53 @@ describe('LoginPage', () => {
     await finish();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/app/categories');
     expect(logIn().disabled).toBe(false);
+  });
+
+  describe('while another agent is still signed in on this phone', () => {
+    const post = {
+      id: 'p1',
+      agent: '17',
+      source: 'Airtime',
+      body: { amount: 500 },
+      payload: { transAmount: 500 },
+      sentAt: 1,
+    };
+    const storedAgent = () => decodeStored(store.values.get('userDataKey') as string) as { id: string };
+
+    beforeEach(() => store.values.set('userDataKey', encodeStored(agentRecord())));
+
+    it.each<[string, string, string]>([
+      ['"Cancel" keeps the earlier agent signed in', 'cancel', '17'],
+      ['"Sign In" signs the new agent in', 'confirm', '18'],
+    ])("warns first of that agent's post not confirmed; %s; the post stays", async (_what, role, signedIn) => {
+      store.values.set(PENDING_POSTS_KEY, encodeStored([post]));
+      alerts.answers.push(role);
+      fill('08031234567', 'newagent1');
+      await submit();
+      http.expectOne(LOGIN).flush({ id: '18', pinbool: 0, message: 'Hi' });
+      await vi.waitFor(() => expect(alerts.asked).toHaveLength(1));
+      expect(alerts.asked[0]).toEqual({
+        header: 'Transaction not confirmed',
+        message:
+          'The agent signed in on this phone before has work not settled. A transaction is not confirmed yet (Airtime, ₦500.00). It stays on this phone for that agent, who must sign in again to settle it.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Sign In', role: 'confirm' },
+        ],
+      });
+      await finish();
+      expect(storedAgent().id).toBe(signedIn);
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(role === 'confirm' ? 1 : 0);
+      expect(decodeStored(store.values.get(PENDING_POSTS_KEY) as string)).toEqual([post]);
+    });
+
+    it('with nothing of that agent left unsettled, signs in without a warning', async () => {
+      fill('08031234567', 'newagent1');
+      await submit();
+      http.expectOne(LOGIN).flush({ id: '18', pinbool: 0, message: 'Hi' });
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/create-pin'));
+      expect(storedAgent().id).toBe('18');
+      expect(alerts.asked).toEqual([]);
+    });
   });
 });

@@ -1,9 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService, isSignIn } from '../services/auth.service';
 import { AgentRecord } from '../model/agent-record';
-import { UnsettledWork } from '../services/money/unsettled-work';
+import type { UnsettledWork } from '../services/money/unsettled-work';
 import { AfterOverlay, submission } from '../services/submission.service';
 import { ToastService } from '../services/toast.service';
 import { looseFalse, replyMessage } from '../utils/loose';
@@ -28,7 +28,7 @@ export class LoginPage {
   private readonly authService = inject(AuthService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
-  private readonly unsettled = inject(UnsettledWork);
+  private readonly injector = inject(Injector);
 
   /** One sign-in at a time; "Log In" is disabled while one runs, and enabled again whatever its outcome. */
   readonly sender = submission();
@@ -74,16 +74,29 @@ export class LoginPage {
     }
     // Another agent is still signed in here with money work not settled: that agent's work is named first.
     const previous = await this.authService.readStoredAgent().catch(() => false as const);
-    const work =
-      previous !== false && String(previous.id) !== String(reply.id)
-        ? await this.unsettled.of(String(previous.id))
-        : undefined;
-    if (work) {
-      return async (open) => {
-        if (await this.unsettled.warn(work, 'sign-in')) await this.signIn(reply, open);
-      };
+    if (previous !== false && String(previous.id) !== String(reply.id)) {
+      const unsettled = await this.unsettledWork();
+      const work = await unsettled?.of(String(previous.id));
+      if (unsettled && work) {
+        return async (open) => {
+          if (await unsettled.warn(work, 'sign-in')) await this.signIn(reply, open);
+        };
+      }
     }
     await this.signIn(reply, screenOpen);
+  }
+
+  /**
+   * The money work left on this phone, loaded only when another agent was signed in before. Should it not
+   * load, no warning can be shown, and that agent's work stays on the phone all the same.
+   */
+  private async unsettledWork(): Promise<UnsettledWork | undefined> {
+    try {
+      const { UnsettledWork } = await import('../services/money/unsettled-work');
+      return this.injector.get(UnsettledWork);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Stores the record (the earlier agent's hand-overs are emptied then), and opens the landing screen. */

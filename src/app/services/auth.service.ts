@@ -18,6 +18,7 @@ import { DataService } from './data.service';
 import { AGENT_API, EndpointClient } from './endpoints';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
+import { Turns } from '../utils/turns';
 
 /** A sign-in reply counts only when it carries a non-empty `id` (the text "0" counts): the rule of a stored record. */
 export function isSignIn(reply: unknown): reply is AgentRecord {
@@ -93,12 +94,10 @@ export class AuthService implements EndpointClient<'AuthService'> {
   readonly agentLeft$: Observable<void> = this.agentLeft.asObservable();
 
   /** Every write of the stored record waits for the one before it, so that no two of them interleave. */
-  private recordWrites: Promise<unknown> = Promise.resolve();
+  private readonly recordWrites = new Turns();
 
   private queueRecordWrite<T>(write: () => Promise<T>): Promise<T> {
-    const next = this.recordWrites.then(write);
-    this.recordWrites = next.catch(() => undefined);
-    return next;
+    return this.recordWrites.run(write);
   }
 
   /**

@@ -73,20 +73,12 @@ export class CartService {
 
   /** One ticket fewer of the line; a line that reaches 0 leaves the cart. */
   decreaseProduct(product: TicketCategory): void {
-    const index = this.cart.findIndex((l) => l.id === product.id);
-    if (index < 0) return;
-    const line = this.cart[index];
-    line.qty -= 1;
-    if (line.qty <= 0) this.cart.splice(index, 1);
-    this.cartItemCount.next(this.cartItemCount.value - 1);
+    this.take(product.id, 1);
   }
 
   /** The line leaves the cart with all its tickets. */
   removeProduct(product: TicketCategory): void {
-    const index = this.cart.findIndex((l) => l.id === product.id);
-    if (index < 0) return;
-    this.cartItemCount.next(this.cartItemCount.value - this.cart[index].qty);
-    this.cart.splice(index, 1);
+    this.take(product.id, Infinity);
   }
 
   /** Marks the tickets that the payment with this reference took: the lines and quantities as they are now. */
@@ -105,15 +97,19 @@ export class CartService {
   settlePaid(reference: string): CartLine[] {
     const paid = this.paid.get(reference);
     this.paid.delete(reference);
-    for (const line of paid ?? []) {
-      const index = this.cart.findIndex((l) => l.id === line.id);
-      if (index < 0) continue;
-      const taken = Math.min(line.qty, this.cart[index].qty);
-      this.cart[index].qty -= taken;
-      if (this.cart[index].qty <= 0) this.cart.splice(index, 1);
-      this.cartItemCount.next(this.cartItemCount.value - taken);
-    }
+    for (const line of paid ?? []) this.take(line.id, line.qty);
     return [...this.cart];
+  }
+
+  /** Takes up to `count` tickets of the line with this id; a line left with none leaves the cart. */
+  private take(id: unknown, count: number): void {
+    const index = this.cart.findIndex((l) => l.id === id);
+    if (index < 0) return;
+    const line = this.cart[index];
+    const taken = Math.min(count, line.qty);
+    line.qty -= taken;
+    if (line.qty <= 0) this.cart.splice(index, 1);
+    this.cartItemCount.next(this.cartItemCount.value - taken);
   }
 
   /** Empties the cart (at sign-out). Holders of the list see it empty. */

@@ -5,14 +5,9 @@ import { from } from 'rxjs';
 import { WALLET_SOURCES, WalletSource, isWalletSource } from '../../model/money-source';
 import { ResultRow } from '../scan-view/sticker-rows';
 import { AuthService } from '../../services/auth.service';
-import { REMOVE_QUESTION, SEND_AGAIN_QUESTION, confirmation } from '../../services/money/confirmation';
 import { MoneyAnswer, MoneyPostService } from '../../services/money/money-post.service';
-import {
-  EARLIER_POST_MESSAGE,
-  NOT_CONFIRMED_MESSAGE,
-  POST_SETTLED_ELSEWHERE_MESSAGE,
-  PendingPost,
-} from '../../services/money/pending-post';
+import { answerNotice, pendingChoices } from '../../services/money/pending-choices';
+import { PendingPost } from '../../services/money/pending-post';
 import { QrValidationReply, ScannerService } from '../../services/scanner.service';
 import { submission } from '../../services/submission.service';
 import { ToastService } from '../../services/toast.service';
@@ -64,7 +59,9 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
   message: unknown = '';
   rows: ResultRow[] = [];
   /** The agent's wallet post whose outcome is not known: no other goes while it waits. */
-  pending: PendingPost | undefined;
+  get pending(): PendingPost | undefined {
+    return this.choices.post;
+  }
 
   /** The balance view is open. */
   show = false;
@@ -72,7 +69,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
   response = false;
   /** Sends the top-up or debit; while it runs a second submission is ignored. */
   readonly sender = submission();
-  readonly questions = confirmation();
+  private readonly choices = pendingChoices(WALLET_SOURCES, this.sender);
   /** False while another screen is shown over this one (Ionic keeps it alive beneath). */
   private onScreen = true;
 
@@ -88,10 +85,7 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
 
   ngOnInit(): void {
     const untilDestroyed = <T>() => takeUntilDestroyed<T>(this.destroyRef);
-    this.money
-      .pending$(WALLET_SOURCES)
-      .pipe(untilDestroyed())
-      .subscribe((post) => (this.pending = post));
+    this.choices.follow();
     this.scannerService.scanActive.pipe(untilDestroyed()).subscribe((active) => (this.scanActive = active));
     this.scannerService.result.pipe(untilDestroyed()).subscribe((text) => (this.result = text));
     this.scannerService.scannedResult.pipe(untilDestroyed()).subscribe((reply) => {
@@ -187,9 +181,8 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
 
   /** "Send again" on a post whose outcome is not known: asks first, then sends the stored body once. */
   async sendAgain(): Promise<void> {
-    const post = this.pending;
-    if (!post || this.sender.busy || this.questions.asking) return;
-    if (!(await this.questions.ask(SEND_AGAIN_QUESTION))) return;
+    const post = await this.choices.toSendAgain();
+    if (!post) return;
     void this.sender.run({
       loading: 'Processing',
       request: () => from(this.money.resend(post)),
@@ -200,15 +193,12 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
 
   /** "Check history": where the agent sees whether the post went through. */
   checkHistory(): void {
-    if (this.pending && !this.sender.busy) this.money.openHistory(this.pending);
+    this.choices.checkHistory();
   }
 
   /** "Remove": forgets a post whose outcome is not known once the agent has said so; nothing is sent. */
   async askRemove(): Promise<void> {
-    const post = this.pending;
-    if (!post || this.sender.busy || this.questions.asking) return;
-    if (!(await this.questions.ask(REMOVE_QUESTION))) return;
-    await this.money.remove(post).catch(() => void this.toastService.presentToast(SOMETHING_WENT_WRONG_LOWER));
+    await this.choices.remove(SOMETHING_WENT_WRONG_LOWER);
   }
 
   /**
@@ -216,22 +206,20 @@ export abstract class EventWalletPage implements OnInit, AfterViewInit, OnDestro
    * post without a clear answer is shown as not confirmed (a toast when the screen was left).
    */
   private answered(answer: MoneyAnswer, screenOpen: boolean): void {
-    if (answer.kind === 'gone') void this.toastService.presentToast(POST_SETTLED_ELSEWHERE_MESSAGE);
-    if (answer.kind === 'earlier') void this.toastService.presentToast(EARLIER_POST_MESSAGE);
-    if (answer.kind !== 'posted') return;
-    const { post, outcome, reply } = answer;
     const onScreen = screenOpen && this.onScreen;
-    if (outcome === 'unconfirmed') {
-      if (!onScreen) void this.toastService.presentToast(NOT_CONFIRMED_MESSAGE);
-      return;
-    }
+    const notice = answerNotice(answer, onScreen);
+    if (notice) void this.toastService.presentToast(notice);
+    if (answer.kind !== 'posted' || answer.outcome === 'unconfirmed') return;
+    const { post, outcome, reply } = answer;
     if (outcome === 'refused') {
       void this.toastService.presentToast(replyMessage(reply, SOMETHING_WENT_WRONG_LOWER));
       return;
     }
     if (post.body['qr_no'] === this.result) this.response = true;
-    const source = isWalletSource(post.source) ? post.source : this.source;
-    void this.scannerService.displayAlert('Success', walletSuccessText(source, reply), onScreen);
+    // Only posts of the wallet kinds are sent from here, and sent again.
+    if (isWalletSource(post.source)) {
+      void this.scannerService.displayAlert('Success', walletSuccessText(post.source, reply), onScreen);
+    }
   }
 
   /** The server's words in title case, as the result rows show them. */

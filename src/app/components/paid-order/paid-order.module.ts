@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,7 +8,7 @@ import { PaidOrderComponent } from './paid-order.component';
 
 /** The notice of a paid ticket order not recorded yet, for the ticket screens. */
 @NgModule({
-  imports: [PipesModule, UnreadableRecordsModule, IonButton, IonIcon],
+  imports: [NgTemplateOutlet, PipesModule, UnreadableRecordsModule, IonButton, IonIcon],
   declarations: [PaidOrderComponent],
   exports: [PaidOrderComponent],
 })

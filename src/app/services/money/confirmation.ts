@@ -22,6 +22,28 @@ export const REMOVE_QUESTION: MoneyQuestion = {
   action: 'Remove',
 };
 
+/**
+ * Asks in an alert, with the cancel button first (labelled `cancel`) and the action second; true only when the
+ * agent chose the action. Fails when the alert cannot be shown.
+ */
+export async function askInAlert(
+  alertController: AlertController,
+  question: MoneyQuestion,
+  cancel = 'Cancel',
+): Promise<boolean> {
+  const alert = await alertController.create({
+    header: question.header,
+    message: question.message,
+    buttons: [
+      { text: cancel, role: 'cancel' },
+      { text: question.action, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
 /** A screen's questions: one at a time, so that a second tap while one is on its way opens no second one. */
 export class Confirmation {
   private open = false;
@@ -38,17 +60,7 @@ export class Confirmation {
     if (this.open) return false;
     this.open = true;
     try {
-      const alert = await this.alertController.create({
-        header: question.header,
-        message: question.message,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: question.action, role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      return role === 'confirm';
+      return await askInAlert(this.alertController, question);
     } catch {
       return false;
     } finally {

@@ -22,8 +22,8 @@ import { AuthService } from '../auth.service';
 import { PENDING_POSTS_KEY } from '../constants';
 import { DataService } from '../data.service';
 import { StorageService } from '../storage.service';
-import { PendingPost, historyTarget, isPendingPost, pendingPostId, samePost } from './pending-post';
-import { StoredList, UnreadableRecord, unreadableFor } from './stored-list';
+import { PendingPost, historyTarget, isPendingPost, pendingPostId } from './pending-post';
+import { StoredList, UnreadableRecord, heldAsShown, unreadableFor } from './stored-list';
 import { stayOnFailure } from '../../utils/navigation';
 
 /** A post that was sent, and how its answer reads. */
@@ -186,10 +186,7 @@ export class MoneyPostService {
   /** Forgets a post not confirmed, once the agent has said so; nothing is sent. */
   async remove(post: PendingPost): Promise<void> {
     try {
-      await this.posts.change((entries) => {
-        const rest = entries.filter((stored) => stored.id !== post.id);
-        return rest.length === entries.length ? undefined : rest;
-      });
+      await this.posts.removeWhere((stored) => stored.id === post.id);
     } finally {
       this.changed.next();
     }
@@ -274,9 +271,8 @@ export class MoneyPostService {
 
   /** The day's totals after a savings or withdrawal; nothing waits for them and a failure is ignored. */
   private requestDailyTotals(): void {
-    void firstValueFrom(this.authService.agent$).then((agent) => {
-      if (agent.agentId) this.dataService.agentdailybalance(agent.agentId).subscribe({ error: () => undefined });
-    });
+    const agent = this.authService.currentAgent();
+    if (agent.agentId) this.dataService.agentdailybalance(agent.agentId).subscribe({ error: () => undefined });
   }
 
   private find(agent: string, sources: readonly MoneySource[], inFlight: boolean): Promise<PendingPost | undefined> {
@@ -297,8 +293,7 @@ export class MoneyPostService {
   private stillStored(post: PendingPost): Promise<boolean> {
     return this.posts.inTurn(async () => {
       const { entries } = await this.posts.read();
-      const stored = entries.find((entry) => entry.id === post.id);
-      return stored !== undefined && samePost(stored, post);
+      return heldAsShown(entries, post, (entry) => entry.id === post.id);
     });
   }
 

@@ -164,6 +164,16 @@ describe('PaidOrderService', () => {
     http.expectNone(DISPENSE);
   });
 
+  it('an order kept in memory because the device can be neither written nor read is sent', async () => {
+    device.values.delete(PENDING_PURCHASES_KEY);
+    device.failReads = true;
+    device.set = vi.fn().mockRejectedValue(new Error('store unavailable'));
+    expect(await store.save(paid)).toBe('memory');
+    const answer = await recordWith((r) => r.flush({ error: false, message: '2 tickets issued' }));
+    expect(answer.outcome).toBe('success');
+    expect(await store.forAgent('17')).toBeUndefined();
+  });
+
   it('a failed answer for an order that another tab recorded meanwhile does not add it back', async () => {
     const result = service.record(paid);
     const request = await vi.waitFor(() => http.expectOne(DISPENSE));

@@ -78,8 +78,3 @@ export function sendAgainAddress(post: PendingPost): string {
 export function pendingPostId(now: number = Date.now()): string {
   return `${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
-
-/** The post as the screen showed it is the one stored: nothing about it changed since. */
-export function samePost(a: PendingPost, b: PendingPost): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}

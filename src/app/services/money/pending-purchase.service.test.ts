@@ -140,6 +140,21 @@ describe('PendingPurchaseService, when the order changes elsewhere or the device
     expect(await service.forAgent('17')).toBeUndefined();
   });
 
+  it('when the device can be neither written nor read, the order kept in memory still waits and is shown', async () => {
+    const service = start();
+    device.failReads = true;
+    device.set = vi.fn().mockRejectedValue(new Error('store unavailable'));
+    const kept = purchase('17', '111');
+    expect(await service.save(kept)).toBe('memory');
+    expect(await service.forAgent('17')).toEqual(kept);
+    expect(await service.forAgent('18')).toBeUndefined();
+    expect(await service.stillWaiting(kept)).toBe(true);
+    expect(await service.stillWaiting(purchase('17', '111', 'changed'))).toBe(false);
+    const views: { reference?: string; inMemoryOnly: boolean }[] = [];
+    service.watch('17').subscribe((v) => views.push({ reference: v.waiting?.reference, inMemoryOnly: v.inMemoryOnly }));
+    await vi.waitFor(() => expect(views.at(-1)).toEqual({ reference: '111', inMemoryOnly: true }));
+  });
+
   it('setting an order aside keeps it readable under its own key and ends its wait', async () => {
     const service = start();
     await service.save(purchase('17', '111'));

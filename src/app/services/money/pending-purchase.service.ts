@@ -4,7 +4,7 @@ import type { TicketInfo } from '../../model/ticket.model';
 import { asRecord } from '../../utils/loose';
 import { PENDING_PURCHASES_KEY, SET_ASIDE_PURCHASES_KEY } from '../constants';
 import { StorageService } from '../storage.service';
-import { StoredList, UnreadableRecord, firstOfAgent, unreadableFor } from './stored-list';
+import { StoredList, UnreadableRecord, firstOfAgent, heldAsShown, unreadableFor } from './stored-list';
 
 /** A ticket order whose payment the gateway took and that the agent API has not recorded yet. */
 export interface PendingPurchase {
@@ -77,11 +77,6 @@ function sameOrder(a: { agent: string; reference: string }, b: { agent: string; 
   return a.agent === b.agent && a.reference === b.reference;
 }
 
-/** The same order with the same content, as the screen showed it. */
-function unchanged(a: PendingPurchase, b: PendingPurchase): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 /**
  * The paid ticket orders kept on the device until the agent API has recorded them. They outlive a reload, a
  * restart and a sign-out; each belongs to the agent who sold it. An order the device refuses to store is kept
@@ -98,11 +93,14 @@ export class PendingPurchaseService {
 
   /** The oldest order of the agent still waiting to be recorded, or undefined. */
   async forAgent(agent: string): Promise<PendingPurchase | undefined> {
-    const { entries } = await this.purchases.read();
+    const { entries } = await this.purchases.readOrNone();
     return firstOfAgent([...entries, ...this.inMemory], agent);
   }
 
-  /** The agent's orders, again after every change; nothing without an agent or when the store cannot be read. */
+  /**
+   * The agent's orders, again after every change; nothing without an agent, and only the orders kept in
+   * memory when the store cannot be read.
+   */
   watch(agent: string | undefined): Observable<PaidOrdersView> {
     if (agent === undefined) return of(NOTHING);
     return this.changed.pipe(switchMap(() => from(this.view(agent)).pipe(catchError(() => of(NOTHING)))));
@@ -152,19 +150,15 @@ export class PendingPurchaseService {
 
   /** Whether the order is still waiting exactly as given: read from the store again, not from memory of it. */
   async stillWaiting(purchase: PendingPurchase): Promise<boolean> {
-    const { entries } = await this.purchases.read();
-    const kept = [...entries, ...this.inMemory].find((entry) => sameOrder(entry, purchase));
-    return kept !== undefined && unchanged(kept, purchase);
+    const { entries } = await this.purchases.readOrNone();
+    return heldAsShown([...entries, ...this.inMemory], purchase, (entry) => sameOrder(entry, purchase));
   }
 
   /** Forgets the order: the agent API has recorded it. */
   async remove(purchase: PendingPurchase): Promise<void> {
     this.inMemory = this.inMemory.filter((entry) => !sameOrder(entry, purchase));
     try {
-      await this.purchases.change((entries) => {
-        const rest = entries.filter((entry) => !sameOrder(entry, purchase));
-        return rest.length === entries.length ? undefined : rest;
-      });
+      await this.purchases.removeWhere((entry) => sameOrder(entry, purchase));
     } finally {
       this.changed.next();
     }
@@ -192,8 +186,7 @@ export class PendingPurchaseService {
   }
 
   private async view(agent: string): Promise<PaidOrdersView> {
-    const waiting = await this.purchases.read();
-    const aside = await this.setAsideList.read();
+    const [waiting, aside] = await Promise.all([this.purchases.readOrNone(), this.setAsideList.readOrNone()]);
     const first = firstOfAgent([...waiting.entries, ...this.inMemory], agent);
     return {
       waiting: first,

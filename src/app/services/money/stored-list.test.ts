@@ -4,7 +4,7 @@ import { DeviceStore } from '../../platform/device-store';
 import { decodeStored, encodeStored } from '../storage-codec';
 import { StorageService } from '../storage.service';
 import { TestBed } from '@angular/core/testing';
-import { KEPT_AS_STORED, StoredList, unreadableFor } from './stored-list';
+import { KEPT_AS_STORED, StoredList, heldAsShown, unreadableFor } from './stored-list';
 
 interface Entry {
   id: string;
@@ -70,6 +70,25 @@ describe('StoredList', () => {
     expect((await list.read()).unreadable).toEqual(kept);
   });
 
+  it('removeWhere takes out the matching entries, keeps the unreadable ones, and leaves the store untouched when none matches', async () => {
+    const { list, store, stored } = open();
+    const raw = encodeStored([{ id: 'a', agent: '17' }, 5, { id: 'b', agent: '18' }, { id: 'c', agent: '17' }]);
+    store.values.set('k', raw);
+    await list.removeWhere((e) => e.id === 'x');
+    expect(store.values.get('k')).toBe(raw);
+    await list.removeWhere((e) => e.agent === '17');
+    expect(stored()).toEqual([5, { id: 'b', agent: '18' }]);
+  });
+
+  it('readOrNone reads as read does, and gives no entry when the device cannot be read', async () => {
+    const { list, store } = open();
+    store.values.set('k', encodeStored([{ id: 'a', agent: '17' }, 5]));
+    expect(await list.readOrNone()).toEqual(await list.read());
+    store.failReads = true;
+    await expect(list.read()).rejects.toThrow('store unavailable');
+    expect(await list.readOrNone()).toEqual({ entries: [], unreadable: [] });
+  });
+
   it('an edit that gives nothing leaves the store untouched; one that leaves no entry at all removes the key', async () => {
     const { list, store } = open();
     store.values.set('k', encodeStored([{ id: 'a', agent: '17' }]));
@@ -77,6 +96,25 @@ describe('StoredList', () => {
     expect(store.values.has('k')).toBe(true);
     await list.change(drop('a'));
     expect(store.values.has('k')).toBe(false);
+  });
+});
+
+describe('heldAsShown', () => {
+  it('is true only when the entry picked out is there with the same content', () => {
+    const shown = { id: 'a', agent: '17' };
+    const isIt = (e: Entry) => e.id === 'a';
+    expect(
+      heldAsShown(
+        [
+          { id: 'b', agent: '17' },
+          { id: 'a', agent: '17' },
+        ],
+        shown,
+        isIt,
+      ),
+    ).toBe(true);
+    expect(heldAsShown([{ id: 'a', agent: '18' }], shown, isIt)).toBe(false);
+    expect(heldAsShown([{ id: 'b', agent: '17' }], shown, isIt)).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { asRecord } from '../../utils/loose';
+import { Turns } from '../../utils/turns';
 import { StorageService } from '../storage.service';
 
 /**
@@ -29,7 +30,7 @@ export interface ListEntries<T> {
  * turn, each piece once the one before it has ended (failed or not), so that no change is lost to another.
  */
 export class StoredList<T> {
-  private turn: Promise<unknown> = Promise.resolve();
+  private readonly turns = new Turns();
 
   constructor(
     private readonly storage: StorageService,
@@ -39,21 +40,23 @@ export class StoredList<T> {
 
   /** The stored entries, read afresh: the readable ones in their order, and the others. */
   async read(): Promise<ListEntries<T>> {
-    const all = await this.all();
-    const entries: T[] = [];
-    const unreadable: unknown[] = [];
-    for (const entry of all) {
-      if (this.isEntry(entry)) entries.push(entry);
-      else unreadable.push(entry);
+    return this.sorted(await this.all());
+  }
+
+  /** As `read`, with no stored entry at all when the device cannot be read. */
+  async readOrNone(): Promise<ListEntries<T>> {
+    let all: unknown[] = [];
+    try {
+      all = await this.all();
+    } catch {
+      // The device cannot be read: nothing stored can be shown.
     }
-    return { entries, unreadable };
+    return this.sorted(all);
   }
 
   /** Runs `work` in turn with the changes (and the other work) started before it. */
   inTurn<R>(work: () => Promise<R>): Promise<R> {
-    const next = this.turn.then(work);
-    this.turn = next.catch(() => undefined);
-    return next;
+    return this.turns.run(work);
   }
 
   /**
@@ -72,6 +75,14 @@ export class StoredList<T> {
     });
   }
 
+  /** Removes, in turn, the readable entries that `match`; with none of them stored, the store is left untouched. */
+  removeWhere(match: (entry: T) => boolean): Promise<void> {
+    return this.change((entries) => {
+      const rest = entries.filter((entry) => !match(entry));
+      return rest.length === entries.length ? undefined : rest;
+    });
+  }
+
   /** Every entry as stored; a value that is not a list is one entry, wrapped so that it stays as it was. */
   private async all(): Promise<unknown[]> {
     const stored = await this.storage.read(this.key);
@@ -79,6 +90,26 @@ export class StoredList<T> {
     if (stored.kind === 'unreadable') return [{ [KEPT_AS_STORED]: stored.text }];
     return Array.isArray(stored.value) ? stored.value : [{ [KEPT_AS_STORED]: stored.value }];
   }
+
+  /** The entries this app reads, in their order, and the others. */
+  private sorted(all: readonly unknown[]): ListEntries<T> {
+    const entries: T[] = [];
+    const unreadable: unknown[] = [];
+    for (const entry of all) {
+      if (this.isEntry(entry)) entries.push(entry);
+      else unreadable.push(entry);
+    }
+    return { entries, unreadable };
+  }
+}
+
+/**
+ * Whether the entries hold the record exactly as it was shown: the entry that `isIt` picks out is there, with
+ * the same content.
+ */
+export function heldAsShown<T>(entries: readonly T[], shown: T, isIt: (entry: T) => boolean): boolean {
+  const held = entries.find(isIt);
+  return held !== undefined && JSON.stringify(held) === JSON.stringify(shown);
 }
 
 /** The agent's first entry: the oldest, as new entries go at the end. */

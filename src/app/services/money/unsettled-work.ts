@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { formatNaira } from '../../utils/naira';
+import { askInAlert } from './confirmation';
 import { MoneyPostService } from './money-post.service';
 import { PendingPost } from './pending-post';
 import { PendingPurchase, PendingPurchaseService } from './pending-purchase.service';
@@ -72,16 +73,8 @@ export class UnsettledWork {
   async warn(work: Unsettled, how: Leaving): Promise<boolean> {
     const { header, message, go } = leavingWarning(work, how);
     try {
-      const alert = await this.alertController.create({
-        header,
-        message,
-        buttons: [
-          { text: how === 'sign-out' ? 'Stay Signed In' : 'Cancel', role: 'cancel' },
-          { text: go, role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      return (await alert.onDidDismiss()).role === 'confirm';
+      const cancel = how === 'sign-out' ? 'Stay Signed In' : 'Cancel';
+      return await askInAlert(this.alertController, { header, message, action: go }, cancel);
     } catch {
       // No warning could be shown; the work is kept all the same.
       return true;
