@@ -79,6 +79,7 @@ describe('PendingPurchaseService', () => {
     await service.save(purchase('17', '111', 'first'));
     await vi.waitFor(() => expect(seen).toEqual([undefined, 'first']));
     await service.save(purchase('17', '111', 'second'));
+    await vi.waitFor(() => expect(seen).toEqual([undefined, 'first', 'second']));
     await service.remove(purchase('17', '111'));
     await vi.waitFor(() => expect(seen).toEqual([undefined, 'first', 'second', undefined]));
 
