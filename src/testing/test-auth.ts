@@ -1,7 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
+import { vi } from 'vitest';
 import { UserData } from '../app/model/agent-record';
+import { DeviceStore } from '../app/platform/device-store';
 import { AuthService } from '../app/services/auth.service';
 
 /**
@@ -39,4 +44,22 @@ export function valueNow<T>(source: Observable<T>): T {
   source.subscribe((value) => (held ??= { value })).unsubscribe();
   if (!held) throw new Error('The observable holds no value');
   return held.value;
+}
+
+/**
+ * A test module for AuthService itself: the HTTP testing backend, a router whose navigations succeed and
+ * are recorded, the given device store and TestAuthService.
+ */
+export function startAuthBed(store: DeviceStore): { auth: TestAuthService; navigate: ReturnType<typeof vi.spyOn> } {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: DeviceStore, useValue: store },
+      provideTestAuth(),
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  return { auth: testAuth(), navigate };
 }

@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideRouter } from '@angular/router';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
-import { TestAuthService, provideTestAuth, testAuth, valueNow } from '../../testing/test-auth';
+import { TestAuthService, startAuthBed, valueNow } from '../../testing/test-auth';
 import { AgentRecord, UserData } from '../model/agent-record';
 import { AgentResult, NO_AGENT } from '../model/signed-in-agent';
-import { DeviceStore } from '../platform/device-store';
 import { AuthService } from './auth.service';
 import { encodeStored } from './storage-codec';
 
@@ -18,17 +16,7 @@ describe('AuthService: the signed-in agent as screens read it', () => {
 
   beforeEach(() => {
     store = new MemoryStore();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: DeviceStore, useValue: store },
-        provideTestAuth(),
-      ],
-    });
-    auth = testAuth();
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    ({ auth } = startAuthBed(store));
   });
 
   /** What a read gives, in a form a table can name: 'none', or the agent's ids. */

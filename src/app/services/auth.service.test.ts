@@ -1,19 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 import { UserData } from '../model/agent-record';
 import { handOver } from '../model/hand-over';
 import { environment } from '../../environments/environment';
-import { DeviceStore } from '../platform/device-store';
 import { AuthService, isSignIn } from './auth.service';
 import { CartService } from './cart.service';
 import { DataService } from './data.service';
 import { encodeStored } from './storage-codec';
-import { TestAuthService, provideTestAuth, testAuth, valueNow } from '../../testing/test-auth';
+import { TestAuthService, startAuthBed, valueNow } from '../../testing/test-auth';
 
 describe('isSignIn', () => {
   it.each<[unknown, boolean]>([
@@ -40,17 +37,7 @@ describe('AuthService', () => {
 
   beforeEach(() => {
     store = new MemoryStore();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: DeviceStore, useValue: store },
-        provideTestAuth(),
-      ],
-    });
-    auth = testAuth();
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    ({ auth, navigate } = startAuthBed(store));
   });
 
   it.each<[string, (auth: AuthService) => unknown]>([

@@ -15,23 +15,23 @@ function purchase(agent: string, reference: string, note = ''): PendingPurchase 
   };
 }
 
+let device: MemoryStore;
+
+/** A service as a fresh start of the app has it, over the same device store. */
+function start(): PendingPurchaseService {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: DeviceStore, useValue: device }] });
+  return TestBed.inject(PendingPurchaseService);
+}
+
+const stored = () => {
+  const raw = device.values.get(PENDING_PURCHASES_KEY);
+  return raw === undefined ? undefined : decodeStored(raw);
+};
+
+beforeEach(() => (device = new MemoryStore()));
+
 describe('PendingPurchaseService', () => {
-  let device: MemoryStore;
-
-  /** A service as a fresh start of the app has it, over the same device store. */
-  function start(): PendingPurchaseService {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: DeviceStore, useValue: device }] });
-    return TestBed.inject(PendingPurchaseService);
-  }
-
-  const stored = () => {
-    const raw = device.values.get(PENDING_PURCHASES_KEY);
-    return raw === undefined ? undefined : decodeStored(raw);
-  };
-
-  beforeEach(() => (device = new MemoryStore()));
-
   it('keeps an order on the device for its agent only, across a new start, until it is removed', async () => {
     const first = purchase('17', '41320933184678');
     await start().save(first);
@@ -92,18 +92,6 @@ describe('PendingPurchaseService', () => {
 });
 
 describe('PendingPurchaseService, when the order changes elsewhere or the device refuses it', () => {
-  let device: MemoryStore;
-  function start(): PendingPurchaseService {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: DeviceStore, useValue: device }] });
-    return TestBed.inject(PendingPurchaseService);
-  }
-  const stored = () => {
-    const raw = device.values.get(PENDING_PURCHASES_KEY);
-    return raw === undefined ? undefined : decodeStored(raw);
-  };
-  beforeEach(() => (device = new MemoryStore()));
-
   it('an update replaces a kept order, and never adds back one that was settled meanwhile', async () => {
     const service = start();
     await service.save(purchase('17', '111'));
