@@ -15,7 +15,7 @@ import {
 import { CartService } from './cart.service';
 import { AuthConstants } from './constants';
 import { DataService } from './data.service';
-import { AGENT_API, EndpointClient } from './endpoints';
+import { AGENT_API, EndpointClient, fetchRow, sendRow } from './endpoints';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
 import { Turns } from '../utils/turns';
@@ -155,39 +155,39 @@ export class AuthService implements EndpointClient<'AuthService'> {
   }
 
   login(postData: SignInBody): Observable<unknown> {
-    return this.httpService.send(API.login, postData);
+    return sendRow(this.httpService, API.login, postData);
   }
 
   /** Kept with the service's operations; nothing in the app calls it (registration sends its own multipart request). */
   signup(usersData: PassedBody): Observable<unknown> {
-    return this.httpService.send(API.signup, usersData);
+    return sendRow(this.httpService, API.signup, usersData);
   }
 
   register(signupData: SignupData): Observable<unknown> {
-    return this.httpService.send(API.register, signupData);
+    return sendRow(this.httpService, API.register, signupData);
   }
 
   emailForgotPassword(data: EmailRecoveryBody): Observable<unknown> {
-    return this.httpService.send(API.emailForgotPassword, data);
+    return sendRow(this.httpService, API.emailForgotPassword, data);
   }
 
   phoneForgotPassword(data: PhoneRecoveryBody): Observable<unknown> {
-    return this.httpService.send(API.phoneForgotPassword, data);
+    return sendRow(this.httpService, API.phoneForgotPassword, data);
   }
 
   /** Kept with the service's operations; nothing in the app calls it. */
   getAllCustomers(): Observable<unknown> {
-    return this.httpService.fetch(API.getAllCustomers);
+    return fetchRow(this.httpService, API.getAllCustomers);
   }
 
   /** The whole customer list, as `getAllCustomers` gives it; kept with the service's operations, nothing calls it. */
   getCustomerById(): Observable<unknown> {
-    return this.httpService.fetch(API.getCustomerById);
+    return fetchRow(this.httpService, API.getCustomerById);
   }
 
   /** The whole customer list (`sn` is not read); kept with the service's operations, nothing calls it. */
   getData(_sn?: unknown): Observable<unknown> {
-    return this.httpService.fetch(API.getData);
+    return fetchRow(this.httpService, API.getData);
   }
 
   /**
@@ -195,7 +195,7 @@ export class AuthService implements EndpointClient<'AuthService'> {
    * that is no list leaves `customers` as it was. Kept with the service's operations; nothing calls it.
    */
   getAllCustomersRecord(_sn?: unknown): void {
-    this.httpService.fetch(API.getAllCustomersRecord).subscribe({
+    fetchRow(this.httpService, API.getAllCustomersRecord).subscribe({
       next: (reply) => {
         if (Array.isArray(reply)) this.customers = reply;
       },

@@ -13,6 +13,8 @@ import {
   OperationsWith,
   WithParameter,
   endpointPath,
+  fetchRow,
+  sendRow,
 } from './endpoints';
 import { FileUploader, UploadOptions } from '../platform/uploader';
 import {
@@ -164,17 +166,17 @@ export class DataService implements EndpointClient<'DataService'> {
 
   // ---- transport helpers: each request is the table's row of its operation ----
   private get(operation: PlainGet): Observable<Reply> {
-    return this.httpService.fetch(AGENT_API.DataService[operation]);
+    return fetchRow(this.httpService, AGENT_API.DataService[operation]);
   }
   private post<O extends JsonPost>(operation: O, body: BodyOf<Operations[O]>): Observable<Reply> {
-    return this.httpService.send(AGENT_API.DataService[operation], body);
+    return sendRow(this.httpService, AGENT_API.DataService[operation], body);
   }
   /**
    * GET of the path with its parameter as one encoded segment, and the row's time query (now, or `time`).
    * An unsafe segment fails without a request.
    */
   private getOne(operation: OneSegmentGet, param: unknown, time?: number): Observable<Reply> {
-    return defer(() => this.httpService.fetch(AGENT_API.DataService[operation], param, time));
+    return defer(() => fetchRow(this.httpService, AGENT_API.DataService[operation], param, time));
   }
   /** The full address of an upload, with the row's time query (now, or `time`). */
   private uploadAddress(operation: Upload, time?: number): string {
@@ -315,7 +317,7 @@ export class DataService implements EndpointClient<'DataService'> {
   }
   /** The module menu's list: "agent_dashboardmodule/" + the agent's serial, no time query; the body as text. */
   getAgentModuleList(agentsn: unknown): Observable<string> {
-    return defer(() => this.httpService.fetch(AGENT_API.DataService.getAgentModuleList, agentsn));
+    return defer(() => fetchRow(this.httpService, AGENT_API.DataService.getAgentModuleList, agentsn));
   }
   getAboutUs() {
     return this.get('getAboutUs');

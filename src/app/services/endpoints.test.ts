@@ -14,7 +14,7 @@ import { TicketService } from '../tickets/ticket.service';
 import { AuthService } from './auth.service';
 import { DataService } from './data.service';
 import { HttpService } from './http.service';
-import { AGENT_API, Endpoint, EndpointClient, endpointPath } from './endpoints';
+import { AGENT_API, Endpoint, EndpointClient, endpointPath, sendRow } from './endpoints';
 
 const NOW = 1766900000123;
 /** A parameter with characters that must be encoded, so that a segment sent unencoded shows. */
@@ -165,9 +165,9 @@ describe('the table has teeth at compile time', () => {
     // @ts-expect-error sign-in takes `userid` and `password`
     expect(auth.login({ userid: 'a' })).toBeDefined();
     // @ts-expect-error the sign-in row takes a sign-in body, not a recovery body
-    expect(transport.send(AGENT_API.AuthService.login, { email: 'a@b.c' })).toBeDefined();
+    expect(sendRow(transport, AGENT_API.AuthService.login, { email: 'a@b.c' })).toBeDefined();
     // @ts-expect-error the customer list row is a GET and takes no body
-    expect(transport.send(AGENT_API.AuthService.getAllCustomers, {})).toBeDefined();
+    expect(sendRow(transport, AGENT_API.AuthService.getAllCustomers, {})).toBeDefined();
     TestBed.inject(HttpTestingController).verify();
   });
 

@@ -21,35 +21,16 @@ import type {
   UpdateUserBody,
 } from '../model/request-bodies';
 import type { TicketInfo } from '../model/ticket.model';
-import { encodeSegment, timeQuery } from './api-path';
+import { Observable } from 'rxjs';
+import { endpointPath } from './api-path';
+import type { Body, BodyOf, Endpoint } from './api-path';
+import type { HttpService } from './http.service';
 
-/** Stands for the type of the JSON body an endpoint takes; it holds no value. */
-export interface Body<T> {
-  readonly takes?: T;
-}
+export type { Body, BodyOf, Endpoint, Method } from './api-path';
+export { endpointPath } from './api-path';
 
 function body<T>(): Body<T> {
   return {};
-}
-
-export type Method = 'GET' | 'POST';
-
-/**
- * One request of the agent API.
- * - `path`: relative to the API base, without a leading "/"; a final `:name` segment is the one path
- *   parameter, which travels as exactly one encoded segment.
- * - `query`: `time` is "?" and the time in milliseconds (now, or the time the caller gives); `date` is "?"
- *   and the local date and time as text, encoded.
- * - `body`: the JSON body's type; `upload`: a multipart upload of one file with its form fields.
- * - `reply`: `text` when the caller reads the body text itself; otherwise the body is parsed as JSON.
- */
-export interface Endpoint {
-  readonly method: Method;
-  readonly path: string;
-  readonly query?: 'time' | 'date';
-  readonly body?: Body<unknown>;
-  readonly upload?: true;
-  readonly reply?: 'text';
 }
 
 /**
@@ -174,9 +155,6 @@ export type EndpointKey =
       ]: `${(typeof GATEWAY_API)[O]['method']} paystack/${(typeof GATEWAY_API)[O]['path']}`;
     }[keyof typeof GATEWAY_API];
 
-/** The JSON body type an endpoint takes. */
-export type BodyOf<E> = E extends { body: Body<infer T> } ? T : never;
-
 /** The operations of a service whose endpoint has the given shape. */
 export type OperationsWith<S extends keyof AgentApi, Shape> = {
   [O in keyof AgentApi[S]]: AgentApi[S][O] extends Shape ? O : never;
@@ -184,18 +162,6 @@ export type OperationsWith<S extends keyof AgentApi, Shape> = {
 
 /** The shape of an endpoint whose path ends in a parameter segment. */
 export type WithParameter = { path: `${string}/:${string}` };
-
-/**
- * The path of an endpoint with its parameter in place (as one encoded segment) and its query. Throws
- * `UnsafePathSegmentError` for a parameter that would change the path.
- */
-export function endpointPath(endpoint: Endpoint, parameter?: unknown, time?: number): string {
-  const slot = endpoint.path.lastIndexOf('/:');
-  const path = slot < 0 ? endpoint.path : endpoint.path.slice(0, slot + 1) + encodeSegment(parameter);
-  if (endpoint.query === 'time') return path + timeQuery(time);
-  if (endpoint.query === 'date') return path + '?' + encodeURIComponent(new Date().toString());
-  return path;
-}
 
 /** Every key the e2e fake may route: each endpoint's "METHOD path" once, the gateway's under "paystack/". */
 export function everyEndpointKey(): EndpointKey[] {
@@ -207,4 +173,34 @@ export function everyEndpointKey(): EndpointKey[] {
     ...Object.values(GATEWAY_API).map((endpoint) => `${endpoint.method} paystack/${endpoint.path}`),
   ];
   return [...new Set(keys)] as EndpointKey[];
+}
+
+/** A row of the endpoint table that posts a JSON body. */
+type PostRow = Endpoint & { readonly method: 'POST'; readonly body: Body<unknown> };
+/** A row of the endpoint table that reads. */
+type GetRow = Endpoint & { readonly method: 'GET' };
+
+/**
+ * A POST of a JSON body to the path of its row in the endpoint table; the body has the type that the row
+ * names. Closes the transport's overlay when called, as `HttpService.post` does.
+ */
+export function sendRow<E extends PostRow>(http: HttpService, endpoint: E, body: BodyOf<E>): Observable<unknown> {
+  return http.post(endpointPath(endpoint), body);
+}
+
+/**
+ * A GET of the path of its row in the endpoint table, with the parameter as one encoded segment and the row's
+ * query (the time given, or now), built when called; the reply as text when the row says so, else as JSON.
+ * Throws `UnsafePathSegmentError` for a parameter that would change the path.
+ */
+export function fetchRow(
+  http: HttpService,
+  endpoint: GetRow & { readonly reply: 'text' },
+  parameter?: unknown,
+  time?: number,
+): Observable<string>;
+export function fetchRow(http: HttpService, endpoint: GetRow, parameter?: unknown, time?: number): Observable<unknown>;
+export function fetchRow(http: HttpService, endpoint: GetRow, parameter?: unknown, time?: number): Observable<unknown> {
+  const path = endpointPath(endpoint, parameter, time);
+  return endpoint.reply === 'text' ? http.getText(path) : http.get(path);
 }

@@ -2,15 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { Body, BodyOf, Endpoint, endpointPath } from './endpoints';
 
 /** Every request to the agent API ends within this time, in success or failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
-
-/** A row of the endpoint table that posts a JSON body. */
-type PostRow = Endpoint & { readonly method: 'POST'; readonly body: Body<unknown> };
-/** A row of the endpoint table that reads. */
-type GetRow = Endpoint & { readonly method: 'GET' };
 
 /**
  * The one road to the agent API: `apiBaseURL` + path, POST bodies as JSON text
@@ -41,26 +35,6 @@ export class HttpService {
     return this.http
       .get(environment.apiBaseURL + serviceName, { responseType: 'text', withCredentials: false })
       .pipe(timeout(REQUEST_TIME_LIMIT_MS));
-  }
-
-  /**
-   * A POST of a JSON body to the path of its row in the endpoint table; the body has the type that the row
-   * names. Closes the transport's overlay when called, as `post` does.
-   */
-  send<E extends PostRow>(endpoint: E, body: BodyOf<E>): Observable<unknown> {
-    return this.post(endpointPath(endpoint), body);
-  }
-
-  /**
-   * A GET of the path of its row in the endpoint table, with the parameter as one encoded segment and the row's
-   * query (the time given, or now), built when called; the reply as text when the row says so, else as JSON.
-   * Throws `UnsafePathSegmentError` for a parameter that would change the path.
-   */
-  fetch(endpoint: GetRow & { readonly reply: 'text' }, parameter?: unknown, time?: number): Observable<string>;
-  fetch(endpoint: GetRow, parameter?: unknown, time?: number): Observable<unknown>;
-  fetch(endpoint: GetRow, parameter?: unknown, time?: number): Observable<unknown> {
-    const path = endpointPath(endpoint, parameter, time);
-    return endpoint.reply === 'text' ? this.getText(path) : this.get(path);
   }
 
   /**

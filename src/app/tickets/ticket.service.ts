@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, tap } from 'rxjs';
-import { AGENT_API, EndpointClient } from '../services/endpoints';
+import { AGENT_API, EndpointClient, fetchRow } from '../services/endpoints';
 import { HttpService } from '../services/http.service';
 import { DataStore } from '../shell/data-store';
 import { prepareListing, relativeDates } from '../model/ticket-listing';
@@ -18,7 +18,7 @@ export class TicketService implements EndpointClient<'TicketService'> {
 
   /** One request per subscription: "tickets/all?" and the current local date and time as text. */
   getListingDataSource(): Observable<TicketsListingModel> {
-    return defer(() => this.httpService.fetch(AGENT_API.TicketService.getListingDataSource)).pipe(
+    return defer(() => fetchRow(this.httpService, AGENT_API.TicketService.getListingDataSource)).pipe(
       map((reply) => prepareListing(reply)),
     );
   }

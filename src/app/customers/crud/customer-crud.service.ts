@@ -5,7 +5,7 @@ import { CustomerRecord } from '../../model/customer';
 import { customerList as customersOf } from '../../model/customer-replies';
 import { CloudDatabase } from '../../platform/cloud-database';
 import { AuthService } from '../../services/auth.service';
-import { AGENT_API, EndpointClient } from '../../services/endpoints';
+import { AGENT_API, EndpointClient, fetchRow } from '../../services/endpoints';
 import { HttpService } from '../../services/http.service';
 import { asRecord } from '../../utils/loose';
 import { DataStore } from '../../shell/data-store';
@@ -178,7 +178,7 @@ export class CustomerCrudService implements EndpointClient<'CustomerCrudService'
   }
 
   private customerList(): Observable<unknown> {
-    return this.httpService.fetch(AGENT_API.CustomerCrudService.getAllCustomers);
+    return fetchRow(this.httpService, AGENT_API.CustomerCrudService.getAllCustomers);
   }
 
   /** Whole years since a birth date in Unix seconds (see `calcUserAge`). */
