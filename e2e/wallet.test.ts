@@ -26,6 +26,8 @@ async function scanTicket(page: Page, address: string, code = 'TKT-1001'): Promi
   await page.goto(address);
   await page.getByRole('button', { name: 'Scan QR Code' }).click();
   await expect(ticket(page)).toBeVisible();
+  // The ticket check's overlay is gone before the test goes on, so the next overlay is the only one.
+  await expectNoOverlay(page);
 }
 
 // Ionic keeps a disabled clone of a focused input for its scroll assist: the first one is the field.
@@ -275,6 +277,8 @@ async function openFromHome(page: Page, address: string): Promise<void> {
   }, address);
   await page.getByRole('button', { name: 'Scan QR Code' }).click();
   await expect(ticket(page)).toBeVisible();
+  // The ticket check's overlay is gone before the test goes on, so the next overlay is the only one.
+  await expectNoOverlay(page);
 }
 
 test.describe('event wallet: the next ticket and a screen left mid-request', () => {
