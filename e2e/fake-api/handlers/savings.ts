@@ -137,6 +137,34 @@ function planList(state: FakeState, sn: string): DemoPlan[] | undefined {
   return Array.isArray(plans) ? plans : undefined;
 }
 
+/**
+ * A paid contribution or withdrawal as both histories show it: the agent's transactions and the customer's
+ * own history, newest first.
+ */
+export function recordPlanTransaction(
+  state: FakeState,
+  agentId: string,
+  customer: DemoCustomer,
+  plan: DemoPlan,
+  entry: Pick<HistoryRow, 'transType' | 'transAmount' | 'transref' | 'transDate' | 'time'>,
+): void {
+  const row: HistoryRow = {
+    transType: entry.transType,
+    transDate: entry.transDate,
+    time: entry.time,
+    firstName: customer.firstName ?? '',
+    lastName: customer.lastName ?? '',
+    transAmount: entry.transAmount,
+    transref: entry.transref,
+    plan_name: plan.plan_name,
+    accountNo: customer.account_num ?? '',
+    email: customer.email ?? '',
+    userId: customer.userId ?? '',
+  };
+  (state.transactions[agentId] ??= []).unshift(row);
+  (state.savings.customerHistory[customer.sn] ??= []).unshift({ ...row });
+}
+
 export const savingsHandlers: Handlers = {
   // "customer/search/<term>": the customers whose account number, phone, name or e-mail holds the term.
   'GET customer/search/:term': (req, state) => {
@@ -179,21 +207,13 @@ export const savingsHandlers: Handlers = {
     const { date, time } = now();
     const trxref = `SAV-${date.replace(/-/g, '')}-${String(100 + s.contributions)}`;
     plan.available_bal = Number(plan.available_bal ?? 0) + amount;
-    const row: HistoryRow = {
+    recordPlanTransaction(state, agent.id, customer, plan, {
       transType: 'S',
-      transDate: date,
-      time,
-      firstName: customer.firstName ?? '',
-      lastName: customer.lastName ?? '',
       transAmount: amount,
       transref: trxref,
-      plan_name: plan.plan_name,
-      accountNo: customer.account_num ?? '',
-      email: customer.email ?? '',
-      userId: customer.userId ?? '',
-    };
-    (state.transactions[agent.id] ??= []).unshift(row);
-    (s.customerHistory[customer.sn] ??= []).unshift({ ...row });
+      transDate: date,
+      time,
+    });
     return ok({
       error: false,
       message: 'Savings successful',

@@ -1,6 +1,6 @@
 import { Handlers, ok } from '../types';
 import { DemoPlan } from './customers';
-import { HistoryRow } from './transactions';
+import { recordPlanTransaction } from './savings';
 
 function field(json: unknown, name: string): unknown {
   return json !== null && typeof json === 'object' ? (json as Record<string, unknown>)[name] : undefined;
@@ -66,21 +66,13 @@ export const withdrawalHandlers: Handlers = {
     const { date, time } = now();
     const trxref = `WDL-${date.replace(/-/g, '')}-${String(100 + ++state.withdrawals.count)}`;
     const transAmount = amount / 100;
-    const row: HistoryRow = {
+    recordPlanTransaction(state, agent.id, customer, plan, {
       transType: 'W',
-      transDate: date,
-      time,
-      firstName: customer.firstName ?? '',
-      lastName: customer.lastName ?? '',
       transAmount,
       transref: trxref,
-      plan_name: plan.plan_name,
-      accountNo: customer.account_num ?? '',
-      email: customer.email ?? '',
-      userId: customer.userId ?? '',
-    };
-    (state.transactions[agent.id] ??= []).unshift(row);
-    (state.savings.customerHistory[customer.sn] ??= []).unshift({ ...row });
+      transDate: date,
+      time,
+    });
     return ok({
       error: false,
       message: toBank ? 'Withdrawal to bank successful' : 'Withdrawal successful',
